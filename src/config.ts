@@ -1,0 +1,36 @@
+/**
+ * Every build setting of the app, read once from the Vite environment (`VITE_*`).
+ * Values come from `.env` (the release defaults) and `.env.sandbox` (loopback hosts for
+ * the local platform). Nothing secret is written in code; each area adds its settings here.
+ */
+const env = import.meta.env;
+
+function text(name: string, fallback = ''): string {
+  const value = env[name] as string | undefined;
+  return value ?? fallback;
+}
+
+/** An origin root always ends in "/". */
+function root(name: string): string {
+  const value = text(name);
+  return value.endsWith('/') ? value : `${value}/`;
+}
+
+export const config = {
+  /** True when the app runs against the local sandbox platform. */
+  sandbox: text('VITE_SANDBOX') === 'true',
+  /** API host root. */
+  apiRoot: root('VITE_API_ROOT'),
+  /** Hospital-information gateway root (the shared HTTP client's base address). */
+  gatewayRoot: root('VITE_GATEWAY_ROOT'),
+  /** Web host root (records web app, privacy policy). */
+  webRoot: root('VITE_WEB_ROOT'),
+  /** App host root (version files, tones, map page, deep-link host). */
+  appRoot: root('VITE_APP_ROOT'),
+  /** Imaging-viewer host root. */
+  imageViewerRoot: root('VITE_IMAGE_VIEWER_ROOT'),
+  /** The registered domain shared by the service's hosts. */
+  serviceDomain: text('VITE_SERVICE_DOMAIN'),
+} as const;
+
+export type AppConfig = typeof config;
