@@ -1,0 +1,3 @@
+// The one place that picks platform implementations from the build settings.
+// Device facilities and vendor SDKs are chosen in their own index modules.
+export {};
