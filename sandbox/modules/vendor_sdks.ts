@@ -57,6 +57,7 @@ export function wechatOpenIdForCode(ctx: SandboxContext, code: string): string |
 }
 
 export { imUserSig };
+export type { PaidOrder };
 
 type Body = Record<string, unknown>;
 
