@@ -6,7 +6,7 @@ let fileSettings: Map<string, string> | null = null;
 /** The `VITE_*` lines of `.env.sandbox`, the same file the sandbox build of the app reads. */
 function readSandboxEnv(): Map<string, string> {
   const settings = new Map<string, string>();
-  let text = '';
+  let text: string;
   try {
     text = readFileSync(join(process.cwd(), '.env.sandbox'), 'utf8');
   } catch {
