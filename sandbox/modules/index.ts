@@ -1,7 +1,9 @@
 import type { SandboxModule } from '../core/server.ts';
 import { accountsModule } from './accounts.ts';
+import { apiCatalogue } from './api_catalogue.ts';
 import { authModule } from './auth.ts';
 import { health } from './health.ts';
+import { objectStorage } from './object_storage.ts';
 
 /** Every module of the simulated platform, in registration order. */
 export const sandboxModules: SandboxModule[] = [
@@ -9,4 +11,7 @@ export const sandboxModules: SandboxModule[] = [
   accountsModule,
   // Sign-in addresses: before any catch-all answer of the catalogue.
   authModule,
+  objectStorage(),
+  // Empty answers for every catalogue address no module above answers: keep it last.
+  apiCatalogue,
 ];
