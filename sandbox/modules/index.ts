@@ -1,6 +1,12 @@
 import type { SandboxModule } from '../core/server.ts';
 import { accountsModule } from './accounts.ts';
+import { authModule } from './auth.ts';
 import { health } from './health.ts';
 
 /** Every module of the simulated platform, in registration order. */
-export const sandboxModules: SandboxModule[] = [health, accountsModule];
+export const sandboxModules: SandboxModule[] = [
+  health,
+  accountsModule,
+  // Sign-in addresses: before any catch-all answer of the catalogue.
+  authModule,
+];
