@@ -1,0 +1,142 @@
+/**
+ * JSON text codec of the app: every response body and request body goes through it.
+ *
+ * Decoded values keep what plain JSON.parse loses:
+ * - an integer literal (no fraction, no exponent) is a `JsonInteger`: a `number` when it is a safe
+ *   integer, a `bigint` beyond, so 19-digit ids keep their exact value;
+ * - a real literal is a `number` when its value has a fraction, and a `JsonReal` when its value is
+ *   whole (12.0, 1e3), so 12 and 12.0 stay distinguishable.
+ * Hence: a `number` that `Number.isInteger` accepts is an integer; any other `number` and every
+ * `JsonReal` is a real.
+ *
+ * Objects are plain records, created in the order of the text. (Keys that look like array indexes
+ * are listed first by JavaScript itself; the server's keys are names, never bare digits.)
+ */
+import { parse as parseLossless } from 'lossless-json';
+
+export type JsonInteger = number | bigint;
+
+/** A real whose value is whole, as written in the text (12.0, 1e3). */
+export class JsonReal {
+  readonly value: number;
+  constructor(value: number) {
+    this.value = value;
+  }
+}
+
+export type JsonObject = { [key: string]: JsonValue };
+export type JsonArray = JsonValue[];
+export type JsonValue = string | number | bigint | boolean | null | JsonReal | JsonObject | JsonArray;
+
+export type JsonKind = 'text' | 'integer' | 'real' | 'flag' | 'null' | 'object' | 'array';
+
+export function jsonKindOf(value: JsonValue): JsonKind {
+  switch (typeof value) {
+    case 'string':
+      return 'text';
+    case 'number':
+      return Number.isInteger(value) ? 'integer' : 'real';
+    case 'bigint':
+      return 'integer';
+    case 'boolean':
+      return 'flag';
+    default:
+      if (value === null) return 'null';
+      if (value instanceof JsonReal) return 'real';
+      return Array.isArray(value) ? 'array' : 'object';
+  }
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonReal);
+}
+
+/** The number a real holds, whichever form it takes. */
+export function realValue(value: number | JsonReal): number {
+  return typeof value === 'number' ? value : value.value;
+}
+
+/** An integer as `number` while safe, as `bigint` beyond. */
+export function normalizeInteger(value: bigint): JsonInteger {
+  return value >= BigInt(Number.MIN_SAFE_INTEGER) && value <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(value) : value;
+}
+
+// Number literals that JSON.parse would decode wrongly: 16 or more digit characters (may pass 2^53 or
+// round a long fraction to a whole value), any exponent, or a fraction of zeros only (12.0).
+// Matched only after a structural character, so digits inside strings rarely trigger it; a false
+// alarm only costs the slower exact parse.
+const RISKY_NUMBER = /[:,[]\s*-?(?:\d[\d.]{15}|[\d.]+[eE]|\d+\.0+(?![\d]))/;
+
+function parseNumberLiteral(literal: string): JsonValue {
+  if (/^-?\d+$/.test(literal)) {
+    const asNumber = Number(literal);
+    return Number.isSafeInteger(asNumber) ? asNumber : normalizeInteger(BigInt(literal));
+  }
+  const real = Number(literal);
+  return Number.isInteger(real) ? new JsonReal(real) : real;
+}
+
+/** Decodes JSON text; throws a SyntaxError on malformed text. */
+export function parseJson(text: string): JsonValue {
+  if (!RISKY_NUMBER.test(text)) return JSON.parse(text) as JsonValue;
+  return parseLossless(text, null, parseNumberLiteral) as JsonValue;
+}
+
+function stringifyInteger(value: number): string {
+  return Number.isSafeInteger(value) ? String(value) : BigInt(value).toString();
+}
+
+function stringifyReal(value: number): string {
+  if (!Number.isFinite(value)) return 'null';
+  const text = String(value);
+  return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
+}
+
+function writeValue(value: JsonValue | undefined, out: string[]): void {
+  switch (typeof value) {
+    case 'string':
+      out.push(JSON.stringify(value));
+      return;
+    case 'number':
+      out.push(Number.isInteger(value) ? stringifyInteger(value) : stringifyReal(value));
+      return;
+    case 'bigint':
+      out.push(value.toString());
+      return;
+    case 'boolean':
+      out.push(value ? 'true' : 'false');
+      return;
+    case 'undefined':
+      out.push('null');
+      return;
+  }
+  if (value === null) {
+    out.push('null');
+  } else if (value instanceof JsonReal) {
+    out.push(stringifyReal(value.value));
+  } else if (Array.isArray(value)) {
+    out.push('[');
+    value.forEach((element, index) => {
+      if (index > 0) out.push(',');
+      writeValue(element, out);
+    });
+    out.push(']');
+  } else {
+    out.push('{');
+    let first = true;
+    for (const key of Object.keys(value)) {
+      if (!first) out.push(',');
+      first = false;
+      out.push(JSON.stringify(key), ':');
+      writeValue(value[key], out);
+    }
+    out.push('}');
+  }
+}
+
+/** Encodes a JSON value: keys in insertion order, integers as bare digits, whole reals with ".0". */
+export function stringifyJson(value: JsonValue): string {
+  const out: string[] = [];
+  writeValue(value, out);
+  return out.join('');
+}

@@ -1,0 +1,11 @@
+import type { JsonObject } from '@/generated/json/base/json_codec';
+import { readEntity, writeEntity } from '@/generated/json/base/json_convert';
+import { MediaCommentEntity } from '@/model/media/media_comment_entity';
+
+export function mediaCommentEntityFromJson(entity: MediaCommentEntity, json: JsonObject): MediaCommentEntity {
+  return readEntity(entity, MediaCommentEntity.fields, json);
+}
+
+export function mediaCommentEntityToJson(entity: MediaCommentEntity): JsonObject {
+  return writeEntity(entity, MediaCommentEntity.fields);
+}

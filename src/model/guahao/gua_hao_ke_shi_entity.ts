@@ -1,0 +1,27 @@
+import type { JsonValue } from '@/generated/json/base/json_codec';
+import { JsonConvert } from '@/generated/json/base/json_convert';
+import type { FieldTable } from '@/generated/json/base/json_convert';
+
+export class GuaHaoKeShiEntity extends JsonConvert {
+  static readonly fields: FieldTable = [
+    ['deptNo', 'text'],
+    ['deptName', 'text'],
+    ['childList', 'list', () => GuaHaoKeShiChildList],
+  ];
+
+  deptNo: string | null = null;
+  deptName: string | null = null;
+  childList: GuaHaoKeShiChildList[] | null = null;
+}
+
+export class GuaHaoKeShiChildList extends JsonConvert {
+  static readonly fields: FieldTable = [
+    ['deptNo', 'text'],
+    ['deptName', 'text'],
+    ['childList', 'asIs'],
+  ];
+
+  deptNo: string | null = null;
+  deptName: string | null = null;
+  childList: JsonValue | null = null;
+}

@@ -1,0 +1,14 @@
+import { JsonConvert } from '@/generated/json/base/json_convert';
+import type { FieldTable } from '@/generated/json/base/json_convert';
+
+export class GuaHaoSignalSourceDateEntity extends JsonConvert {
+  static readonly fields: FieldTable = [
+    ['date', 'text'],
+    ['zj', 'text'],
+    ['status', 'text'],
+  ];
+
+  date: string | null = null;
+  zj: string | null = null;
+  status: string | null = null;
+}

@@ -1,0 +1,12 @@
+import { JsonConvert } from '@/generated/json/base/json_convert';
+import type { FieldTable } from '@/generated/json/base/json_convert';
+
+export class PatientAuthCodeEntity extends JsonConvert {
+  static readonly fields: FieldTable = [
+    ['auth_code', 'text'],
+    ['expire_time', 'text'],
+  ];
+
+  auth_code: string | null = null;
+  expire_time: string | null = null;
+}
