@@ -31,6 +31,12 @@ export const config = {
   imageViewerRoot: root('VITE_IMAGE_VIEWER_ROOT'),
   /** The registered domain shared by the service's hosts. */
   serviceDomain: text('VITE_SERVICE_DOMAIN'),
+
+  // --- platform: the web build's own version (the phone reads its package instead) ---
+  /** Version name of the web build, such as "1.0.0". */
+  appVersionName: text('VITE_APP_VERSION', '1.0.0'),
+  /** Build number of the web build. */
+  appBuildNumber: Number.parseInt(text('VITE_APP_BUILD', '1'), 10) || 0,
 } as const;
 
 export type AppConfig = typeof config;

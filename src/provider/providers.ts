@@ -1,0 +1,33 @@
+import type { ChangeNotifier } from './change_notifier';
+import { KeyboradBean } from './keybooad_show_provider';
+import { LocationBean } from './location_provider';
+import { MeetingBean } from './meeting_provider';
+import { RedPointBean } from './red_point_provider';
+
+export type ProviderType<T extends ChangeNotifier> = new () => T;
+
+/**
+ * The eight shared stores in their registration order. A function rather than a constant, so
+ * that the stores' modules may import `Application` (which imports this registry) without
+ * meeting a class that is not yet defined.
+ */
+export function providerTypes(): readonly ProviderType<ChangeNotifier>[] {
+  return [MeetingBean, KeyboradBean, RedPointBean, LocationBean];
+}
+
+/** Creates each shared store at its first lookup and keeps it until the process ends. */
+class ProviderRegistry {
+  private readonly _instances = new Map<ProviderType<ChangeNotifier>, ChangeNotifier>();
+
+  lookup<T extends ChangeNotifier>(type: ProviderType<T>): T {
+    let instance = this._instances.get(type);
+    if (instance === undefined) {
+      if (!providerTypes().includes(type)) throw new Error(`${type.name} is not a shared provider`);
+      instance = new type();
+      this._instances.set(type, instance);
+    }
+    return instance as T;
+  }
+}
+
+export const providers = new ProviderRegistry();
