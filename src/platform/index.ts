@@ -56,3 +56,6 @@ export const vibration: Vibration = pick<Vibration>({
   web: () => new WebVibration(),
   test: () => new FakeVibration(),
 });
+
+// Picture picking: camera, album, saving to the gallery.
+export * from './picture_picker';
