@@ -40,3 +40,26 @@ export const config = {
 } as const;
 
 export type AppConfig = typeof config;
+
+// ---- Vendor SDK settings (IM and calls, WeChat, push, map) ----
+function integer(name: string): number {
+  const value = Number(text(name, '0'));
+  return Number.isFinite(value) ? value : 0;
+}
+
+export const sdkConfig = {
+  /** IM and call SDK app id. */
+  imSdkAppId: integer('VITE_IM_SDK_APP_ID'),
+  /** IM offline-push business ids of the push channels. */
+  imPushBusinessIds: { huawei: integer('VITE_IM_PUSH_BUSINESS_ID_HUAWEI'), apple: integer('VITE_IM_PUSH_BUSINESS_ID_APPLE') },
+  /** Push service app key (24 hex characters) and channel label. */
+  jpushAppKey: text('VITE_JPUSH_APP_KEY'),
+  jpushChannel: text('VITE_JPUSH_CHANNEL'),
+  /** WeChat app id, iOS universal link, and the payment mini program's account name. */
+  wechatAppId: text('VITE_WECHAT_APP_ID'),
+  wechatUniversalLink: text('VITE_WECHAT_UNIVERSAL_LINK'),
+  wechatMiniProgramUserName: text('VITE_WECHAT_MINI_PROGRAM_USER_NAME'),
+  /** Map SDK keys (32 hex characters each). */
+  amapAndroidKey: text('VITE_AMAP_ANDROID_KEY'),
+  amapIosKey: text('VITE_AMAP_IOS_KEY'),
+} as const;

@@ -1,0 +1,215 @@
+import type { RelayLike } from '../sandbox_relay.ts';
+import type { InviteOptions, V2TIMManager, V2TimConversationManager, V2TimMessageManager, V2TimOfflinePushManager, V2TimSignalingManager } from './im_sdk.ts';
+import {
+  ElemType,
+  MessageStatus,
+  type SendMessageOptions,
+  type V2TimAdvancedMsgListener,
+  type V2TimCallback,
+  type V2TimConversation,
+  type V2TimConversationListener,
+  type V2TimConversationResult,
+  type V2TimMessage,
+  type V2TimMessageReceipt,
+  type V2TimMsgCreateInfoResult,
+  type V2TimSDKListener,
+  type V2TimSignalingListener,
+  type V2TimSimpleMsgListener,
+  type V2TimUserFullInfo,
+  type V2TimValueCallback,
+} from './im_types.ts';
+
+/** Codes the simulation answers with besides 0. */
+export const SimImCode = { notInitialised: 6013, notLoggedIn: 6014, noSuchMessage: 6004, network: 9520 } as const;
+
+const NOT_LOGGED_IN: V2TimCallback = { code: SimImCode.notLoggedIn, desc: 'not logged in' };
+
+function fire<L>(listeners: Iterable<L>, call: (listener: L) => void): void {
+  for (const listener of [...listeners]) call(listener);
+}
+
+/** Reads a local picture or recording so the sandbox can keep it. */
+async function transferable(path: string): Promise<string> {
+  if (!path.startsWith('blob:')) return path;
+  const blob = await (await fetch(path)).blob();
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(new Error('无法读取本地文件'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+/**
+ * The IM SDK played by the sandbox: every account's conversations, history and calls live there;
+ * this client forwards calls over the relay and turns the relay's events into listener callbacks.
+ */
+export class SimTimManager implements V2TIMManager {
+  private sdkListener: V2TimSDKListener | null = null;
+  private userID: string | null = null;
+  private readonly simpleListeners = new Set<V2TimSimpleMsgListener>();
+  private readonly advancedListeners = new Set<V2TimAdvancedMsgListener>();
+  private readonly conversationListeners = new Set<V2TimConversationListener>();
+  private readonly signalingListeners = new Set<V2TimSignalingListener>();
+  private readonly created = new Map<string, V2TimMessage>();
+  private createdCount = 0;
+
+  readonly messageManager: V2TimMessageManager;
+  readonly conversationManager: V2TimConversationManager;
+  readonly signalingManager: V2TimSignalingManager;
+  readonly offlinePushManager: V2TimOfflinePushManager;
+
+  constructor(private readonly relay: RelayLike) {
+    this.messageManager = this.makeMessageManager();
+    this.conversationManager = this.makeConversationManager();
+    this.signalingManager = this.makeSignalingManager();
+    this.offlinePushManager = {
+      setOfflinePushConfig: (options) => this.call('im.offlinePush', options),
+    };
+    this.listen();
+  }
+
+  async initSDK(options: { sdkAppID: number; listener: V2TimSDKListener }): Promise<V2TimValueCallback<boolean>> {
+    this.sdkListener = options.listener;
+    return { code: 0, desc: '', data: true };
+  }
+
+  async login(options: { userID: string; userSig: string }): Promise<V2TimCallback> {
+    if (!this.sdkListener) return { code: SimImCode.notInitialised, desc: 'sdk not init' };
+    this.sdkListener.onConnecting?.();
+    const answer = await this.call('im.login', options);
+    if (answer.code === 0) {
+      this.userID = options.userID;
+      this.sdkListener.onConnectSuccess?.();
+    }
+    return answer;
+  }
+
+  async logout(): Promise<V2TimCallback> {
+    if (this.userID === null) return NOT_LOGGED_IN;
+    this.userID = null;
+    return this.call('im.logout');
+  }
+
+  async getLoginUser(): Promise<V2TimValueCallback<string>> {
+    return { code: 0, desc: '', data: this.userID ?? '' };
+  }
+
+  getUsersInfo(options: { userIDList: string[] }): Promise<V2TimValueCallback<V2TimUserFullInfo[]>> {
+    return this.signedIn('im.getUsersInfo', options);
+  }
+
+  setSelfInfo(options: { userFullInfo: V2TimUserFullInfo }): Promise<V2TimCallback> {
+    return this.signedIn('im.setSelfInfo', options);
+  }
+
+  addSimpleMsgListener(listener: V2TimSimpleMsgListener): void {
+    this.simpleListeners.add(listener);
+  }
+
+  removeSimpleMsgListener(listener?: V2TimSimpleMsgListener): void {
+    if (listener) this.simpleListeners.delete(listener);
+    else this.simpleListeners.clear();
+  }
+
+  removeGroupListener(): void {}
+
+  private async call<T = undefined>(op: string, args?: unknown): Promise<V2TimValueCallback<T>> {
+    try {
+      return await this.relay.request<V2TimValueCallback<T>>(op, args);
+    } catch (error) {
+      return { code: SimImCode.network, desc: error instanceof Error ? error.message : String(error) };
+    }
+  }
+
+  private signedIn<T = undefined>(op: string, args?: unknown): Promise<V2TimValueCallback<T>> {
+    if (this.userID === null) return Promise.resolve(NOT_LOGGED_IN);
+    return this.call<T>(op, args);
+  }
+
+  private create(message: Omit<V2TimMessage, 'sender' | 'isSelf' | 'status'>): Promise<V2TimValueCallback<V2TimMsgCreateInfoResult>> {
+    const id = `created_${++this.createdCount}`;
+    const messageInfo: V2TimMessage = { ...message, sender: this.userID ?? '', isSelf: true, status: MessageStatus.sending };
+    this.created.set(id, messageInfo);
+    return Promise.resolve({ code: 0, desc: '', data: { id, messageInfo } });
+  }
+
+  private async send(options: SendMessageOptions): Promise<V2TimValueCallback<V2TimMessage>> {
+    const message = this.created.get(options.id);
+    if (!message) return { code: SimImCode.noSuchMessage, desc: 'message not found' };
+    this.created.delete(options.id);
+    if (this.userID === null) return { ...NOT_LOGGED_IN, data: { ...message, status: MessageStatus.failed } };
+    const outgoing = { ...message };
+    if (outgoing.imageElem?.path) outgoing.imageElem = { ...outgoing.imageElem, path: await transferable(outgoing.imageElem.path) };
+    if (outgoing.soundElem?.path) outgoing.soundElem = { ...outgoing.soundElem, path: await transferable(outgoing.soundElem.path) };
+    const answer = await this.call<V2TimMessage>('im.send', { ...options, message: outgoing });
+    return { ...answer, data: answer.data ?? { ...message, status: MessageStatus.failed } };
+  }
+
+  private makeMessageManager(): V2TimMessageManager {
+    return {
+      addAdvancedMsgListener: (listener) => void this.advancedListeners.add(listener),
+      removeAdvancedMsgListener: (listener) => (listener ? void this.advancedListeners.delete(listener) : this.advancedListeners.clear()),
+      createTextMessage: (text) => this.create({ elemType: ElemType.text, textElem: { text } }),
+      createCustomMessage: ({ data, desc = '', extension = '' }) => this.create({ elemType: ElemType.custom, customElem: { data, desc, extension } }),
+      createImageMessage: (path) => this.create({ elemType: ElemType.image, imageElem: { path } }),
+      createSoundMessage: (path, duration) => this.create({ elemType: ElemType.sound, soundElem: { path, duration } }),
+      sendMessage: (options) => this.send(options),
+      getC2CHistoryMessageList: (options) => this.signedIn('im.history', options),
+      getGroupHistoryMessageList: (options) => this.signedIn('im.history', options),
+      markC2CMessageAsRead: (userID) => this.signedIn('im.markRead', { userID }),
+      markGroupMessageAsRead: (groupID) => this.signedIn('im.markRead', { groupID }),
+      getMessageOnlineUrl: (msgID) => this.signedIn('im.message', { msgID }),
+    };
+  }
+
+  private makeConversationManager(): V2TimConversationManager {
+    return {
+      addConversationListener: (listener) => void this.conversationListeners.add(listener),
+      removeConversationListener: (listener) => (listener ? void this.conversationListeners.delete(listener) : this.conversationListeners.clear()),
+      getConversationList: (options) => this.signedIn<V2TimConversationResult>('im.conversations', options),
+      getConversation: (conversationID) => this.signedIn<V2TimConversation>('im.conversation', { conversationID }),
+      getTotalUnreadMessageCount: () => this.signedIn<number>('im.unread'),
+    };
+  }
+
+  private makeSignalingManager(): V2TimSignalingManager {
+    return {
+      addSignalingListener: (listener) => void this.signalingListeners.add(listener),
+      removeSignalingListener: (listener) => (listener ? void this.signalingListeners.delete(listener) : this.signalingListeners.clear()),
+      invite: (options: InviteOptions) => this.signedIn<string>('sig.invite', options),
+      cancel: (options) => this.signedIn('sig.cancel', options),
+      accept: (options) => this.signedIn('sig.accept', options),
+      reject: (options) => this.signedIn('sig.reject', options),
+    };
+  }
+
+  private listen(): void {
+    const on = <T>(event: string, handle: (payload: T) => void): void => {
+      this.relay.on(event, (payload) => {
+        if (this.userID !== null) handle(payload as T);
+      });
+    };
+    on('im.kicked', () => {
+      this.userID = null;
+      this.sdkListener?.onKickedOffline?.();
+    });
+    on<V2TimUserFullInfo>('im.selfInfo', (info) => this.sdkListener?.onSelfInfoUpdated?.(info));
+    on<V2TimMessage>('im.newMessage', (message) => {
+      const sender: V2TimUserFullInfo = { userID: message.sender, nickName: message.nickName, faceUrl: message.faceUrl };
+      if (message.elemType === ElemType.text) fire(this.simpleListeners, (l) => l.onRecvC2CTextMessage?.(message.msgID ?? '', sender, message.textElem?.text ?? ''));
+      if (message.elemType === ElemType.custom) fire(this.simpleListeners, (l) => l.onRecvC2CCustomMessage?.(message.msgID ?? '', sender, message.customElem?.data ?? ''));
+      fire(this.advancedListeners, (l) => l.onRecvNewMessage?.(message));
+    });
+    on<V2TimMessageReceipt[]>('im.readReceipt', (receipts) => fire(this.advancedListeners, (l) => l.onRecvC2CReadReceipt?.(receipts)));
+    on<V2TimConversation[]>('im.newConversation', (list) => fire(this.conversationListeners, (l) => l.onNewConversation?.(list)));
+    on<V2TimConversation[]>('im.conversationChanged', (list) => fire(this.conversationListeners, (l) => l.onConversationChanged?.(list)));
+    type Invitation = { inviteID: string; inviter: string; groupID: string; inviteeList: string[]; data: string };
+    type Answer = { inviteID: string; invitee: string; data: string };
+    on<Invitation>('sig.invitation', (e) => fire(this.signalingListeners, (l) => l.onReceiveNewInvitation?.(e.inviteID, e.inviter, e.groupID, e.inviteeList, e.data)));
+    on<Answer>('sig.accepted', (e) => fire(this.signalingListeners, (l) => l.onInviteeAccepted?.(e.inviteID, e.invitee, e.data)));
+    on<Answer>('sig.rejected', (e) => fire(this.signalingListeners, (l) => l.onInviteeRejected?.(e.inviteID, e.invitee, e.data)));
+    on<Invitation>('sig.cancelled', (e) => fire(this.signalingListeners, (l) => l.onInvitationCancelled?.(e.inviteID, e.inviter, e.data)));
+    on<Invitation>('sig.timeout', (e) => fire(this.signalingListeners, (l) => l.onInvitationTimeout?.(e.inviteID, e.inviteeList)));
+  }
+}
