@@ -1,6 +1,6 @@
 import { Suspense, type ComponentType } from 'react';
 import { NotFoundController } from '@/pages/not_found_controller';
-import { Log } from '@/util/log';
+import { Log } from '@/util/log_util';
 import type { RouteArguments } from './navigator';
 import type { Handler } from './router';
 import { ArgumentReader, RouteArgumentError } from './route_arguments';
