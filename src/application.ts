@@ -3,6 +3,13 @@
  * Types of values owned by later modules are declared here at their smallest; the owning
  * modules widen them through declaration merging (`declare module '@/application'`).
  */
+import { credentialStore, jPush, timManager, TOKEN_KEY, vibration, type JPush } from '@/platform';
+import { ConversionBean } from '@/provider/conversion_provider';
+import { JzrBean } from '@/provider/jzr_provider';
+import { providers } from '@/provider/providers';
+import { RedPointBean } from '@/provider/red_point_provider';
+import { UserBean } from '@/provider/user_provider';
+import type { ZZSendMessageManager } from '@/util/tencent_im_util';
 
 export interface NavigateOptions {
   /** Live objects handed to the opened page; never serialised. */
@@ -40,9 +47,12 @@ export class Application {
   static token: string | null = null;
   static newUser: boolean | null = null;
   static verifyStatus = false;
+  /** The IM message sender of the signed-in user; replaced whenever the own IM profile is fetched. */
+  static sendMessageManager: ZZSendMessageManager | null = null;
   static appVersion: string | null = null;
   static registrationId: string | null = null;
   static emrWebViewController: EmrWebViewController | null = null;
+  /** While set, the vibration loop of a ringing call goes on. */
   static isVibrating = false;
 
   private static _globalKey: GlobalKey<NavigatorState> | null = null;
@@ -58,5 +68,41 @@ export class Application {
   static get meetingKey(): GlobalKey<MeetingRoomInquiryPageState> {
     Application._meetingKey ??= new GlobalKey();
     return Application._meetingKey;
+  }
+
+  /** The push service's client. */
+  static get jPush(): JPush {
+    return jPush;
+  }
+
+  /**
+   * Ends the session on this phone: IM logout, the stored token removed, `token` cleared, then the
+   * conversation, user, patient and unread-counter stores cleared, each step after the one before.
+   * The other stores and fields keep their values; going to the login page is the caller's business.
+   */
+  static async clearProvider(): Promise<void> {
+    try {
+      await timManager.logout();
+    } catch {
+      // The IM session is gone with the process anyway; the local session must end regardless.
+    }
+    await credentialStore.remove(TOKEN_KEY);
+    Application.token = null;
+    providers.lookup(ConversionBean).clear();
+    providers.lookup(UserBean).clear();
+    providers.lookup(JzrBean).clear();
+    providers.lookup(RedPointBean).clear();
+  }
+
+  /** Pulses the phone every 500 ms until `isVibrating` is cleared. */
+  static startVibrate(): void {
+    Application.isVibrating = true;
+    void Application._vibrate();
+  }
+
+  private static async _vibrate(): Promise<void> {
+    vibration.vibrate(500).catch(() => undefined);
+    await new Promise<void>((resolve) => setTimeout(resolve, 500));
+    if (Application.isVibrating) void Application._vibrate();
   }
 }

@@ -1,8 +1,12 @@
 import type { ChangeNotifier } from './change_notifier';
+import { ConversionBean } from './conversion_provider';
+import { CurrentMessageBean } from './current_message_provider';
+import { JzrBean } from './jzr_provider';
 import { KeyboradBean } from './keybooad_show_provider';
 import { LocationBean } from './location_provider';
 import { MeetingBean } from './meeting_provider';
 import { RedPointBean } from './red_point_provider';
+import { UserBean } from './user_provider';
 
 export type ProviderType<T extends ChangeNotifier> = new () => T;
 
@@ -12,7 +16,7 @@ export type ProviderType<T extends ChangeNotifier> = new () => T;
  * meeting a class that is not yet defined.
  */
 export function providerTypes(): readonly ProviderType<ChangeNotifier>[] {
-  return [MeetingBean, KeyboradBean, RedPointBean, LocationBean];
+  return [UserBean, JzrBean, ConversionBean, MeetingBean, KeyboradBean, CurrentMessageBean, RedPointBean, LocationBean];
 }
 
 /** Creates each shared store at its first lookup and keeps it until the process ends. */

@@ -1,0 +1,33 @@
+/** A one-second countdown that reports the remaining seconds on every tick, the last one with 0. */
+export class CountDownTimerUtil {
+  /** Absent until started. */
+  remaining: number | null = null;
+  private _timer: ReturnType<typeof setInterval> | null = null;
+
+  constructor(
+    readonly total: number,
+    private readonly onTick: (remaining: number) => void,
+  ) {}
+
+  /** Starts, or restarts from the total; a cancelled run calls back no more. */
+  startCountDown(): void {
+    this.cancel();
+    this.remaining = this.total;
+    let ticks = 0;
+    this._timer = setInterval(() => {
+      ticks += 1;
+      if (ticks < this.total) {
+        this.remaining = (this.remaining ?? this.total) - 1;
+      } else {
+        this.remaining = 0;
+        this.cancel();
+      }
+      this.onTick(this.remaining);
+    }, 1000);
+  }
+
+  cancel(): void {
+    if (this._timer !== null) clearInterval(this._timer);
+    this._timer = null;
+  }
+}
