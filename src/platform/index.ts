@@ -134,8 +134,6 @@ export const appBackground: AppBackground = pick<AppBackground>({
   test: () => fakeDevice.background,
 });
 
-// Picture picking: camera, album, saving to the gallery.
-export * from './picture_picker';
 
 // ---- Vendor SDKs: IM and signalling, calls, WeChat, Alipay, push, location, installer, native channels ----
 export { vendorSdks } from './vendor.ts';
@@ -153,3 +151,6 @@ export type * from './push/tencent_push.ts';
 export type * from './amap/amap_location.ts';
 export type * from './installer/app_installer.ts';
 export * from './native_channel/method_channel.ts';
+
+// Picture picking: camera, album, saving to the gallery.
+export * from './picture_picker/index.ts';
