@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Application } from '@/application';
-import { config } from '@/config';
+import { sdkConfig } from '@/config';
 import { UserDio } from '@/http/request/user_dio';
 import {
   amapLocation,
@@ -26,6 +26,8 @@ import { RedPointBean } from '@/provider/red_point_provider';
 import { UserBean } from '@/provider/user_provider';
 import { navigateTo } from '@/router';
 import { ConversionSysMsgEvent, eventBusManager, TabbarIndexEvent, UpdateLocationEvent } from '@/util/events_handler';
+import { cityCodeForName } from '@/util/city_data';
+import { kDefaultAvatar } from '@/util/const';
 import { NotificationPush } from '@/util/notification_push';
 import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
 import { checkUpdate } from './app_update';
@@ -127,7 +129,7 @@ export function InitController({ initPage = 0 }: { initPage?: number }) {
     const userInfo = bean.userInfo;
     if (userInfo) {
       void timManager.setSelfInfo({
-        userFullInfo: { nickName: userInfo.username ?? undefined, faceUrl: userInfo.avatar || config.defaultAvatar },
+        userFullInfo: { nickName: userInfo.username ?? undefined, faceUrl: userInfo.avatar ?? kDefaultAvatar },
       });
     }
     const profile = await timManager.getUsersInfo({ userIDList: [imUser.imUserId] });
@@ -151,7 +153,8 @@ export function InitController({ initPage = 0 }: { initPage?: number }) {
       if (!result?.success || disposed.current) return;
       located.current = true;
       const city = result.city ?? '';
-      const entity = new LocationEntity(city, '', city, '', result.latitude ?? 0, result.longitude ?? 0, result.province ?? null, result.district ?? null, result.street ?? null, result.poiName ?? null);
+      const code = cityCodeForName(city);
+      const entity = new LocationEntity(city, code, city, code, result.latitude ?? 0, result.longitude ?? 0, result.province ?? null, result.district ?? null, result.street ?? null, result.poiName ?? null);
       providers.lookup(LocationBean).location = entity;
       eventBusManager.fire(new UpdateLocationEvent());
     };
@@ -160,7 +163,7 @@ export function InitController({ initPage = 0 }: { initPage?: number }) {
       // 2. Push service.
       jPush.addEventHandler({ onOpenNotification: (message) => NotificationPush.openNoti(message, devicePlatform) });
       jPush.setAuth(true);
-      jPush.setup({ appKey: config.jpushAppKey, channel: config.jpushChannel, production: true, debug: true });
+      jPush.setup({ appKey: sdkConfig.jpushAppKey, channel: sdkConfig.jpushChannel, production: true, debug: true });
       jPush.applyPushAuthority({ sound: true, alert: true, badge: true });
       void jPush.getLaunchAppNotification().then((message) => {
         if (message && 'pathCode' in message) NotificationPush.goRoute({ pathCode: message.pathCode });
@@ -186,7 +189,7 @@ export function InitController({ initPage = 0 }: { initPage?: number }) {
       });
       // 5. WeChat.
       void weChat
-        .registerApi({ appId: config.wechatAppId, universalLink: config.wechatUniversalLink })
+        .registerApi({ appId: sdkConfig.wechatAppId, universalLink: sdkConfig.wechatUniversalLink })
         .then(() => weChat.isWeChatInstalled())
         .catch(() => false);
       // 6. Runtime permissions.
@@ -199,8 +202,8 @@ export function InitController({ initPage = 0 }: { initPage?: number }) {
       void checkUpdate(updateDialog);
       // 9. Map key, awaited.
       const keyed = await amapLocation.setApiKey({
-        androidKey: config.amapAndroidKey,
-        iosKey: config.amapIosKey,
+        androidKey: sdkConfig.amapAndroidKey,
+        iosKey: sdkConfig.amapIosKey,
         isAgree: true,
         isContains: true,
         isShow: true,
@@ -215,7 +218,7 @@ export function InitController({ initPage = 0 }: { initPage?: number }) {
       });
       // 12. IM SDK and its listeners.
       const own = imListeners();
-      await timManager.initSDK({ sdkAppID: config.imSdkAppId, loglevel: 0, listener: own.sdk });
+      await timManager.initSDK({ sdkAppID: sdkConfig.imSdkAppId, loglevel: 0, listener: own.sdk });
       if (disposed.current) return;
       listeners.current = own;
       timManager.addSimpleMsgListener(own.simple);
