@@ -1,7 +1,7 @@
 import type { JsonInteger, JsonObject, JsonValue } from '@/generated/json/base/json_codec';
 import { JsonConvert } from '@/generated/json/base/json_convert';
 import type { FieldTable, JsonType } from '@/generated/json/base/json_convert';
-import { PageHelperConvert, PageType } from './page_helper_entity';
+import { PageHelperConvert, PageType, type PageHelperEntity } from './page_helper_entity';
 
 export class MetaEntity extends JsonConvert {
   static readonly fields: FieldTable = [
@@ -22,7 +22,7 @@ export class MetaEntity extends JsonConvert {
 }
 
 /** What a request asks the envelope's "data" to become: an entity type, a plain type or a page. */
-export type DataType<T> = JsonType<T> | PageType<T extends { rows: (infer R)[] | null } ? R : never>;
+export type DataType<T> = JsonType<T> | PageType<T>;
 
 export class EnvelopeFormatError extends Error {}
 
@@ -57,7 +57,7 @@ export class BaseEntity<T> {
   }
 
   private static _generateObj<T>(value: JsonValue, type: DataType<T>): T {
-    if (type instanceof PageType) return PageHelperConvert.fromJson(type, value) as T;
+    if (type instanceof PageType) return PageHelperConvert.fromJson(type as PageType<PageHelperEntity<unknown>>, value) as T;
     return JsonConvert.fromJsonAsT(value, type);
   }
 }

@@ -39,16 +39,16 @@ const pageRowTypes: readonly EntityClass[] = [
   BgjdDetailEntity,
 ];
 
-/** The requested data type "a page of R". */
-export class PageType<R> {
-  declare readonly result: PageHelperEntity<R>;
-  readonly row: EntityClass<R>;
-  constructor(row: EntityClass<R>) {
+/** The requested data type "a page of rows": `T` is the page, `row` the rows' class. */
+export class PageType<T> {
+  declare readonly result: T;
+  readonly row: EntityClass;
+  constructor(row: EntityClass) {
     this.row = row;
   }
 }
 
-export function pageOf<R extends JsonConvert>(row: EntityClass<R>): PageType<R> {
+export function pageOf<R extends JsonConvert>(row: EntityClass<R>): PageType<PageHelperEntity<R>> {
   return new PageType(row);
 }
 
@@ -61,7 +61,7 @@ function expectInteger(value: JsonValue, key: string): JsonInteger {
 
 export class PageHelperConvert {
   /** Builds a page; throws when a member does not fit or the row class is not one of the page types. */
-  static fromJson<R>(type: PageType<R>, value: JsonValue): PageHelperEntity<R> {
+  static fromJson<R>(type: PageType<PageHelperEntity<R>>, value: JsonValue): PageHelperEntity<R> {
     if (!isJsonObject(value)) throw new PageFormatError('page: not an object');
     const json: JsonObject = value;
     const page = PageHelperConvert._convertPageHelp(type);
@@ -75,12 +75,12 @@ export class PageHelperConvert {
     return page ?? new PageHelperEntity<R>();
   }
 
-  private static _convertPageHelp<R>(type: PageType<R>): PageHelperEntity<R> | null {
-    return pageRowTypes.includes(type.row as EntityClass) ? new PageHelperEntity<R>() : null;
+  private static _convertPageHelp<R>(type: PageType<PageHelperEntity<R>>): PageHelperEntity<R> | null {
+    return pageRowTypes.includes(type.row) ? new PageHelperEntity<R>() : null;
   }
 
-  private static _generateObj<R>(type: PageType<R>, rows: JsonValue): R[] {
+  private static _generateObj<R>(type: PageType<PageHelperEntity<R>>, rows: JsonValue): R[] {
     if (!Array.isArray(rows)) throw new PageFormatError('rows: not an array');
-    return JsonConvert.fromJsonAsT(rows, listOf(type.row as EntityClass<JsonConvert>)) as R[];
+    return JsonConvert.fromJsonAsT(rows, listOf(type.row)) as R[];
   }
 }
