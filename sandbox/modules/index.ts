@@ -13,8 +13,6 @@ export const sandboxModules: SandboxModule[] = [
   health,
   faultsModule,
   accountsModule,
-  appHostModule,
-  vendorSdks,
   // Sign-in addresses: before any catch-all answer of the catalogue.
   authModule,
   appHostModule,
