@@ -92,3 +92,11 @@ export const assetConfig = {
   /** Public base address of the object store ("https://host/"), followed by the object's key. */
   ossPublicRoot: root('VITE_OSS_PUBLIC_ROOT'),
 } as const;
+
+// ---- Common pages: route map and map apps ----
+export const mapConfig = {
+  /** Channel name on which the route-map page posts the chosen map app. */
+  mapChannelName: text('VITE_MAP_CHANNEL_NAME', 'mapChannel'),
+  /** Tencent map developer key, the "referer" of its launch address. */
+  tencentMapKey: text('VITE_TENCENT_MAP_KEY'),
+} as const;

@@ -3,9 +3,12 @@ import { accountsModule } from './accounts.ts';
 import { apiCatalogue } from './api_catalogue.ts';
 import { appHostModule } from './app_host.ts';
 import { authModule } from './auth.ts';
+import { commonPagesModule } from './common_pages.ts';
 import { faultsModule } from './faults.ts';
 import { health } from './health.ts';
+import { hospitalListModule } from './hospital_list.ts';
 import { objectStorage } from './object_storage.ts';
+import { payOrdersModule } from './pay_orders.ts';
 import { vendorSdks } from './vendor_sdks.ts';
 
 /** Every module of the simulated platform, in registration order (the fault switch first). */
@@ -18,6 +21,10 @@ export const sandboxModules: SandboxModule[] = [
   appHostModule,
   vendorSdks,
   objectStorage(),
+  // Hospital picker, payment orders, embedded-page stand-ins.
+  hospitalListModule,
+  payOrdersModule,
+  commonPagesModule,
   // Empty answers for every catalogue address no module above answers: keep it last.
   apiCatalogue,
 ];

@@ -1,0 +1,66 @@
+import { apiPaths, type ApiField } from '../../src/http/api_paths.ts';
+import { fail, ok } from '../core/envelope.ts';
+import type { SandboxModule } from '../core/server.ts';
+import { patientsOf } from '../data/accounts.ts';
+import { hospitals } from '../data/hospitals.ts';
+import { onReset } from '../data/reset.ts';
+import { CONTROL_PREFIX } from './faults.ts';
+import { withUser } from './accounts.ts';
+import { onOrderPaid } from './vendor_sdks.ts';
+
+/** An order created for payment. */
+export interface PayOrder {
+  orderNo: string;
+  /** The endpoint that created it. */
+  field: ApiField;
+  userId: number;
+  params: Record<string, unknown>;
+  paid: boolean;
+}
+
+const ORDER_FIELDS = ['wzYeePay', 'jkzxYeePay', 'zxxfYeePay', 'bgjdYeePay', 'ghYeePay', 'zjzfYeePay'] as const satisfies readonly ApiField[];
+
+const state = { orders: new Map<string, PayOrder>(), next: 1 };
+
+onReset(() => {
+  state.orders = new Map();
+  state.next = 1;
+});
+
+function newOrderNo(): string {
+  return `MR${new Date().toISOString().slice(0, 10).replaceAll('-', '')}${String(state.next++).padStart(6, '0')}`;
+}
+
+/**
+ * Order creation of every pay type, the patient check before ordering, and the orders' paid
+ * state once the simulated mini program has taken the money. "GET __sandbox/pay-orders" lists
+ * the orders.
+ */
+export const payOrdersModule: SandboxModule = (ctx) => {
+  const { router } = ctx;
+  for (const field of ORDER_FIELDS) {
+    router.post(
+      apiPaths[field][1],
+      withUser((req, user) => {
+        if (typeof req.body !== 'object' || req.body === null || Array.isArray(req.body)) return fail('缺少订单参数', 400);
+        const order: PayOrder = { orderNo: newOrderNo(), field, userId: user.id, params: req.body as Record<string, unknown>, paid: false };
+        state.orders.set(order.orderNo, order);
+        return ok(order.orderNo);
+      }),
+    );
+  }
+  router.get(
+    apiPaths.canPay[1],
+    withUser((req, user) => {
+      const jzrId = Number(req.query.get('jzrId'));
+      const hospitalId = Number(req.query.get('hospitalId'));
+      const ownPatient = patientsOf(user.id).some((patient) => patient.id === jzrId);
+      return ok(String(ownPatient && (hospitals.visits.get(jzrId)?.has(hospitalId) ?? false)));
+    }),
+  );
+  onOrderPaid(ctx, (paid) => {
+    const order = paid.channel === 'miniProgram' ? state.orders.get(paid.orderNo) : undefined;
+    if (order && String(order.userId) === paid.userId) order.paid = true;
+  });
+  router.get(`${CONTROL_PREFIX}pay-orders`, () => ok([...state.orders.values()]));
+};

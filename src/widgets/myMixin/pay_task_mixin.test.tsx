@@ -1,0 +1,260 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserInfoEntity } from '@/model/user/user_info_entity';
+import { sdkConfig } from '@/config';
+import { credentialStore, TOKEN_KEY, weChat } from '@/platform';
+import { fakeDevice } from '@/platform/testing';
+import { fakeRelay } from '@/platform/vendor_testing';
+import { providers } from '@/provider/providers';
+import { UserBean } from '@/provider/user_provider';
+import { FToast } from '@/util/toast_util';
+import { renderNavigator } from '../testing/navigator_harness';
+import { miniProgramPath } from './mini_program_answer';
+import { PayTaskMixin, usePayTaskMixin } from './pay_task_mixin';
+
+const payDio = vi.hoisted(() => ({
+  canPay: vi.fn<(params: object) => Promise<string | null>>(),
+  wzYeePay: vi.fn<(params: object) => Promise<string | null>>(),
+  jkzxYeePay: vi.fn<(params: object) => Promise<string | null>>(),
+  zxxfYeePay: vi.fn<(params: object) => Promise<string | null>>(),
+  bgjdYeePay: vi.fn<(params: object) => Promise<string | null>>(),
+  ghYeePay: vi.fn<(params: object) => Promise<string | null>>(),
+  zjzfYeePay: vi.fn<(params: object) => Promise<string | null>>(),
+}));
+vi.mock('@/http/request/pay_dio', () => ({ PayDio: payDio }));
+vi.mock('@/util/toast_util', () => ({ FToast: { show: vi.fn(), showLoading: vi.fn(), cancelToast: vi.fn() } }));
+
+type OrderEndpoint = Exclude<keyof typeof payDio, 'canPay'>;
+
+const toast = vi.mocked(FToast.show);
+const launches = () => fakeRelay.requests.filter((r) => r.op === 'wechat.miniProgram').map((r) => r.args);
+const orderCalls = () => (Object.keys(payDio) as (keyof typeof payDio)[]).filter((name) => name !== 'canPay' && payDio[name].mock.calls.length > 0);
+
+/** Lets the awaited requests, the launch and the simulated answer run their course. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+function answerWith(extMsg: string | undefined): void {
+  fakeRelay.answer('wechat.miniProgram', () => ({ kind: 'launchMiniProgram', errCode: 0, ...(extMsg === undefined ? {} : { extMsg }) }));
+}
+
+beforeAll(async () => {
+  await weChat.registerApi({ appId: 'wx-test', universalLink: '' });
+});
+beforeEach(async () => {
+  // Answers of the previous test's launches still on their way.
+  await settle();
+  vi.clearAllMocks();
+  fakeRelay.reset();
+  for (const fn of Object.values(payDio)) fn.mockResolvedValue('ORDER-1');
+  const user = new UserInfoEntity();
+  user.id = 10001;
+  providers.lookup(UserBean).userInfo = user;
+  await credentialStore.write(TOKEN_KEY, 'tok');
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('goPay: pay type, patient and check answer', () => {
+  const endpoint: Record<number, OrderEndpoint | null> = {
+    1: null,
+    2: 'wzYeePay',
+    3: 'jkzxYeePay',
+    4: 'jkzxYeePay',
+    5: 'zxxfYeePay',
+    6: 'bgjdYeePay',
+    7: 'ghYeePay',
+    8: 'zjzfYeePay',
+    9: null,
+  };
+  const checkedTypes = [2, 4];
+  const patients = [
+    { patient: 'jzrId 20001', params: { jzrId: 20001, payType: 1 } },
+    { patient: 'jzrId null', params: { jzrId: null, payType: 1 } },
+    { patient: 'no jzrId', params: { payType: 1 } },
+  ];
+  const checkAnswers: { check: string; answer: string | null }[] = [
+    { check: '"true"', answer: 'true' },
+    { check: '"false"', answer: 'false' },
+    { check: 'empty', answer: '' },
+    { check: 'failed', answer: null },
+  ];
+  const cases = Object.keys(endpoint).flatMap((type) =>
+    patients.flatMap((patient) => checkAnswers.map((check) => ({ type: Number(type), ...patient, ...check }))),
+  );
+
+  it.each(cases)('type $type, $patient, check $check', async ({ type, params, answer }) => {
+    renderNavigator();
+    payDio.canPay.mockResolvedValue(answer);
+    const mixin = new PayTaskMixin();
+    mixin.onMiniProgramResponseListener(() => {});
+    await act(() => mixin.goPay(type, params, 7));
+    await settle();
+
+    const checks = checkedTypes.includes(type) && params.jzrId != null;
+    expect(payDio.canPay.mock.calls).toEqual(checks ? [[{ hospitalId: 7, jzrId: 20001 }]] : []);
+    const stopped = checks && answer !== 'true';
+    expect(screen.queryByTestId('pay.check-card') !== null).toBe(stopped);
+    const ordered = stopped ? null : endpoint[type];
+    expect(orderCalls()).toEqual(ordered ? [ordered] : []);
+    if (ordered) expect(payDio[ordered]).toHaveBeenCalledWith(params);
+    expect(launches()).toHaveLength(ordered ? 1 : 0);
+    expect(toast.mock.calls.some(([text]) => text === '创建订单失败，请联系管理员')).toBe(!stopped && ordered === null);
+    mixin.dispose();
+  });
+
+  it('closes the check card with "确认" and shows its notice', async () => {
+    renderNavigator();
+    payDio.canPay.mockResolvedValue('false');
+    await act(() => new PayTaskMixin().goPay(2, { jzrId: 1 }, 7));
+    expect(screen.getByText('未查询到该就诊人在院就诊记录；根据互联网医院监管条例，请先至线下医院就诊。')).toBeInTheDocument();
+    await act(async () => screen.getByRole('button', { name: '确认' }).click());
+    expect(screen.queryByTestId('pay.check-card')).toBeNull();
+  });
+});
+
+describe('goPayConfirm', () => {
+  it('launches the release mini program with the order, the user and the stored token, URL-encoded', async () => {
+    payDio.ghYeePay.mockResolvedValue('GH 2026&x=1');
+    await credentialStore.write(TOKEN_KEY, 'a+b/c=');
+    const mixin = new PayTaskMixin();
+    await mixin.goPayConfirm(7, { payType: 1 });
+    expect(launches()).toEqual([
+      { username: sdkConfig.wechatMiniProgramUserName, path: 'pages/index/index?orderNo=GH%202026%26x%3D1&userId=10001&token=a%2Bb%2Fc%3D', miniProgramType: 0 },
+    ]);
+    expect(new URLSearchParams(String(launches()[0].path).split('?')[1]).get('token')).toBe('a+b/c=');
+  });
+
+  it('ends the path in "&token=" when no token is stored', async () => {
+    await credentialStore.remove(TOKEN_KEY);
+    await new PayTaskMixin().goPayConfirm(3, {});
+    expect(launches()[0].path).toBe('pages/index/index?orderNo=ORDER-1&userId=10001&token=');
+    expect(miniProgramPath('1', '', '')).toBe('pages/index/index?orderNo=1&userId=&token=');
+  });
+
+  it('creates one order while a payment of the page is under way, and another once it is answered', async () => {
+    let finish: (orderNo: string) => void = () => {};
+    payDio.zjzfYeePay.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    answerWith('{"status":false}');
+    const mixin = new PayTaskMixin();
+    mixin.onMiniProgramResponseListener(() => {});
+    const first = mixin.goPayConfirm(8, {});
+    await mixin.goPayConfirm(8, {});
+    finish('ORDER-1');
+    await first;
+    await mixin.goPay(8, {}, 1);
+    expect(payDio.zjzfYeePay).toHaveBeenCalledTimes(1);
+    await settle();
+    await mixin.goPayConfirm(8, {});
+    expect(payDio.zjzfYeePay).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets the user pay again when the order fails or WeChat does not take the launch', async () => {
+    payDio.bgjdYeePay.mockResolvedValueOnce(null);
+    const mixin = new PayTaskMixin();
+    await mixin.goPayConfirm(6, {});
+    fakeRelay.answer('wechat.installed', () => false);
+    await mixin.goPayConfirm(6, {});
+    fakeRelay.answer('wechat.installed', () => true);
+    await mixin.goPayConfirm(6, {});
+    expect(payDio.bgjdYeePay).toHaveBeenCalledTimes(3);
+  });
+
+  it('frees the pay button when no answer follows the return to the app, and still takes a late answer once', async () => {
+    PayTaskMixin.lostAnswerMs = 20;
+    let answer: (value: unknown) => void = () => {};
+    fakeRelay.answer('wechat.miniProgram', () => new Promise((resolve) => (answer = resolve)));
+    const paid = vi.fn();
+    const mixin = new PayTaskMixin();
+    mixin.onMiniProgramResponseListener(paid);
+    void mixin.goPayConfirm(5, {});
+    await settle();
+    fakeDevice.lifecycle.moveTo('paused');
+    fakeDevice.lifecycle.moveTo('resumed');
+    void mixin.goPayConfirm(5, {});
+    await settle();
+    expect(payDio.zxxfYeePay).toHaveBeenCalledTimes(1);
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    void mixin.goPayConfirm(5, {});
+    await settle();
+    expect(payDio.zxxfYeePay).toHaveBeenCalledTimes(2);
+    answer({ kind: 'launchMiniProgram', errCode: 0, extMsg: '{"status":true}' });
+    await settle();
+    expect(paid).toHaveBeenCalledTimes(1);
+    mixin.dispose();
+  });
+});
+
+describe('the mini program answer', () => {
+  const answers: { extMsg: string | undefined; shown: string | null }[] = [
+    { extMsg: '{"status":true}', shown: '支付成功' },
+    { extMsg: '{"status":false}', shown: '支付失败' },
+    { extMsg: '{}', shown: '支付失败' },
+    { extMsg: '{"status":null}', shown: '支付失败' },
+    { extMsg: '', shown: null },
+    { extMsg: undefined, shown: null },
+    { extMsg: 'paid', shown: null },
+    { extMsg: '[true]', shown: null },
+    { extMsg: 'null', shown: null },
+    { extMsg: '{"status":"true"}', shown: null },
+    { extMsg: '{"status":1}', shown: null },
+  ];
+
+  it.each(answers)('extMsg $extMsg shows $shown', async ({ extMsg, shown }) => {
+    answerWith(extMsg);
+    const paid = vi.fn();
+    const mixin = new PayTaskMixin();
+    mixin.onMiniProgramResponseListener(paid);
+    await mixin.goPayConfirm(2, { jzrId: 1 });
+    await settle();
+    expect(toast.mock.calls).toEqual(shown ? [[shown]] : []);
+    expect(paid).toHaveBeenCalledTimes(shown === '支付成功' ? 1 : 0);
+    mixin.dispose();
+  });
+
+  it('reaches only the page that launched the payment, once; other WeChat answers are ignored', async () => {
+    answerWith('{"status":true}');
+    const [paidA, paidB] = [vi.fn(), vi.fn()];
+    const [a, b] = [new PayTaskMixin(), new PayTaskMixin()];
+    a.onMiniProgramResponseListener(paidA);
+    b.onMiniProgramResponseListener(paidB);
+    await a.goPayConfirm(2, {});
+    await settle();
+    // An answer nobody of these pages waits for, and a login answer.
+    await weChat.launchMiniProgram({ username: 'x', path: 'p', miniProgramType: 0 });
+    await weChat.sendAuth({ scope: 'snsapi_userinfo', state: 's' });
+    await settle();
+    expect([paidA.mock.calls.length, paidB.mock.calls.length]).toEqual([1, 0]);
+    await b.goPayConfirm(2, {});
+    await settle();
+    expect([paidA.mock.calls.length, paidB.mock.calls.length]).toEqual([1, 1]);
+    expect(toast.mock.calls).toEqual([['支付成功'], ['支付成功']]);
+    a.dispose();
+    b.dispose();
+  });
+
+  it('no longer reaches a page that was closed while the mini program was open', async () => {
+    let answer: (value: unknown) => void = () => {};
+    fakeRelay.answer('wechat.miniProgram', () => new Promise((resolve) => (answer = resolve)));
+    const paid = vi.fn();
+    function Host() {
+      const payTask = usePayTaskMixin(paid);
+      return (
+        <button type="button" onClick={() => void payTask.goPayConfirm(6, { id: 1, payType: 1 })}>
+          立即支付
+        </button>
+      );
+    }
+    const { unmount } = render(<Host />);
+    await act(async () => screen.getByRole('button', { name: '立即支付' }).click());
+    await settle();
+    expect(launches()).toHaveLength(1);
+    unmount();
+    answer({ kind: 'launchMiniProgram', errCode: 0, extMsg: '{"status":true}' });
+    await settle();
+    expect(paid).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+});

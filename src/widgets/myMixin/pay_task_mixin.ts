@@ -1,0 +1,176 @@
+import { useEffect, useRef, useState } from 'react';
+import { sdkConfig } from '@/config';
+import type { RequestParams } from '@/http/dio_manager';
+import { PayDio } from '@/http/request/pay_dio';
+import { appLifecycle, credentialStore, TOKEN_KEY, weChat, WXMiniProgramType, type WeChatResponse } from '@/platform';
+import { providers } from '@/provider/providers';
+import { UserBean } from '@/provider/user_provider';
+import { FToast } from '@/util/toast_util';
+import { miniProgramPath, readMiniProgramAnswer } from './mini_program_answer';
+import { showPayCheckCard } from './pay_check_card';
+
+/** The pay types: which service an order is for, and so which endpoint creates it. */
+export const PayType = {
+  none: 1,
+  wz: 2,
+  jkzx: 3,
+  mbky: 4,
+  zxxf: 5,
+  bgjd: 6,
+  gh: 7,
+  zjzf: 8,
+} as const;
+
+/** The order parameters a payment page builds; forwarded unchanged as the request body. */
+export type OrderParams = RequestParams;
+
+type OrderRequest = (params: OrderParams) => Promise<string | null>;
+
+/** The order endpoint of each pay type; a type without one creates no order. */
+export const orderRequests: Readonly<Partial<Record<number, OrderRequest>>> = {
+  [PayType.wz]: PayDio.wzYeePay,
+  [PayType.jkzx]: PayDio.jkzxYeePay,
+  [PayType.mbky]: PayDio.jkzxYeePay,
+  [PayType.zxxf]: PayDio.zxxfYeePay,
+  [PayType.bgjd]: PayDio.bgjdYeePay,
+  [PayType.gh]: PayDio.ghYeePay,
+  [PayType.zjzf]: PayDio.zjzfYeePay,
+};
+
+/** Pay types whose patient must have visited the hospital before. */
+export const patientCheckTypes: ReadonlySet<number> = new Set([PayType.wz, PayType.mbky]);
+
+/**
+ * The payment hand-off of one payment page: creates the server order, opens the payment mini
+ * program and turns its answer into the toast and the page's callback. An answer reaches only
+ * the page that launched the payment it answers, once; while a payment of the page is under
+ * way, another tap creates no second order.
+ */
+export class PayTaskMixin {
+  /**
+   * How long after the app comes back to the foreground an answer may still arrive before the
+   * page lets the user pay again (WeChat gives no answer when the user switches back by hand).
+   */
+  static lostAnswerMs = 5000;
+
+  /** From the tap until the mini program is answered (or cannot be). */
+  private busy = false;
+  /** A launch was handed to WeChat and its answer has not come yet. */
+  private awaitingAnswer = false;
+  private stopListening: (() => void) | null = null;
+  private stopObserving: (() => void) | null = null;
+  private lostAnswerTimer: ReturnType<typeof setTimeout> | null = null;
+
+  /** Registers for the mini program's answers; `callback` runs after "支付成功". */
+  onMiniProgramResponseListener(callback: () => void): void {
+    this.dispose();
+    this.stopListening = weChat.onResponse((response) => this.onResponse(response, callback));
+    this.stopObserving = appLifecycle.observe((state) => {
+      if (state === 'resumed' && this.awaitingAnswer) this.armLostAnswerTimer();
+    });
+  }
+
+  /** Runs the patient check where the pay type needs it, then creates the order. */
+  async goPay(type: number, params: OrderParams, hospitalId: number | bigint): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    const jzrId = params.jzrId;
+    if (patientCheckTypes.has(type) && jzrId !== undefined && jzrId !== null) {
+      const answer = await PayDio.canPay({ hospitalId, jzrId });
+      if (answer !== 'true') {
+        this.busy = false;
+        void showPayCheckCard();
+        return;
+      }
+    }
+    void this.createAndLaunch(type, params);
+  }
+
+  /** Creates the order and opens the mini program with it. */
+  async goPayConfirm(type: number, params: OrderParams): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    await this.createAndLaunch(type, params);
+  }
+
+  /** Ends the subscription; a later answer no longer reaches this page. */
+  dispose(): void {
+    this.stopListening?.();
+    this.stopObserving?.();
+    this.stopListening = null;
+    this.stopObserving = null;
+    this.clearLostAnswerTimer();
+    this.busy = false;
+    this.awaitingAnswer = false;
+  }
+
+  private async createAndLaunch(type: number, params: OrderParams): Promise<void> {
+    const request = orderRequests[type];
+    const orderNo = request ? await request(params) : null;
+    if (!orderNo) {
+      FToast.show('创建订单失败，请联系管理员');
+      this.busy = false;
+      return;
+    }
+    const userId = providers.lookup(UserBean).userInfo?.id;
+    const token = (await credentialStore.read(TOKEN_KEY)) ?? '';
+    this.awaitingAnswer = true;
+    const handedOver = await weChat.launchMiniProgram({
+      username: sdkConfig.wechatMiniProgramUserName,
+      path: miniProgramPath(orderNo, userId === null || userId === undefined ? '' : String(userId), token),
+      miniProgramType: WXMiniProgramType.release,
+    });
+    // WeChat did not take the launch: no answer will come.
+    if (!handedOver) this.settle();
+  }
+
+  private onResponse(response: WeChatResponse, callback: () => void): void {
+    if (response.kind !== 'launchMiniProgram' || !this.awaitingAnswer) return;
+    this.settle();
+    const paid = readMiniProgramAnswer(response.extMsg);
+    if (paid === null) return;
+    if (paid) {
+      FToast.show('支付成功');
+      callback();
+    } else {
+      FToast.show('支付失败');
+    }
+  }
+
+  private settle(): void {
+    this.clearLostAnswerTimer();
+    this.awaitingAnswer = false;
+    this.busy = false;
+  }
+
+  /** Lets the user pay again when no answer follows the return; a late answer is still taken once. */
+  private armLostAnswerTimer(): void {
+    this.clearLostAnswerTimer();
+    this.lostAnswerTimer = setTimeout(() => {
+      this.lostAnswerTimer = null;
+      this.busy = false;
+    }, PayTaskMixin.lostAnswerMs);
+  }
+
+  private clearLostAnswerTimer(): void {
+    if (this.lostAnswerTimer !== null) clearTimeout(this.lostAnswerTimer);
+    this.lostAnswerTimer = null;
+  }
+}
+
+/**
+ * The payment hand-off of the calling page: listens for the mini program's answers while the page
+ * is mounted; `onPaid` (the latest one given) runs after "支付成功".
+ */
+export function usePayTaskMixin(onPaid: () => void): PayTaskMixin {
+  const [mixin] = useState(() => new PayTaskMixin());
+  const latest = useRef(onPaid);
+  useEffect(() => {
+    latest.current = onPaid;
+  });
+  useEffect(() => {
+    mixin.onMiniProgramResponseListener(() => latest.current());
+    return () => mixin.dispose();
+  }, [mixin]);
+  return mixin;
+}
