@@ -156,3 +156,6 @@ export * from './native_channel/method_channel.ts';
 
 // Picture picking: camera, album, saving to the gallery.
 export * from './picture_picker/index.ts';
+
+// ---- Embedded web view (route map, banners): the phone's web view, or a framed page on the web ----
+export * from './web_view/index.ts';

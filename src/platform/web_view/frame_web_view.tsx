@@ -1,0 +1,43 @@
+import { useEffect, useRef } from 'react';
+import { isAllowedWebAddress, originOf, readChannelMessage, type WebViewProps } from './web_view.ts';
+
+/**
+ * The web form: the page in a sandboxed frame. Its channel messages arrive by postMessage and are
+ * taken only from that frame and its page's own origin. The frame may not navigate the app, open
+ * windows or hand other schemes such as "myapp://" to the system.
+ */
+export function FrameWebView({ url, channels, title, className }: WebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const latest = useRef(channels);
+  useEffect(() => {
+    latest.current = channels;
+  });
+  const allowed = isAllowedWebAddress(url);
+  const origin = originOf(url);
+
+  useEffect(() => {
+    if (!allowed) return undefined;
+    const onMessage = (event: MessageEvent) => {
+      if (event.source === null || event.source !== frame.current?.contentWindow || event.origin !== origin) return;
+      const posted = readChannelMessage(event.data);
+      const handlers = latest.current;
+      if (posted && handlers && Object.hasOwn(handlers, posted.channel)) handlers[posted.channel](posted.message);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [allowed, origin]);
+
+  if (!allowed) return <div className={className} data-testid="web-view.refused" />;
+  return (
+    <iframe
+      ref={frame}
+      className={className}
+      src={url}
+      title={title}
+      sandbox="allow-scripts allow-same-origin allow-forms"
+      referrerPolicy="no-referrer"
+      style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
+      data-testid="web-view.frame"
+    />
+  );
+}

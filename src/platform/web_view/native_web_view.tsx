@@ -1,0 +1,81 @@
+import { useEffect, useRef } from 'react';
+import { nativePlugin } from '../native_stub.ts';
+import { isAllowedWebAddress, sandboxOrigins, type WebViewProps } from './web_view.ts';
+
+interface Frame {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The phone's embedded web view, laid over the rectangle the page keeps for it. */
+export interface NativeWebViewPlugin {
+  /**
+   * Opens a web view with JavaScript on, the named channels installed on its pages, and a
+   * navigation policy: only https addresses and `allowedOrigins` load, every other scheme is refused.
+   */
+  open(options: {
+    id: string;
+    url: string;
+    frame: Frame;
+    channels: string[];
+    allowedOrigins: string[];
+    clearCache: boolean;
+    zoom: boolean;
+    swipeNavigation: boolean;
+    mediaPlaybackRequiresUserAction: boolean;
+  }): Promise<void>;
+  setFrame(options: { id: string; frame: Frame }): Promise<void>;
+  close(options: { id: string }): Promise<void>;
+  addListener(event: 'channelMessage', listener: (event: { id: string; channel: string; message: string }) => void): Promise<{ remove(): Promise<void> }>;
+}
+
+const plugin = nativePlugin<NativeWebViewPlugin>('EmbeddedWebView');
+let nextId = 1;
+
+function frameOf(element: HTMLElement): Frame {
+  const box = element.getBoundingClientRect();
+  return { x: box.left, y: box.top, width: box.width, height: box.height };
+}
+
+/** The phone form: a native web view over this element's box, following its size. */
+export function NativeWebView({ url, channels, zoom = true, swipeNavigation = false, clearCache = false, className }: WebViewProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const latest = useRef(channels);
+  useEffect(() => {
+    latest.current = channels;
+  });
+  const channelNames = Object.keys(channels ?? {}).join('\n');
+  const allowed = isAllowedWebAddress(url);
+
+  useEffect(() => {
+    const element = box.current;
+    if (!element || !allowed) return undefined;
+    const id = `web-view-${nextId++}`;
+    const listening = plugin.addListener('channelMessage', (event) => {
+      const handlers = latest.current;
+      if (event.id === id && handlers && Object.hasOwn(handlers, event.channel)) handlers[event.channel](event.message);
+    });
+    void plugin.open({
+      id,
+      url,
+      frame: frameOf(element),
+      channels: channelNames === '' ? [] : channelNames.split('\n'),
+      allowedOrigins: sandboxOrigins(),
+      clearCache,
+      zoom,
+      swipeNavigation,
+      mediaPlaybackRequiresUserAction: true,
+    });
+    const resize = new ResizeObserver(() => void plugin.setFrame({ id, frame: frameOf(element) }));
+    resize.observe(element);
+    return () => {
+      resize.disconnect();
+      void listening.then((handle) => handle.remove());
+      void plugin.close({ id });
+    };
+  }, [url, allowed, channelNames, clearCache, zoom, swipeNavigation]);
+
+  return <div ref={box} className={className} style={{ width: '100%', height: '100%' }} data-testid={allowed ? 'web-view.native' : 'web-view.refused'} />;
+}
