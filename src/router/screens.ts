@@ -27,7 +27,7 @@ export const screens: { [K in ScreenName]: LazyScreen<K> | null } = {
   EvaluateController: null,
   ComplaintController: null,
   HomeSearchController: null,
-  HomeLocationController: null,
+  HomeLocationController: lazyScreen(() => import('@/pages/homePage/childPage/location_page').then((m) => m.HomeLocationController)),
   MapWebViewerController: lazyScreen(() => import('@/pages/commonPage/map_webviewer_page').then((m) => m.MapWebViewerController)),
   HospitalListController: lazyScreen(() => import('@/pages/commonPage/hospital_list_page').then((m) => m.HospitalListController)),
   ArticleController: null,
