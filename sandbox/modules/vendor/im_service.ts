@@ -17,6 +17,8 @@ interface StoredMessage extends Elements {
 
 export interface ImServiceOptions {
   verifyUserSig(userID: string, userSig: string): boolean;
+  /** The nick name of an account nobody has set a profile for. */
+  defaultNickName?(userID: string): string;
   now?: () => number;
 }
 
@@ -77,7 +79,7 @@ export class ImService {
   }
 
   profile(userID: string): V2TimUserFullInfo {
-    return { userID, nickName: '', faceUrl: '', ...this.profiles.get(userID) };
+    return { userID, nickName: this.options.defaultNickName?.(userID) ?? '', faceUrl: '', ...this.profiles.get(userID) };
   }
 
   /** Stores a one-to-one message and delivers it; `except` is the sending client. */
