@@ -7,12 +7,4 @@ import { health } from './health.ts';
 import { vendorSdks } from './vendor_sdks.ts';
 
 /** Every module of the simulated platform, in registration order (the fault switch first). */
-export const sandboxModules: SandboxModule[] = [
-  health,
-  faultsModule,
-  accountsModule,
-  // Sign-in addresses: before any catch-all answer of the catalogue.
-  authModule,
-  appHostModule,
-  vendorSdks,
-];
+export const sandboxModules: SandboxModule[] = [health, faultsModule, accountsModule, authModule, appHostModule, vendorSdks];

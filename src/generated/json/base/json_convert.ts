@@ -154,7 +154,7 @@ export function writeEntity(entity: JsonConvert, fields: FieldTable): JsonObject
   return json;
 }
 
-function plainResult(kind: PlainResult, value: JsonValue): unknown {
+function plainResult(kind: Exclude<PlainResult, 'untyped'>, value: JsonValue): unknown {
   switch (kind) {
     case 'text':
       return toText(value);
@@ -169,8 +169,6 @@ function plainResult(kind: PlainResult, value: JsonValue): unknown {
     case 'objectList':
       if (!Array.isArray(value)) throw kindFailure(value, 'list');
       return value.map((element) => expectObject(element, 'object'));
-    case 'untyped':
-      return JsonConvert.fromJsonAsT(value, JsonTypes.untyped);
   }
 }
 
