@@ -7,11 +7,12 @@ import { JzrInfoEntity } from '@/model/wz/jzr_info_entity';
 import { TrtcUserEntity } from '@/model/user/trtc_user_entity';
 import { JzrBean } from '@/provider/jzr_provider';
 import { providers } from '@/provider/providers';
+import type * as RouterModule from '@/router';
 import { navigateTo } from '@/router';
 import { FToast } from '@/util/toast_util';
 import { afterLogin, afterRegisterLogin } from './after_login';
 
-vi.mock('@/router', async (original) => ({ ...(await original<typeof import('@/router')>()), navigateTo: vi.fn(async () => undefined) }));
+vi.mock('@/router', async (original) => ({ ...(await original<typeof RouterModule>()), navigateTo: vi.fn(async () => undefined) }));
 
 const jzr = (id: number, mr: number) => Object.assign(new JzrInfoEntity(), { id, jzrxm: `患者${id}`, mr });
 const sig = () => Object.assign(new TrtcUserEntity(), { imUserId: 'patient_1', userSig: 'sig' });

@@ -7,6 +7,7 @@ import { UserInfoEntity } from '@/model/user/user_info_entity';
 import { UserUpdatePasswordController } from '@/pages/userPage/user_update_page';
 import { providers } from '@/provider/providers';
 import { UserBean } from '@/provider/user_provider';
+import type * as RouterModule from '@/router';
 import { navigateTo, pop } from '@/router';
 import { Crypt } from '@/util/crypt_ustils';
 import { FToast } from '@/util/toast_util';
@@ -16,7 +17,7 @@ import { RegisterUserController } from './register_user_page';
 
 vi.mock('./after_login', () => ({ afterRegisterLogin: vi.fn(async () => undefined) }));
 vi.mock('@/router', async (original) => ({
-  ...(await original<typeof import('@/router')>()),
+  ...(await original<typeof RouterModule>()),
   navigateTo: vi.fn(async () => undefined),
   pop: vi.fn(() => true),
 }));
