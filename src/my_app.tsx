@@ -1,7 +1,10 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, type MouseEvent } from 'react';
+import { Application } from '@/application';
+import { setSessionExpiryHost } from '@/http/session_expiry';
 import { statusBar } from '@/platform';
+import { appNavigator, navigateTo } from '@/router';
 import { NavigatorView } from '@/router/navigator_view';
 
 /** A tap that no control claims drops the keyboard focus (the soft keyboard closes). */
@@ -14,6 +17,14 @@ function dropFocus(event: MouseEvent<HTMLDivElement>): void {
 
 /** The application frame: the page stack with the session gate as home, the theme and zh-CN. */
 export function MyApp() {
+  useEffect(() => {
+    setSessionExpiryHost({
+      currentPath: () => appNavigator.current()?.path ?? null,
+      clearSession: () => Application.clearProvider(),
+      openLogin: () => void navigateTo('/auth-login', { clearStack: true, replace: true }),
+    });
+    return () => setSessionExpiryHost(null);
+  }, []);
   useEffect(() => {
     void statusBar.makeTransparent();
   });

@@ -1,41 +1,11 @@
 import { VersionDio } from '@/http/request/version_dio';
-import type { VersionModelEntity } from '@/model/common/version_model_entity';
 import { appInfo, appInstaller, devicePlatform, permissions, preferences, UPDATE_VERSION_KEY, urlLauncher } from '@/platform';
 import { FToast } from '@/util/toast_util';
 import { noSlide, showCustomDialog } from '@/widgets/zz_root_dialog/zz_root_dialog';
 import styles from './app_update.module.css';
+import { updateOffer } from './update_offer';
 
 export const APK_FILE_NAME = 'Marevo.apk';
-
-/** What the version file offers to the running build. */
-export interface UpdateOffer {
-  latest: number;
-  text: string;
-  forced: boolean;
-  address: string;
-}
-
-/**
- * The offer for this build: only when the installed and the skipped build are both below the
- * latest; forced when the installed build is below the minimum. Null when nothing is offered.
- */
-export function updateOffer(
-  version: VersionModelEntity,
-  platform: 'android' | 'ios' | 'web',
-  installed: number,
-  stored: number,
-): UpdateOffer | null {
-  if (platform === 'web') return null;
-  const fields =
-    platform === 'android'
-      ? { build: version.androidBuild, min: version.androidMinBuild, text: version.androidText, address: version.androidAddress }
-      : { build: version.iosBuild, min: version.iosMinBuild, text: version.iosText, address: version.iosAddress };
-  const buildText = fields.build ?? '0';
-  if (!/^\d+$/.test(buildText)) return null;
-  const latest = Number(buildText);
-  if (!(installed < latest && stored < latest)) return null;
-  return { latest, text: fields.text ?? '', forced: installed < Number(fields.min ?? 0), address: fields.address ?? '' };
-}
 
 /** The "版本更新" dialog; true for "更新", false for anything else (also the back key). */
 export async function updateVersionDialog(text: string, forced: boolean): Promise<boolean> {

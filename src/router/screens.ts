@@ -100,3 +100,13 @@ export const screens: { [K in ScreenName]: LazyScreen<K> | null } = {
   BgjdPayController: null,
   BgjdWzdDetailController: null,
 };
+
+/** The four tab pages of the tab shell; one line each, like the route screens above. */
+export type TabScreenName = 'HomeController' | 'EmrController' | 'MessageController' | 'SettingController';
+
+export const tabScreens: Record<TabScreenName, LazyExoticComponent<ComponentType> | null> = {
+  HomeController: null,
+  EmrController: null,
+  MessageController: null,
+  SettingController: null,
+};
