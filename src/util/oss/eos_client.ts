@@ -1,5 +1,8 @@
 import { AwsClient } from 'aws4fetch';
 import { httpConfig } from '@/config';
+import { isJsonObject, parseJson } from '@/generated/json/base/json_codec';
+import { JsonTypes } from '@/generated/json/base/json_convert';
+import { BaseEntity } from '@/http/base_entity';
 import { DioManager } from '@/http/dio_manager';
 import { heicToJpeg, type PickedPicture } from '@/platform';
 import { FToast } from '@/util/toast_util';
@@ -9,6 +12,16 @@ const DEFAULT_REGION = 'us-east-1';
 const HEIC = /\.heic$/i;
 
 export class StorageError extends Error {}
+
+/** The upload endpoint answers in the envelope; anything but code 0 is a refusal. */
+function uploadAccepted(text: string): boolean {
+  try {
+    const json = parseJson(text);
+    return isJsonObject(json) && BaseEntity.fromJson(json, JsonTypes.asIs).code === 0;
+  } catch {
+    return false;
+  }
+}
 
 function objectUrl(key: string): string {
   return `${httpConfig.ossRoot}${BUCKET}/${key.split('/').map(encodeURIComponent).join('/')}`;
@@ -82,6 +95,6 @@ export class EOSClient {
    */
   async uploadFile(file: PickedPicture, key: string): Promise<string | null> {
     const answer = await DioManager.share.uploadFile(file, key);
-    return answer === null ? null : objectUrl(key);
+    return answer !== null && uploadAccepted(answer.text) ? objectUrl(key) : null;
   }
 }
