@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '@/application';
 import { UserDio } from '@/http/request/user_dio';
@@ -8,7 +8,8 @@ import { TrtcUserEntity } from '@/model/user/trtc_user_entity';
 import { JzrBean } from '@/provider/jzr_provider';
 import { providers } from '@/provider/providers';
 import type * as RouterModule from '@/router';
-import { navigateTo } from '@/router';
+import { appNavigator, navigateTo } from '@/router';
+import { NavigatorView } from '@/router/navigator_view';
 import { FToast } from '@/util/toast_util';
 import { afterLogin, afterRegisterLogin } from './after_login';
 
@@ -26,11 +27,13 @@ beforeEach(() => {
   toast = vi.spyOn(FToast, 'show').mockImplementation(() => undefined);
   clear = vi.spyOn(Application, 'clearProvider').mockResolvedValue(undefined);
   vi.spyOn(UserDio, 'userSig').mockResolvedValue(sig());
+  // Dialogs are pages over the current one.
+  appNavigator.setHome(<div />);
+  render(<NavigatorView />);
 });
 afterEach(() => {
   vi.restoreAllMocks();
   vi.mocked(navigateTo).mockClear();
-  document.body.innerHTML = '';
 });
 
 const opened = () => vi.mocked(navigateTo).mock.calls.map(([path, options]) => [path, options]);
