@@ -1,4 +1,6 @@
 import { config } from '@/config';
+import { JzrBean } from '@/provider/jzr_provider';
+import { providers } from '@/provider/providers';
 import { appNavigator, navigateTo } from '@/router';
 import type { RouteArguments } from '@/router/navigator';
 import { NotificationPush } from '@/util/notification_push';
@@ -11,6 +13,8 @@ export interface MarevoTestHook {
   navigate(path: string, args?: RouteArguments): void;
   push(message: Record<string, unknown>): void;
   link(link: string): void;
+  /** The id of the current patient of `JzrBean`, or null. */
+  currentJzrId(): string | null;
 }
 
 declare global {
@@ -29,5 +33,9 @@ export function installTestHook(): void {
     navigate: (path, args) => void navigateTo(path, { arguments: args }),
     push: (message) => NotificationPush.goRoute(message),
     link: (link) => NotificationPush.doUniLinks(link),
+    currentJzrId: () => {
+      const id = providers.lookup(JzrBean).currentJzr?.id;
+      return id === null || id === undefined ? null : String(id);
+    },
   };
 }

@@ -17,7 +17,6 @@ let login: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
   fakeRelay.reset();
   fakeDevice.background.moves = 0;
-  await weChat.registerApi({ appId: 'wx-test', universalLink: 'https://example.test/app/' });
   toast = vi.spyOn(FToast, 'show').mockImplementation(() => undefined);
   login = vi.spyOn(LoginDio, 'login').mockResolvedValue(undefined);
   vi.mocked(afterLogin).mockClear();
@@ -127,5 +126,14 @@ describe('login page', () => {
     fakeRelay.answer('wechat.auth', (args) => ({ kind: 'auth', errCode, state: args.state }));
     fireEvent.click(screen.getByTestId('login.wechat'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
+  });
+});
+
+describe('login page without WeChat', () => {
+  it('says WeChat is missing when the request cannot reach it', async () => {
+    tick();
+    fakeRelay.answer('wechat.installed', () => false);
+    fireEvent.click(screen.getByTestId('login.wechat'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('没有安装微信，请安装微信后使用该功能'));
   });
 });
