@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginDio } from '@/http/request/login_dio';
-import { weChat } from '@/platform';
 import { fakeDevice } from '@/platform/testing';
 import { fakeRelay } from '@/platform/vendor_testing';
 import { appNavigator } from '@/router';
