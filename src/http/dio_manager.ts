@@ -1,4 +1,4 @@
-import '@/generated/json/base/json_convert_content';
+import '@/generated/json/base/json_convert';
 import { isJsonObject, parseJson, stringifyJson, type JsonValue } from '@/generated/json/base/json_codec';
 import type { PickedPicture } from '@/platform';
 import { FToast } from '@/util/toast_util';
