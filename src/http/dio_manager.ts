@@ -46,8 +46,9 @@ function withQuery(url: string, params: RequestParams | null): string {
 function failureToast(failure: TransportFailure): string | null {
   switch (failure.kind) {
     case 'cancelled':
+      return null;
     case 'status':
-      return failure.kind === 'status' && failure.status !== 401 ? `Http status error [${failure.status}]` : null;
+      return failure.status === 401 ? null : `Http status error [${failure.status}]`;
     case 'connect-timeout':
       return `Connecting timed out [${failure.ms}ms]`;
     case 'receive-timeout':
@@ -148,7 +149,7 @@ export class DioManager {
         if (text !== null) toast(text);
         return null;
       }
-      if (call.showLoading && overlayOpen) {
+      if (overlayOpen) {
         overlayOpen = false;
         FToast.cancelToast();
       }
