@@ -245,6 +245,15 @@ describe('request methods', () => {
     expect(await UserDio.getPhoneCode('1')).toBe(expected);
   });
 
+  it('LoginDio.getOpenid leaves the failed request\'s toast in place, and shows the message of an answer without data', async () => {
+    answer = failing;
+    expect(await LoginDio.getOpenid({ code: 'c' })).toBe('');
+    expect(vi.mocked(FToast.show).mock.calls).toEqual([['Http status error [500]']]);
+    answer = () => new Response(JSON.stringify({ code: 40029, msg: 'code 无效' }));
+    expect(await LoginDio.getOpenid({ code: 'c' })).toBe('');
+    expect(FToast.show).toHaveBeenLastCalledWith('code 无效');
+  });
+
   it('CommonDio.fetchConversationTypeList gives a new empty list for absent data', async () => {
     answer = answering(null);
     const first = await CommonDio.fetchConversationTypeList({ imUserIds: ['a'] });

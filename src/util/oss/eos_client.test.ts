@@ -5,9 +5,9 @@ import { storedObjects } from '../../../sandbox/modules/object_storage.ts';
 import { DEMO_TOKEN } from '../../../sandbox/data/accounts.ts';
 import { httpConfig } from '@/config';
 import type * as PictureCodec from '@/http/picture_codec';
-import { credentialStore, TOKEN_KEY, type PickedPicture } from '@/platform';
+import { credentialStore, TOKEN_KEY } from '@/platform';
 import { FToast } from '@/util/toast_util';
-import { EOSClient } from './eos_client';
+import { EOSClient, type PickedFile } from './eos_client';
 
 const sandbox = await vi.hoisted(async () => {
   const { startTestSandbox } = await import('@/http/testing/sandbox_env');
@@ -25,7 +25,7 @@ vi.mock('@/http/picture_codec', async (importOriginal) => ({
   encodeJpeg: async (picture: Blob) => new Blob([await picture.arrayBuffer()], { type: 'image/jpeg' }),
 }));
 
-const png = (name: string): PickedPicture => ({ name, file: new Blob([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], { type: 'image/png' }) });
+const png = (path: string): PickedFile => ({ path, blob: new Blob([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], { type: 'image/png' }) });
 
 afterAll(() => sandbox.close());
 beforeEach(async () => {
@@ -44,6 +44,12 @@ describe('EOSClient.uploadNorMalFile', () => {
     expect(FToast.showLoading).toHaveBeenCalledWith('正在处理');
     expect(FToast.cancelToast).toHaveBeenCalled();
     expect((await fetch(address)).status).toBe(200);
+  });
+
+  it('converts a HEIC picture to JPEG and stores a ".HEIC" key as ".jpg"', async () => {
+    const address = await EOSClient.instance.uploadNorMalFile(png('IMG_1.HEIC'), 'patient/user/1/wzd/u.HEIC');
+    expect(address).toBe(`${httpConfig.ossRoot}image/patient/user/1/wzd/u.jpg`);
+    expect(storedObjects.get('patient/user/1/wzd/u.jpg')?.contentType).toBe('image/jpeg');
   });
 
   it('passes a refused put to the caller and still dismisses the overlay', async () => {
