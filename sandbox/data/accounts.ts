@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import { imUserSig } from '../modules/vendor/im_identity.ts';
 import { onReset } from './reset.ts';
 
 /** An account of the platform with its IM identity. */
@@ -60,7 +61,8 @@ function seedAccounts(): Account[] {
         id: 501,
         imUserId: 'patient_10001',
         imUsername: '张晓明',
-        userSig: 'sandbox-sig-patient_10001',
+        // The signature the simulated IM service accepts for this identity.
+        userSig: imUserSig('patient_10001'),
         expireTime: '2027-12-31 23:59:59',
         updateTime: '2026-12-01 08:00:00',
       },

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../core/server.ts';
 import { DEMO_TOKEN, issueToken, accounts, revokeToken } from '../data/accounts.ts';
 import { sandboxModules } from './index.ts';
+import { verifyImUserSig } from './vendor/im_identity.ts';
 
 describe('session requests of the sandbox', () => {
   let sandbox: RunningSandbox;
@@ -28,7 +29,8 @@ describe('session requests of the sandbox', () => {
     expect(Object.keys(patients[0]).sort()).toEqual(['createTime', 'delFlag', 'dqjzr', 'id', 'jzrxm', 'mr', 'sjh', 'updateTime', 'userId', 'zjId', 'zjhm']);
 
     const sig = (await get('treatment/im/user-sig/patient', DEMO_TOKEN)).body.data;
-    expect(sig).toMatchObject({ userId: 10001, imUserId: 'patient_10001', userSig: expect.any(String) });
+    expect(sig).toMatchObject({ userId: 10001, imUserId: 'patient_10001' });
+    expect(verifyImUserSig(sig.imUserId, sig.userSig)).toBe(true);
   });
 
   it.each([

@@ -134,7 +134,6 @@ export const appBackground: AppBackground = pick<AppBackground>({
   test: () => fakeDevice.background,
 });
 
-
 // ---- Vendor SDKs: IM and signalling, calls, WeChat, Alipay, push, location, installer, native channels ----
 export { vendorSdks } from './vendor.ts';
 import { vendorSdks } from './vendor.ts';
@@ -151,6 +150,3 @@ export type * from './push/tencent_push.ts';
 export type * from './amap/amap_location.ts';
 export type * from './installer/app_installer.ts';
 export * from './native_channel/method_channel.ts';
-
-// Picture picking: camera, album, saving to the gallery.
-export * from './picture_picker/index.ts';

@@ -8,7 +8,7 @@ import { WzDoctorInfoEntity } from '@/model/wz/wz_doctor_info_entity';
 import { WzInfoEntity } from '@/model/wz/wz_info_entity';
 import { JsonReal, parseJson, stringifyJson } from './json_codec';
 import type { JsonObject, JsonValue } from './json_codec';
-import type { EntityClass, FieldRow, JsonConvert as Entity } from './json_convert';
+import type { EntityClass, FieldRow, JsonConvert as Entity } from './json_entity';
 import { JsonConvert, JsonTypes, jsonConvertRegistry, listOf } from './json_convert_content';
 
 const FAIL = Symbol('failure');
@@ -195,10 +195,10 @@ function filled(type: EntityClass, depth = 0): Entity {
 
 describe('registry', () => {
   it('holds 67 distinct classes', () => {
-    expect(new Set(jsonConvertRegistry).size).toBe(67);
+    expect(new Set(jsonConvertRegistry()).size).toBe(67);
   });
 
-  it.each(jsonConvertRegistry.map((type) => [type.name, type] as const))('%s survives write, text and read', (_name, type) => {
+  it.each(jsonConvertRegistry().map((type) => [type.name, type] as const))('%s survives write, text and read', (_name, type) => {
     const original = filled(type);
     const copy = new type().fromJson(parseJson(stringifyJson(original.toJson())) as JsonObject);
     expect(copy).toStrictEqual(original);
