@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '@/router';
+import { renderNavigator } from '../testing/navigator_harness';
 import { BaseDialog, DialogUtils } from './base_dialog_widget';
 
 const flush = () => act(async () => {});
 
-afterEach(async () => {
-  // close whatever a test left open
-  for (const scrim of document.querySelectorAll('[data-testid$=".scrim"]')) fireEvent.click(scrim);
-  await flush();
+beforeEach(() => {
+  renderNavigator();
 });
 
 async function show(props: Partial<Parameters<typeof BaseDialog>[0]> = {}) {
@@ -56,6 +56,16 @@ describe('BaseDialog', () => {
     fireEvent.click(screen.getByText('内容'));
     await flush();
     expect(dialogOpen()).toBe(staysOpen);
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])('the back key with dismissible %s leaves it open: %s', async (dismissible, staysOpen) => {
+    await show({ dismissible });
+    await act(() => appNavigator.handleBack());
+    expect(dialogOpen()).toBe(staysOpen);
+    expect(screen.getByTestId('home')).toBeInTheDocument();
   });
 
   it('the scrim closes it even when not dismissible', async () => {

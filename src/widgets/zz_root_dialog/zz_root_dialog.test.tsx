@@ -1,8 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { appNavigator } from '@/router';
+import { renderNavigator } from '../testing/navigator_harness';
 import { showBottomDialog, showCustomDialog, slideFromTop } from './zz_root_dialog';
 
 const flush = () => act(async () => {});
+
+beforeEach(() => {
+  renderNavigator();
+});
 
 describe('overlay pages', () => {
   it('a bottom sheet closes on the scrim, not on its content, and delivers the chosen value', async () => {
@@ -19,7 +25,7 @@ describe('overlay pages', () => {
     expect(screen.queryByTestId('zz-dialog.scrim')).toBeNull();
   });
 
-  it('with dismiss false the scrim does nothing', async () => {
+  it('with dismiss false the scrim does nothing; the back key closes it', async () => {
     let result!: Promise<unknown>;
     await act(async () => {
       result = showCustomDialog(slideFromTop, (close) => <button onClick={() => close()}>知道了</button>, { dismiss: false });
@@ -27,8 +33,9 @@ describe('overlay pages', () => {
     fireEvent.click(screen.getByTestId('zz-dialog.scrim'));
     await flush();
     expect(screen.getByText('知道了')).toBeInTheDocument();
-    fireEvent.click(screen.getByText('知道了'));
+    await act(() => appNavigator.handleBack());
     await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByText('知道了')).toBeNull();
   });
 });
 
