@@ -1,4 +1,5 @@
 import { startSandbox } from './core/server.ts';
+import { DEMO_LOGIN } from './data/accounts.ts';
 import { sandboxModules } from './modules/index.ts';
 import { DEFAULT_PORTS } from './ports.ts';
 
@@ -8,6 +9,7 @@ const sandbox = await startSandbox({
   modules: sandboxModules,
 });
 console.log(`沙箱平台已启动：API ${sandbox.apiRoot}  网关 ${sandbox.gatewayRoot}`);
+console.log(`演示账号：${DEMO_LOGIN.phone}  密码：${DEMO_LOGIN.password}`);
 
 const stop = (): void => void sandbox.close().then(() => process.exit(0));
 process.on('SIGINT', stop);

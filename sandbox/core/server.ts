@@ -49,9 +49,21 @@ export function readBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
+/** The app's own origins on this machine: the dev server, the built app, the phone shell's web view. */
+export function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const { hostname } = new URL(origin);
+    return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
+  } catch {
+    return false;
+  }
+}
+
 function allowCors(req: IncomingMessage, res: ServerResponse): void {
-  // Loopback fixture: any local origin of the app may call it.
-  res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+  const origin = req.headers.origin;
+  if (origin && !isLoopbackOrigin(origin)) return;
+  res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
+  res.setHeader('Vary', 'Origin');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
   res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? 'Authorization, Content-Type');
   res.setHeader('Access-Control-Max-Age', '600');

@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import { imUserSig } from '../modules/vendor/im_identity.ts';
 import { onReset } from './reset.ts';
 
 /** An account of the platform with its IM identity. */
@@ -60,7 +61,8 @@ function seedAccounts(): Account[] {
         id: 501,
         imUserId: 'patient_10001',
         imUsername: '张晓明',
-        userSig: 'sandbox-sig-patient_10001',
+        // The signature the simulated IM service accepts for this identity.
+        userSig: imUserSig('patient_10001'),
         expireTime: '2027-12-31 23:59:59',
         updateTime: '2026-12-01 08:00:00',
       },
@@ -69,11 +71,20 @@ function seedAccounts(): Account[] {
 }
 
 function seedPatients(): Patient[] {
-  const base = { userId: DEMO_USER_ID, zjId: 1, delFlag: 0, createTime: '2025-03-01 09:35:00', updateTime: '2026-10-08 10:12:40' };
-  return [
-    { ...base, id: 20001, jzrxm: '张晓明', zjhm: '110101199003071233', sjh: DEMO_LOGIN.phone, mr: 1, dqjzr: 1 },
-    { ...base, id: 20002, jzrxm: '李秀英', zjhm: '110101196208152463', sjh: '13900139000', mr: 0, dqjzr: 0 },
-  ];
+  const patient = (id: number, jzrxm: string, zjhm: string, sjh: string, mr: number): Patient => ({
+    id,
+    userId: DEMO_USER_ID,
+    jzrxm,
+    zjId: 1,
+    zjhm,
+    sjh,
+    mr,
+    dqjzr: mr,
+    delFlag: 0,
+    createTime: '2025-03-01 09:35:00',
+    updateTime: '2026-10-08 10:12:40',
+  });
+  return [patient(20001, '张晓明', '110101199003071233', DEMO_LOGIN.phone, 1), patient(20002, '李秀英', '110101196208152463', '13900139000', 0)];
 }
 
 /** The accounts, patients and open sessions of the running sandbox. */

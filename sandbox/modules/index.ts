@@ -1,12 +1,9 @@
 import type { SandboxModule } from '../core/server.ts';
 import { accountsModule } from './accounts.ts';
-import { authModule } from './auth.ts';
+import { appHostModule } from './app_host.ts';
+import { faultsModule } from './faults.ts';
 import { health } from './health.ts';
+import { vendorSdks } from './vendor_sdks.ts';
 
-/** Every module of the simulated platform, in registration order. */
-export const sandboxModules: SandboxModule[] = [
-  health,
-  accountsModule,
-  // Sign-in addresses: before any catch-all answer of the catalogue.
-  authModule,
-];
+/** Every module of the simulated platform, in registration order (the fault switch first). */
+export const sandboxModules: SandboxModule[] = [health, faultsModule, accountsModule, appHostModule, vendorSdks];

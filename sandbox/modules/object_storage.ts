@@ -1,8 +1,8 @@
 import { createHash, createHmac, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { loadEnv } from 'vite';
 import { readBody } from '../core/server.ts';
 import type { SandboxModule } from '../core/server.ts';
+import { buildSetting } from '../data/build_settings.ts';
 
 /** The S3-compatible store of the sandbox: path-style under "/oss/", one bucket "image". */
 export const OSS_PREFIX = '/oss/';
@@ -15,8 +15,7 @@ export interface StorageCredentials {
 
 /** The keys the app is built with for the sandbox (`.env.sandbox`). */
 export function sandboxStorageCredentials(): StorageCredentials {
-  const env = loadEnv('sandbox', process.cwd(), 'VITE_');
-  return { accessKeyId: env.VITE_OSS_ACCESS_KEY ?? '', secretAccessKey: env.VITE_OSS_SECRET_KEY ?? '' };
+  return { accessKeyId: buildSetting('VITE_OSS_ACCESS_KEY'), secretAccessKey: buildSetting('VITE_OSS_SECRET_KEY') };
 }
 
 export interface StoredObject {

@@ -1,5 +1,6 @@
 import '@/generated/json/base/json_convert_content';
 import { isJsonObject, parseJson, stringifyJson, type JsonValue } from '@/generated/json/base/json_codec';
+import type { PickedPicture } from '@/platform';
 import { FToast } from '@/util/toast_util';
 import { StringExt, UriFilterError } from '@/util/safe_utils';
 import { BaseApi } from './base_api';
@@ -99,10 +100,10 @@ export class DioManager {
    * Re-encodes a picture as JPEG (quality 100) and posts it as a multipart form ("fileName",
    * "repayFile") to the upload address. Gives the response, or null on any failure, showing nothing.
    */
-  async uploadFile(file: Blob, path: string, fileName: string): Promise<TransportResponse | null> {
+  async uploadFile(picture: PickedPicture, fileName: string): Promise<TransportResponse | null> {
     try {
-      if (!hasPictureExtension(path)) return null;
-      const jpeg = await encodeJpeg(file);
+      if (!hasPictureExtension(picture.name)) return null;
+      const jpeg = await encodeJpeg(picture.file);
       const form = new FormData();
       form.append('fileName', fileName);
       form.append('repayFile', new File([jpeg], fileName, { type: 'application/octet-stream' }));

@@ -1,22 +1,47 @@
 // The one place that picks platform implementations from the build settings: the phone's
-// Capacitor plugins in the native shell, the browser's own APIs in the web build, and plain
-// fakes under unit tests (where jsdom lacks the browser API).
+// Capacitor plugins in the native shell, the browser's own APIs in the web build (also against
+// the sandbox), and plain fakes under unit tests, where jsdom lacks the browser APIs.
 import { Capacitor } from '@capacitor/core';
 import { config } from '@/config';
-import { CapacitorAppInfo } from './app_info/capacitor_app_info.ts';
 import { FixedAppInfo, type AppInfo } from './app_info/app_info.ts';
+import { CapacitorAppInfo } from './app_info/capacitor_app_info.ts';
+import { WebBackKey, type BackKey } from './back_key/back_key.ts';
+import { capacitorBackKey } from './back_key/capacitor_back_key.ts';
+import { WebAppBackground, type AppBackground } from './background/background.ts';
+import { CapacitorAppBackground } from './background/capacitor_background.ts';
+import { WebAppBadge, type AppBadge } from './badge/badge.ts';
+import { CapacitorAppBadge } from './badge/capacitor_badge.ts';
 import { CapacitorCredentialStore } from './credential_store/capacitor_credential_store.ts';
-import { MemoryCredentialStore, type CredentialStore } from './credential_store/credential_store.ts';
+import type { CredentialStore } from './credential_store/credential_store.ts';
 import { WebCredentialStore } from './credential_store/web_credential_store.ts';
+import { fakeDevice } from './fake_device.ts';
+import { capacitorIncomingLinks } from './incoming_links/capacitor_incoming_links.ts';
+import { webIncomingLinks, type IncomingLinks } from './incoming_links/incoming_links.ts';
+import { capacitorLifecycle } from './lifecycle/capacitor_lifecycle.ts';
+import { webLifecycle, type AppLifecycle } from './lifecycle/lifecycle.ts';
+import { CapacitorPermissions } from './permissions/capacitor_permissions.ts';
+import { WebPermissions, type Permissions } from './permissions/permissions.ts';
 import { CapacitorPreferencesBackend } from './preferences/capacitor_preferences.ts';
-import { CachedPreferences, MemoryPreferencesBackend, type PreferencesStore } from './preferences/preferences.ts';
+import { CachedPreferences, type PreferencesStore } from './preferences/preferences.ts';
 import { WebPreferencesBackend } from './preferences/web_preferences.ts';
+import { CapacitorStatusBar } from './status_bar/capacitor_status_bar.ts';
+import { WebStatusBar, type StatusBarControl } from './status_bar/status_bar.ts';
+import { CapacitorUrlLauncher } from './url_launcher/capacitor_url_launcher.ts';
+import { WebUrlLauncher, type UrlLauncher } from './url_launcher/url_launcher.ts';
 import { CapacitorVibration } from './vibration/capacitor_vibration.ts';
-import { FakeVibration, WebVibration, type Vibration } from './vibration/vibration.ts';
+import { WebVibration, type Vibration } from './vibration/vibration.ts';
 
 export type { AppInfo, AppVersion } from './app_info/app_info.ts';
+export type { AppBackground } from './background/background.ts';
+export type { BackKey } from './back_key/back_key.ts';
+export type { AppBadge } from './badge/badge.ts';
 export { TOKEN_KEY, type CredentialStore } from './credential_store/credential_store.ts';
+export type { IncomingLinks } from './incoming_links/incoming_links.ts';
+export type { AppLifecycle, AppLifecycleState } from './lifecycle/lifecycle.ts';
+export type { Permission, PermissionAnswers, PermissionStatus, Permissions } from './permissions/permissions.ts';
 export type { PreferencesStore } from './preferences/preferences.ts';
+export type { StatusBarControl } from './status_bar/status_bar.ts';
+export type { UrlLauncher } from './url_launcher/url_launcher.ts';
 export type { Vibration } from './vibration/vibration.ts';
 
 /** Which implementations this build runs on. */
@@ -24,6 +49,10 @@ export type PlatformKind = 'phone' | 'web' | 'test';
 
 export const platformKind: PlatformKind = Capacitor.isNativePlatform() ? 'phone' : import.meta.env.MODE === 'test' ? 'test' : 'web';
 
+/** The operating system of the phone, or "web" (the update check and the payment hand-off ask). */
+export const devicePlatform = Capacitor.getPlatform() as 'android' | 'ios' | 'web';
+
+/** Builds only the form this build runs on, so no other form touches its platform's APIs. */
 function pick<T>(forms: Record<PlatformKind, () => T>): T {
   return forms[platformKind]();
 }
@@ -31,37 +60,87 @@ function pick<T>(forms: Record<PlatformKind, () => T>): T {
 /** Key of the skipped build number in the preferences store. */
 export const UPDATE_VERSION_KEY = 'UPDATE_VERSION';
 
-export const preferences: PreferencesStore = new CachedPreferences(
-  pick({
-    phone: () => new CapacitorPreferencesBackend(),
-    web: () => new WebPreferencesBackend(),
-    test: () => new MemoryPreferencesBackend(),
-  }),
-);
+export const preferences: PreferencesStore = pick<PreferencesStore>({
+  phone: () => new CachedPreferences(new CapacitorPreferencesBackend()),
+  web: () => new CachedPreferences(new WebPreferencesBackend()),
+  test: () => fakeDevice.preferences,
+});
 
+/** The protected store of the session token ("tokenKey"). */
 export const credentialStore: CredentialStore = pick<CredentialStore>({
   phone: () => new CapacitorCredentialStore(),
   web: () => new WebCredentialStore(),
-  test: () => new MemoryCredentialStore(),
+  test: () => fakeDevice.credentialStore,
 });
 
 export const appInfo: AppInfo = pick<AppInfo>({
   phone: () => new CapacitorAppInfo(),
   web: () => new FixedAppInfo({ versionName: config.appVersionName, buildNumber: config.appBuildNumber }),
-  test: () => new FixedAppInfo({ versionName: config.appVersionName, buildNumber: config.appBuildNumber }),
+  test: () => fakeDevice.appInfo,
 });
 
 export const vibration: Vibration = pick<Vibration>({
   phone: () => new CapacitorVibration(),
   web: () => new WebVibration(),
-  test: () => new FakeVibration(),
+  test: () => fakeDevice.vibration,
+});
+
+export const appLifecycle: AppLifecycle = pick<AppLifecycle>({
+  phone: capacitorLifecycle,
+  web: () => webLifecycle(),
+  test: () => fakeDevice.lifecycle,
+});
+
+export const backKey: BackKey = pick<BackKey>({
+  phone: capacitorBackKey,
+  web: () => new WebBackKey(),
+  test: () => fakeDevice.backKey,
+});
+
+export const incomingLinks: IncomingLinks = pick<IncomingLinks>({
+  phone: capacitorIncomingLinks,
+  web: () => webIncomingLinks(),
+  test: () => fakeDevice.incomingLinks,
+});
+
+export const urlLauncher: UrlLauncher = pick<UrlLauncher>({
+  phone: () => new CapacitorUrlLauncher(),
+  web: () => new WebUrlLauncher(),
+  test: () => fakeDevice.urlLauncher,
+});
+
+export const appBadge: AppBadge = pick<AppBadge>({
+  phone: () => new CapacitorAppBadge(),
+  web: () => new WebAppBadge(),
+  test: () => fakeDevice.badge,
+});
+
+export const permissions: Permissions = pick<Permissions>({
+  phone: () => new CapacitorPermissions(),
+  web: () => new WebPermissions(),
+  test: () => fakeDevice.permissions,
+});
+
+export const statusBar: StatusBarControl = pick<StatusBarControl>({
+  phone: () => new CapacitorStatusBar(),
+  web: () => new WebStatusBar(),
+  test: () => fakeDevice.statusBar,
+});
+
+/** Sends the app to the background (the native channel "android/back/desktop"). */
+export const appBackground: AppBackground = pick<AppBackground>({
+  phone: () => new CapacitorAppBackground(),
+  web: () => new WebAppBackground(),
+  test: () => fakeDevice.background,
 });
 
 // ---- Vendor SDKs: IM and signalling, calls, WeChat, Alipay, push, location, installer, native channels ----
-export { vendorSdks } from './vendor.ts';
-import { vendorSdks } from './vendor.ts';
+import { createVendorSdks } from './vendor.ts';
+/** The vendor SDKs: the sandbox's simulations in a sandbox web build, scriptable fakes under unit tests, plugins on the phone. */
+export const vendorSdks = createVendorSdks(platformKind, config.sandbox, appBackground);
 export const { timManager, trtcCloud, weChat, aliPay, jPush, tencentPush, amapLocation, appInstaller } = vendorSdks;
-export const methodChannel = (name: string) => vendorSdks.methodChannel(name);
+/** The app's channel of that name ("com.patient.task", "android/back/desktop"). */
+export const methodChannel = (name: string) => vendorSdks.channels.channel(name);
 export * from './im/im_types.ts';
 export type * from './im/im_sdk.ts';
 export * from './trtc/trtc_cloud.ts';

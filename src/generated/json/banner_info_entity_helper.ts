@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/generated/json/base/json_codec';
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert';
+import { readEntity, writeEntity } from '@/generated/json/base/json_entity';
 import { BannerInfoEntity } from '@/model/banner/banner_info_entity';
 
 export function bannerInfoEntityFromJson(entity: BannerInfoEntity, json: JsonObject): BannerInfoEntity {

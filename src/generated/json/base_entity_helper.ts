@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/generated/json/base/json_codec';
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert';
+import { readEntity, writeEntity } from '@/generated/json/base/json_entity';
 import { MetaEntity } from '@/http/base_entity';
 
 export function metaEntityFromJson(entity: MetaEntity, json: JsonObject): MetaEntity {

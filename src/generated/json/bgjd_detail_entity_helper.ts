@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/generated/json/base/json_codec';
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert';
+import { readEntity, writeEntity } from '@/generated/json/base/json_entity';
 import { BgjdDetailEntity, BgjdDetailBgWzdVo } from '@/model/bgjd/bgjd_detail_entity';
 
 export function bgjdDetailEntityFromJson(entity: BgjdDetailEntity, json: JsonObject): BgjdDetailEntity {

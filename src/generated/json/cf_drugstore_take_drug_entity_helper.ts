@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/generated/json/base/json_codec';
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert';
+import { readEntity, writeEntity } from '@/generated/json/base/json_entity';
 import { CfDrugstoreTakeDrugEntity, CfDrugstoreTakeDrugYpxxList } from '@/model/cf/cf_drugstore_take_drug_entity';
 
 export function cfDrugstoreTakeDrugEntityFromJson(entity: CfDrugstoreTakeDrugEntity, json: JsonObject): CfDrugstoreTakeDrugEntity {

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/generated/json/base/json_codec';
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert';
+import { readEntity, writeEntity } from '@/generated/json/base/json_entity';
 import { CfInfoEntity, CfInfoCfDetailVos } from '@/model/cf/cf_info_entity';
 
 export function cfInfoEntityFromJson(entity: CfInfoEntity, json: JsonObject): CfInfoEntity {

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/generated/json/base/json_codec';
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert';
+import { readEntity, writeEntity } from '@/generated/json/base/json_entity';
 import { CfListInfoEntity } from '@/model/cf/cf_list_info_entity';
 
 export function cfListInfoEntityFromJson(entity: CfListInfoEntity, json: JsonObject): CfListInfoEntity {

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/generated/json/base/json_codec';
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert';
+import { readEntity, writeEntity } from '@/generated/json/base/json_entity';
 import { CfQydInfoEntity } from '@/model/cf/cf_qyd_info_entity';
 
 export function cfQydInfoEntityFromJson(entity: CfQydInfoEntity, json: JsonObject): CfQydInfoEntity {

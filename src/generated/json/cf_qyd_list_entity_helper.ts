@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/generated/json/base/json_codec';
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert';
+import { readEntity, writeEntity } from '@/generated/json/base/json_entity';
 import { CfQydListEntity, CfQydListYpxxList } from '@/model/cf/cf_qyd_list_entity';
 
 export function cfQydListEntityFromJson(entity: CfQydListEntity, json: JsonObject): CfQydListEntity {

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/generated/json/base/json_codec';
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert';
+import { readEntity, writeEntity } from '@/generated/json/base/json_entity';
 import { ComplaintInfoEntity } from '@/model/common/complaint_info_entity';
 
 export function complaintInfoEntityFromJson(entity: ComplaintInfoEntity, json: JsonObject): ComplaintInfoEntity {

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/generated/json/base/json_codec';
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert';
+import { readEntity, writeEntity } from '@/generated/json/base/json_entity';
 import { ConversationNameEntity } from '@/model/jkzx/conversation_name_entity';
 
 export function conversationNameEntityFromJson(entity: ConversationNameEntity, json: JsonObject): ConversationNameEntity {

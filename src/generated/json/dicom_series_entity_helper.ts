@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/generated/json/base/json_codec';
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert';
+import { readEntity, writeEntity } from '@/generated/json/base/json_entity';
 import { DicomSeriesEntity } from '@/model/yunImg/dicom_series_entity';
 
 export function dicomSeriesEntityFromJson(entity: DicomSeriesEntity, json: JsonObject): DicomSeriesEntity {

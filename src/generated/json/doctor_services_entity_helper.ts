@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/generated/json/base/json_codec';
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert';
+import { readEntity, writeEntity } from '@/generated/json/base/json_entity';
 import { DoctorServicesEntity } from '@/model/wz/doctor_services_entity';
 
 export function doctorServicesEntityFromJson(entity: DoctorServicesEntity, json: JsonObject): DoctorServicesEntity {

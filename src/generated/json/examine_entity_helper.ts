@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/generated/json/base/json_codec';
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert';
+import { readEntity, writeEntity } from '@/generated/json/base/json_entity';
 import { ExamineEntity, ExamineHospital } from '@/model/yunImg/examine_entity';
 
 export function examineEntityFromJson(entity: ExamineEntity, json: JsonObject): ExamineEntity {

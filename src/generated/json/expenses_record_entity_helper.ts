@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/generated/json/base/json_codec';
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert';
+import { readEntity, writeEntity } from '@/generated/json/base/json_entity';
 import { ExpensesRecordEntity } from '@/model/pay/expenses_record_entity';
 
 export function expensesRecordEntityFromJson(entity: ExpensesRecordEntity, json: JsonObject): ExpensesRecordEntity {

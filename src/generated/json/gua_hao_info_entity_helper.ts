@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/generated/json/base/json_codec';
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert';
+import { readEntity, writeEntity } from '@/generated/json/base/json_entity';
 import { GuaHaoInfoEntity } from '@/model/guahao/gua_hao_info_entity';
 
 export function guaHaoInfoEntityFromJson(entity: GuaHaoInfoEntity, json: JsonObject): GuaHaoInfoEntity {

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/generated/json/base/json_codec';
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert';
+import { readEntity, writeEntity } from '@/generated/json/base/json_entity';
 import { GuaHaoKeShiEntity, GuaHaoKeShiChildList } from '@/model/guahao/gua_hao_ke_shi_entity';
 
 export function guaHaoKeShiEntityFromJson(entity: GuaHaoKeShiEntity, json: JsonObject): GuaHaoKeShiEntity {

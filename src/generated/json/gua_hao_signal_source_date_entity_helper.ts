@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/generated/json/base/json_codec';
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert';
+import { readEntity, writeEntity } from '@/generated/json/base/json_entity';
 import { GuaHaoSignalSourceDateEntity } from '@/model/guahao/gua_hao_signal_source_date_entity';
 
 export function guaHaoSignalSourceDateEntityFromJson(entity: GuaHaoSignalSourceDateEntity, json: JsonObject): GuaHaoSignalSourceDateEntity {

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/generated/json/base/json_codec';
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert';
+import { readEntity, writeEntity } from '@/generated/json/base/json_entity';
 import { GuaHaoSignalSourceEntity, GuaHaoSignalSourceList, GuaHaoSignalSourceListHyList } from '@/model/guahao/gua_hao_signal_source_entity';
 
 export function guaHaoSignalSourceEntityFromJson(entity: GuaHaoSignalSourceEntity, json: JsonObject): GuaHaoSignalSourceEntity {

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/generated/json/base/json_codec';
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert';
+import { readEntity, writeEntity } from '@/generated/json/base/json_entity';
 import { JcjlEntity, JcjlReports, JcjlHospital } from '@/model/yunImg/jcjl_entity';
 
 export function jcjlEntityFromJson(entity: JcjlEntity, json: JsonObject): JcjlEntity {

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/generated/json/base/json_codec';
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert';
+import { readEntity, writeEntity } from '@/generated/json/base/json_entity';
 import { JkzxDetailEntity, JkzxDetailWzJzrxx, JkzxDetailEvaluate } from '@/model/jkzx/jkzx_detail_entity';
 
 export function jkzxDetailEntityFromJson(entity: JkzxDetailEntity, json: JsonObject): JkzxDetailEntity {

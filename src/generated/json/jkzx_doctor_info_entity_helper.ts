@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/generated/json/base/json_codec';
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert';
+import { readEntity, writeEntity } from '@/generated/json/base/json_entity';
 import { JkzxDoctorInfoEntity } from '@/model/jkzx/jkzx_doctor_info_entity';
 
 export function jkzxDoctorInfoEntityFromJson(entity: JkzxDoctorInfoEntity, json: JsonObject): JkzxDoctorInfoEntity {

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/generated/json/base/json_codec';
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert';
+import { readEntity, writeEntity } from '@/generated/json/base/json_entity';
 import { JzrInfoEntity } from '@/model/wz/jzr_info_entity';
 
 export function jzrInfoEntityFromJson(entity: JzrInfoEntity, json: JsonObject): JzrInfoEntity {

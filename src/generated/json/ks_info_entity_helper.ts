@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/generated/json/base/json_codec';
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert';
+import { readEntity, writeEntity } from '@/generated/json/base/json_entity';
 import { KsInfoEntity } from '@/model/hospital/ks_info_entity';
 
 export function ksInfoEntityFromJson(entity: KsInfoEntity, json: JsonObject): KsInfoEntity {

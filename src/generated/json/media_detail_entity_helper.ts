@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/generated/json/base/json_codec';
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert';
+import { readEntity, writeEntity } from '@/generated/json/base/json_entity';
 import { MediaDetailEntity } from '@/model/media/media_detail_entity';
 
 export function mediaDetailEntityFromJson(entity: MediaDetailEntity, json: JsonObject): MediaDetailEntity {

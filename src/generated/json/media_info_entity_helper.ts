@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/generated/json/base/json_codec';
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert';
+import { readEntity, writeEntity } from '@/generated/json/base/json_entity';
 import { MediaInfoEntity } from '@/model/media/media_info_entity';
 
 export function mediaInfoEntityFromJson(entity: MediaInfoEntity, json: JsonObject): MediaInfoEntity {

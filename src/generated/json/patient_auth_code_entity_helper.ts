@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/generated/json/base/json_codec';
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert';
+import { readEntity, writeEntity } from '@/generated/json/base/json_entity';
 import { PatientAuthCodeEntity } from '@/model/patient/patient_auth_code_entity';
 
 export function patientAuthCodeEntityFromJson(entity: PatientAuthCodeEntity, json: JsonObject): PatientAuthCodeEntity {

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/generated/json/base/json_codec';
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert';
+import { readEntity, writeEntity } from '@/generated/json/base/json_entity';
 import { RedPointDetail } from '@/model/common/red_point_detail';
 
 export function redPointDetailFromJson(entity: RedPointDetail, json: JsonObject): RedPointDetail {

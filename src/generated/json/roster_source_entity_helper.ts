@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/generated/json/base/json_codec';
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert';
+import { readEntity, writeEntity } from '@/generated/json/base/json_entity';
 import { RosterSourceEntity } from '@/model/wz/roster_source_entity';
 
 export function rosterSourceEntityFromJson(entity: RosterSourceEntity, json: JsonObject): RosterSourceEntity {

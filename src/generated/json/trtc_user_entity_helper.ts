@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/generated/json/base/json_codec';
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert';
+import { readEntity, writeEntity } from '@/generated/json/base/json_entity';
 import { TrtcUserEntity } from '@/model/user/trtc_user_entity';
 
 export function trtcUserEntityFromJson(entity: TrtcUserEntity, json: JsonObject): TrtcUserEntity {

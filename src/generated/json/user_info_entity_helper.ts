@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/generated/json/base/json_codec';
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert';
+import { readEntity, writeEntity } from '@/generated/json/base/json_entity';
 import { UserInfoEntity } from '@/model/user/user_info_entity';
 
 export function userInfoEntityFromJson(entity: UserInfoEntity, json: JsonObject): UserInfoEntity {

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/generated/json/base/json_codec';
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert';
+import { readEntity, writeEntity } from '@/generated/json/base/json_entity';
 import { WxPayInfoEntity } from '@/model/pay/wx_pay_info_entity';
 
 export function wxPayInfoEntityFromJson(entity: WxPayInfoEntity, json: JsonObject): WxPayInfoEntity {

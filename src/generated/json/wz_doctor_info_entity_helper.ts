@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/generated/json/base/json_codec';
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert';
+import { readEntity, writeEntity } from '@/generated/json/base/json_entity';
 import { WzDoctorInfoEntity, WzDoctorInfoDoctorCard } from '@/model/wz/wz_doctor_info_entity';
 
 export function wzDoctorInfoEntityFromJson(entity: WzDoctorInfoEntity, json: JsonObject): WzDoctorInfoEntity {

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/generated/json/base/json_codec';
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert';
+import { readEntity, writeEntity } from '@/generated/json/base/json_entity';
 import { WzEnterRoomStatusInfoEntity } from '@/model/wz/wz_enter_room_status_info_entity';
 
 export function wzEnterRoomStatusInfoEntityFromJson(entity: WzEnterRoomStatusInfoEntity, json: JsonObject): WzEnterRoomStatusInfoEntity {

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/generated/json/base/json_codec';
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert';
+import { readEntity, writeEntity } from '@/generated/json/base/json_entity';
 import { WzEvaluateInfoEntity } from '@/model/wz/wz_evaluate_info_entity';
 
 export function wzEvaluateInfoEntityFromJson(entity: WzEvaluateInfoEntity, json: JsonObject): WzEvaluateInfoEntity {

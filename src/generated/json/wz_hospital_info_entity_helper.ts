@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/generated/json/base/json_codec';
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert';
+import { readEntity, writeEntity } from '@/generated/json/base/json_entity';
 import { WzHospitalInfoEntity } from '@/model/wz/wz_hospital_info_entity';
 
 export function wzHospitalInfoEntityFromJson(entity: WzHospitalInfoEntity, json: JsonObject): WzHospitalInfoEntity {

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/generated/json/base/json_codec';
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert';
+import { readEntity, writeEntity } from '@/generated/json/base/json_entity';
 import { WzInfoEntity, WzInfoWzJzrxx, WzInfoCfJl } from '@/model/wz/wz_info_entity';
 
 export function wzInfoEntityFromJson(entity: WzInfoEntity, json: JsonObject): WzInfoEntity {

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/generated/json/base/json_codec';
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert';
+import { readEntity, writeEntity } from '@/generated/json/base/json_entity';
 import { WzKsInfoEntity } from '@/model/wz/wz_ks_info_entity';
 
 export function wzKsInfoEntityFromJson(entity: WzKsInfoEntity, json: JsonObject): WzKsInfoEntity {

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/generated/json/base/json_codec';
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert';
+import { readEntity, writeEntity } from '@/generated/json/base/json_entity';
 import { WzdEntity } from '@/model/jkzx/wzd_entity';
 
 export function wzdEntityFromJson(entity: WzdEntity, json: JsonObject): WzdEntity {

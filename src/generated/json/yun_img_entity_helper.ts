@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/generated/json/base/json_codec';
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert';
+import { readEntity, writeEntity } from '@/generated/json/base/json_entity';
 import { YunImgEntity } from '@/model/yunImg/yun_img_entity';
 
 export function yunImgEntityFromJson(entity: YunImgEntity, json: JsonObject): YunImgEntity {

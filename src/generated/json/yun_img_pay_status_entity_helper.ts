@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/generated/json/base/json_codec';
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert';
+import { readEntity, writeEntity } from '@/generated/json/base/json_entity';
 import { YunImgPayStatusEntity } from '@/model/yunImg/yun_img_pay_status_entity';
 
 export function yunImgPayStatusEntityFromJson(entity: YunImgPayStatusEntity, json: JsonObject): YunImgPayStatusEntity {

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/generated/json/base/json_codec';
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert';
+import { readEntity, writeEntity } from '@/generated/json/base/json_entity';
 import { ZjzfInfoEntity, ZjzfInfoMxList } from '@/model/zjzf/zjzf_info_entity';
 
 export function zjzfInfoEntityFromJson(entity: ZjzfInfoEntity, json: JsonObject): ZjzfInfoEntity {

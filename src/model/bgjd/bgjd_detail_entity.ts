@@ -1,9 +1,9 @@
 import type { JsonInteger } from '@/generated/json/base/json_codec';
-import { JsonConvert } from '@/generated/json/base/json_convert';
-import type { FieldTable } from '@/generated/json/base/json_convert';
+import { JsonConvert } from '@/generated/json/base/json_entity';
+import type { FieldTable } from '@/generated/json/base/json_entity';
 import { ComplaintInfoEntity } from '@/model/common/complaint_info_entity';
-import { JkzxDetailEvaluate } from '@/model/jkzx/jkzx_detail_entity';
 import { JkzxDetailWzJzrxx } from '@/model/jkzx/jkzx_detail_entity';
+import { JkzxDetailEvaluate } from '@/model/jkzx/jkzx_detail_entity';
 
 export class BgjdDetailEntity extends JsonConvert {
   static readonly fields: FieldTable = [

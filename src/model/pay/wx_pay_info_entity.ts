@@ -1,5 +1,5 @@
-import { JsonConvert } from '@/generated/json/base/json_convert';
-import type { FieldTable } from '@/generated/json/base/json_convert';
+import { JsonConvert } from '@/generated/json/base/json_entity';
+import type { FieldTable } from '@/generated/json/base/json_entity';
 
 export class WxPayInfoEntity extends JsonConvert {
   static readonly fields: FieldTable = [

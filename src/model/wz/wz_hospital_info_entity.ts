@@ -1,6 +1,6 @@
 import type { JsonInteger } from '@/generated/json/base/json_codec';
-import { JsonConvert } from '@/generated/json/base/json_convert';
-import type { FieldTable } from '@/generated/json/base/json_convert';
+import { JsonConvert } from '@/generated/json/base/json_entity';
+import type { FieldTable } from '@/generated/json/base/json_entity';
 
 export class WzHospitalInfoEntity extends JsonConvert {
   static readonly fields: FieldTable = [

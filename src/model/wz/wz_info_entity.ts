@@ -1,6 +1,6 @@
 import type { JsonInteger } from '@/generated/json/base/json_codec';
-import { JsonConvert } from '@/generated/json/base/json_convert';
-import type { FieldTable } from '@/generated/json/base/json_convert';
+import { JsonConvert } from '@/generated/json/base/json_entity';
+import type { FieldTable } from '@/generated/json/base/json_entity';
 import { ComplaintInfoEntity } from '@/model/common/complaint_info_entity';
 import { WzDoctorPbHlWzPbResultParamList } from '@/model/wz/wz_doctor_pb_hl_entity';
 import { WzEvaluateInfoEntity } from '@/model/wz/wz_evaluate_info_entity';

@@ -77,9 +77,13 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
       req.onsuccess = () => resolve(req.result);
       req.onerror = () => reject(req.error ?? new Error('密钥库读写失败'));
     });
-  const found = (await request((store) => store.get(KEY_ID), 'readonly')) as CryptoKey | undefined;
-  if (found) return found;
-  const key = await generateCredentialKey();
-  await request((store) => store.put(key, KEY_ID), 'readwrite');
-  return key;
+  try {
+    const found = (await request((store) => store.get(KEY_ID), 'readonly')) as CryptoKey | undefined;
+    if (found) return found;
+    const key = await generateCredentialKey();
+    await request((store) => store.put(key, KEY_ID), 'readwrite');
+    return key;
+  } finally {
+    db.close();
+  }
 }

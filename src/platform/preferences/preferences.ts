@@ -58,6 +58,12 @@ export class CachedPreferences implements PreferencesStore {
     return this.backend.remove(key);
   }
 
+  /** Forgets the loaded values; the next `open()` loads them again (test isolation). */
+  discardLoaded(): void {
+    this.values = null;
+    this.opening = null;
+  }
+
   private loaded(): Map<string, string> {
     if (!this.values) throw new Error('偏好设置尚未打开');
     return this.values;

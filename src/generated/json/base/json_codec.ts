@@ -63,9 +63,9 @@ export function normalizeInteger(value: bigint): JsonInteger {
 
 // Number literals that JSON.parse would decode wrongly: 16 or more digit characters (may pass 2^53 or
 // round a long fraction to a whole value), any exponent, or a fraction of zeros only (12.0).
-// Matched only after a structural character, so digits inside strings rarely trigger it; a false
+// Matched only at the start or after a structural character, so digits inside strings rarely trigger it; a false
 // alarm only costs the slower exact parse.
-const RISKY_NUMBER = /[:,[]\s*-?(?:\d[\d.]{15}|[\d.]+[eE]|\d+\.0+(?![\d]))/;
+const RISKY_NUMBER = /(?:^|[:,[])\s*-?(?:\d[\d.]{15}|[\d.]+[eE]|\d+\.0+(?![\d]))/;
 
 function parseNumberLiteral(literal: string): JsonValue {
   if (/^-?\d+$/.test(literal)) {

@@ -1,0 +1,30 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox, type RunningSandbox } from '../core/server.ts';
+import { sandboxModules } from './index.ts';
+
+describe('app host version files', () => {
+  let sandbox: RunningSandbox;
+  beforeEach(async () => {
+    sandbox = await startSandbox({ modules: sandboxModules });
+  });
+  afterEach(() => sandbox.close());
+
+  const read = async (file: string) => (await (await fetch(`${sandbox.apiRoot}app/patient/version/${file}`)).json()) as { code: number; data: Record<string, unknown> };
+  const control = (method: string, body?: unknown) =>
+    fetch(`${sandbox.apiRoot}__sandbox/app-host`, { method, headers: { 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+
+  it('serves both files in the envelope, the published build settable and resettable', async () => {
+    const first = await read('version_2.0.json');
+    expect(first.code).toBe(0);
+    expect(first.data).toMatchObject({ androidBuild: '1', iosBuild: '1', androidMinBuild: 0 });
+    expect(first.data.androidAddress).toBe(`${sandbox.apiRoot}app/download/Marevo.apk`);
+    expect((await read('verify.json')).data).toEqual({ version: '1.0.0', status: false });
+
+    await control('PUT', { version: { androidBuild: '26', androidMinBuild: 30 }, verify: { status: true } });
+    expect((await read('version_2.0.json')).data).toMatchObject({ androidBuild: '26', androidMinBuild: 30, iosBuild: '1' });
+    expect((await read('verify.json')).data).toEqual({ version: '1.0.0', status: true });
+
+    await control('DELETE');
+    expect((await read('version_2.0.json')).data.androidBuild).toBe('1');
+  });
+});

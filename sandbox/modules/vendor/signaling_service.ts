@@ -1,0 +1,111 @@
+import type { RelayClient } from './relay_hub.ts';
+
+export interface Clock {
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+export const systemClock: Clock = {
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/** Delivers a signalling event to every client of an account except the acting one. */
+export type Deliver = (userID: string, event: string, payload: unknown, except?: RelayClient) => void;
+
+export interface Invitation {
+  inviteID: string;
+  inviter: string;
+  invitee: string;
+  data: string;
+  state: 'pending' | 'accepted' | 'rejected' | 'cancelled' | 'timeout';
+}
+
+export const SignalingCode = { ok: 0, noInvitation: 8010, notInvitee: 8011, notInviter: 8012 } as const;
+
+/**
+ * One-to-one call signalling: an invitation stays pending until the invitee accepts or rejects,
+ * the inviter cancels, or its time-out passes; each outcome reaches both sides.
+ */
+export class SignalingService {
+  private readonly invitations = new Map<string, Invitation & { timer: unknown }>();
+  private nextInvite = 1;
+
+  constructor(
+    private readonly deliver: Deliver,
+    private readonly clock: Clock = systemClock,
+  ) {}
+
+  invite(inviter: string, invitee: string, data: string, timeoutSeconds: number, from?: RelayClient): string {
+    const inviteID = `invite-${this.nextInvite++}`;
+    const timer = timeoutSeconds > 0 ? this.clock.setTimeout(() => this.timeout(inviteID), timeoutSeconds * 1000) : undefined;
+    this.invitations.set(inviteID, { inviteID, inviter, invitee, data, state: 'pending', timer });
+    const payload = { inviteID, inviter, groupID: '', inviteeList: [invitee], data };
+    this.deliver(invitee, 'sig.invitation', payload);
+    this.deliver(inviter, 'sig.invitation', payload, from);
+    return inviteID;
+  }
+
+  accept(invitee: string, inviteID: string, data: string, from?: RelayClient): number {
+    return this.answer(invitee, inviteID, data, 'accepted', 'sig.accepted', from);
+  }
+
+  reject(invitee: string, inviteID: string, data: string, from?: RelayClient): number {
+    return this.answer(invitee, inviteID, data, 'rejected', 'sig.rejected', from);
+  }
+
+  cancel(inviter: string, inviteID: string, data: string, from?: RelayClient): number {
+    const invitation = this.pending(inviteID);
+    if (!invitation) return SignalingCode.noInvitation;
+    if (invitation.inviter !== inviter) return SignalingCode.notInviter;
+    this.settle(invitation, 'cancelled');
+    const payload = { inviteID, inviter, groupID: '', inviteeList: [invitation.invitee], data };
+    this.deliver(invitation.invitee, 'sig.cancelled', payload);
+    this.deliver(inviter, 'sig.cancelled', payload, from);
+    return SignalingCode.ok;
+  }
+
+  /** Invitations, newest first. */
+  list(): Invitation[] {
+    return [...this.invitations.values()].reverse().map(({ timer: _timer, ...invitation }) => invitation);
+  }
+
+  /** The newest pending invitation addressed to or sent by `userID`. */
+  latestPending(userID: string): Invitation | undefined {
+    return this.list().find((i) => i.state === 'pending' && (i.invitee === userID || i.inviter === userID));
+  }
+
+  close(): void {
+    for (const invitation of this.invitations.values()) this.clock.clearTimeout(invitation.timer);
+  }
+
+  private answer(invitee: string, inviteID: string, data: string, state: 'accepted' | 'rejected', event: string, from?: RelayClient): number {
+    const invitation = this.pending(inviteID);
+    if (!invitation) return SignalingCode.noInvitation;
+    if (invitation.invitee !== invitee) return SignalingCode.notInvitee;
+    this.settle(invitation, state);
+    const payload = { inviteID, invitee, data };
+    this.deliver(invitation.inviter, event, payload);
+    this.deliver(invitee, event, payload, from);
+    return SignalingCode.ok;
+  }
+
+  private timeout(inviteID: string): void {
+    const invitation = this.pending(inviteID);
+    if (!invitation) return;
+    this.settle(invitation, 'timeout');
+    const payload = { inviteID, inviter: invitation.inviter, groupID: '', inviteeList: [invitation.invitee], data: '' };
+    this.deliver(invitation.invitee, 'sig.timeout', payload);
+    this.deliver(invitation.inviter, 'sig.timeout', payload);
+  }
+
+  private pending(inviteID: string): (Invitation & { timer: unknown }) | undefined {
+    const invitation = this.invitations.get(inviteID);
+    return invitation?.state === 'pending' ? invitation : undefined;
+  }
+
+  private settle(invitation: Invitation & { timer: unknown }, state: Invitation['state']): void {
+    invitation.state = state;
+    this.clock.clearTimeout(invitation.timer);
+  }
+}

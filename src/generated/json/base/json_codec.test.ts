@@ -1,0 +1,56 @@
+import { JsonReal, jsonKindOf, parseJson, stringifyJson } from './json_codec';
+import type { JsonObject } from './json_codec';
+
+describe('parseJson', () => {
+  it.each([
+    ['{"id":1234567890123456789}', 1234567890123456789n],
+    ['{"id":-9223372036854775808}', -9223372036854775808n],
+    ['{"id":9007199254740993}', 9007199254740993n],
+    ['{"id":9007199254740991}', 9007199254740991],
+    ['[12]', 12],
+    ['1234567890123456789', 1234567890123456789n],
+  ])('keeps the integer of %s exact', (text, expected) => {
+    const value = parseJson(text) as JsonObject | JsonObject[];
+    const id = Array.isArray(value) ? value[0] : typeof value === 'object' ? value.id : value;
+    expect(id).toBe(expected);
+    expect(jsonKindOf(id)).toBe('integer');
+  });
+
+  it.each([
+    ['{"a":12.0}', 'real', 12],
+    ['{"a":1e3}', 'real', 1000],
+    ['{"a":1.5E1}', 'real', 15],
+    ['{"a":12.5}', 'real', 12.5],
+    ['{"a":12}', 'integer', 12],
+    ['{"a":-3.0,"b":"12.0"}', 'real', -3],
+  ])('tells integers from reals in %s', (text, kind, value) => {
+    const a = (parseJson(text) as JsonObject).a;
+    expect(jsonKindOf(a)).toBe(kind);
+    expect(a instanceof JsonReal ? a.value : a).toBe(value);
+  });
+
+  it('reads digits inside strings as text, whatever they look like', () => {
+    expect(parseJson('{"zjhm":"110101199001011234","t":"12:00.0"}')).toEqual({ zjhm: '110101199001011234', t: '12:00.0' });
+  });
+
+  it('throws on malformed text', () => {
+    expect(() => parseJson('{"a":')).toThrow();
+    expect(() => parseJson('{"a":1.0,')).toThrow();
+  });
+});
+
+describe('stringifyJson', () => {
+  it('writes integers as bare digits and whole reals with their fraction', () => {
+    const value = { id: 1234567890123456789n, big: 2 ** 60, n: 12, r: new JsonReal(12), f: 0.5, s: 'x', b: false, z: null };
+    expect(stringifyJson(value)).toBe('{"id":1234567890123456789,"big":1152921504606846976,"n":12,"r":12.0,"f":0.5,"s":"x","b":false,"z":null}');
+  });
+
+  it('keeps key order and reproduces risky and plain texts', () => {
+    for (const text of [
+      '{"z":1,"a":[1,2.0,{"m":null,"b":true}],"id":1234567890123456789}',
+      '{"z":1,"a":[1,2.5,{"m":null,"b":true}],"s":"\\"q\\" \\u4e2d"}',
+    ]) {
+      expect(stringifyJson(parseJson(text))).toBe(text.replace('\\u4e2d', '中'));
+    }
+  });
+});

@@ -1,0 +1,225 @@
+/**
+ * The converter every entity class carries, and the generic reader and writer that apply a class's
+ * field table. The ordered class list lives in json_convert_content, which installs it here; code
+ * outside the entity modules imports json_convert (or json_convert_content) so that it is there.
+ */
+import { isJsonObject } from './json_codec';
+import type { JsonInteger, JsonObject, JsonValue } from './json_codec';
+import { fromReal, kindFailure, toFlag, toInteger, toReal, toText } from './json_coerce';
+
+export type PlainKind = 'text' | 'integer' | 'real' | 'flag' | 'asIs';
+
+/** One field of an entity: its JSON key, its kind, and for nested kinds the class of the entries. */
+export type FieldRow =
+  | readonly [key: string, kind: PlainKind]
+  | readonly [key: string, kind: 'entity' | 'list', target: () => EntityClass];
+
+export type FieldTable = readonly FieldRow[];
+
+export interface EntityClass<T = JsonConvert> {
+  new (): T;
+  readonly fields: FieldTable;
+}
+
+export type EntityReader<T extends JsonConvert = JsonConvert> = (entity: T, json: JsonObject) => T;
+export type EntityWriter<T extends JsonConvert = JsonConvert> = (entity: T) => JsonObject;
+
+
+/** Result type of `fromJsonAsT`: a list of one entity class. */
+export class ListType<T> {
+  declare readonly result: T;
+  readonly element: EntityClass;
+  constructor(element: EntityClass) {
+    this.element = element;
+  }
+}
+
+export function listOf<E extends JsonConvert>(element: EntityClass<E>): ListType<E[]> {
+  return new ListType<E[]>(element);
+}
+
+export type PlainResult = 'untyped' | 'text' | 'integer' | 'flag' | 'asIs' | 'object' | 'objectList';
+
+/** Result type of `fromJsonAsT` that is no entity: the envelope's plain payloads, or no type at all. */
+export class PlainType<T> {
+  declare readonly result: T;
+  readonly kind: PlainResult;
+  constructor(kind: PlainResult) {
+    this.kind = kind;
+  }
+}
+
+export const JsonTypes = {
+  /** A request that names no result type: lists fall to the registry's first class, the rest is null. */
+  untyped: new PlainType<JsonConvert[] | null>('untyped'),
+  /** The value's text form. */
+  text: new PlainType<string>('text'),
+  /** A whole number, by the integer field rules (null for text that does not parse). */
+  integer: new PlainType<JsonInteger | null>('integer'),
+  /** A boolean, nothing else. */
+  flag: new PlainType<boolean>('flag'),
+  /** The value as decoded. */
+  asIs: new PlainType<JsonValue>('asIs'),
+  /** A JSON object, nothing else. */
+  object: new PlainType<JsonObject>('object'),
+  /** An array of JSON objects, nothing else. */
+  objectList: new PlainType<JsonObject[]>('objectList'),
+} as const;
+
+export type JsonType<T> = EntityClass<T> | ListType<T> | PlainType<T>;
+
+let registry: (() => readonly EntityClass[]) | null = null;
+
+export function installRegistry(classes: () => readonly EntityClass[]): void {
+  registry = classes;
+}
+
+function entries(): readonly EntityClass[] {
+  if (!registry) throw new Error('entity registry not loaded: import json_convert');
+  return registry();
+}
+
+function expectObject(value: JsonValue, what: string): JsonObject {
+  if (!isJsonObject(value)) throw kindFailure(value, what);
+  return value;
+}
+
+function readNested(type: EntityClass, value: JsonValue): JsonConvert {
+  return new type().fromJson(expectObject(value, 'entity'));
+}
+
+function readList(type: EntityClass, value: JsonValue): JsonConvert[] {
+  if (!Array.isArray(value)) throw kindFailure(value, 'list');
+  return value.map((element) => readNested(type, element));
+}
+
+type FieldBag = Record<string, unknown>;
+
+function ownEntityClass(entity: JsonConvert): EntityClass | null {
+  const type = entity.constructor as Partial<EntityClass>;
+  return Object.hasOwn(type, 'fields') ? (type as EntityClass) : null;
+}
+
+/** Fills `entity` from `json` row by row; absent and null keys leave their fields untouched. */
+export function readEntity<T extends JsonConvert>(entity: T, fields: FieldTable, json: JsonObject): T {
+  const bag = entity as unknown as FieldBag;
+  for (const row of fields) {
+    const key = row[0];
+    const value = json[key];
+    if (value === undefined || value === null) continue;
+    switch (row[1]) {
+      case 'text':
+        bag[key] = toText(value);
+        break;
+      case 'integer':
+        bag[key] = toInteger(value);
+        break;
+      case 'real':
+        bag[key] = toReal(value);
+        break;
+      case 'flag':
+        bag[key] = toFlag(value);
+        break;
+      case 'asIs':
+        bag[key] = value;
+        break;
+      case 'entity':
+        bag[key] = readNested(row[2](), value);
+        break;
+      case 'list':
+        bag[key] = readList(row[2](), value);
+        break;
+    }
+  }
+  return entity;
+}
+
+/** A new object holding every key of the table in its order, null for empty fields. */
+export function writeEntity(entity: JsonConvert, fields: FieldTable): JsonObject {
+  const bag = entity as unknown as FieldBag;
+  const json: JsonObject = {};
+  for (const [key, kind] of fields) {
+    const value = bag[key] ?? null;
+    if (value === null) {
+      json[key] = null;
+    } else if (kind === 'real') {
+      json[key] = fromReal(value as number);
+    } else if (kind === 'entity') {
+      json[key] = (value as JsonConvert).toJson();
+    } else if (kind === 'list') {
+      json[key] = (value as JsonConvert[]).map((element) => element.toJson());
+    } else {
+      json[key] = value as JsonValue;
+    }
+  }
+  return json;
+}
+
+function plainResult(kind: Exclude<PlainResult, 'untyped'>, value: JsonValue): unknown {
+  switch (kind) {
+    case 'text':
+      return toText(value);
+    case 'integer':
+      return toInteger(value);
+    case 'flag':
+      return toFlag(value);
+    case 'asIs':
+      return value;
+    case 'object':
+      return expectObject(value, 'object');
+    case 'objectList':
+      if (!Array.isArray(value)) throw kindFailure(value, 'list');
+      return value.map((element) => expectObject(element, 'object'));
+  }
+}
+
+/** Base of every entity class: `fromJson` fills this instance, `toJson` writes a new object. */
+export abstract class JsonConvert {
+  fromJson(json: JsonObject): this {
+    const reader = JsonConvert._getFromJson(this);
+    return reader ? (reader(this, json) as this) : this;
+  }
+
+  toJson(): JsonObject {
+    const writer = JsonConvert._getToJson(this);
+    if (!writer) throw new TypeError(`${this.constructor.name} is not a registered entity`);
+    return writer(this);
+  }
+
+  /**
+   * Converts a decoded value into the requested result: an entity class, `listOf(Class)`, or one
+   * of `JsonTypes`. Throws on a value of the wrong kind and "not fond" for an array no list fits.
+   */
+  static fromJsonAsT<T>(value: JsonValue, type: JsonType<T>): T {
+    if (type instanceof PlainType && type.kind !== 'untyped') return plainResult(type.kind, value) as T;
+    if (Array.isArray(value)) return JsonConvert._getListChildType(type, value) as T;
+    const single = type instanceof ListType || type instanceof PlainType ? null : JsonConvert._fromJsonSingle(type, value);
+    if (single === null && !(type instanceof PlainType)) throw kindFailure(value, 'entity or list');
+    return single as T;
+  }
+
+  static _fromJsonSingle(type: EntityClass<unknown>, value: JsonValue): JsonConvert | null {
+    const entry = entries().find((candidate) => candidate === type);
+    if (!entry) return null;
+    return new entry().fromJson(expectObject(value, 'entity'));
+  }
+
+  static _getListChildType(type: JsonType<unknown>, value: JsonValue[]): JsonConvert[] {
+    const untyped = type instanceof PlainType;
+    const entry = entries().find((candidate) => untyped || (type instanceof ListType && type.element === candidate));
+    if (!entry) throw new Error('not fond');
+    return readList(entry, value);
+  }
+
+  /** The reader of the entity's exact class (a subclass without a table of its own has none). */
+  static _getFromJson(entity: JsonConvert): EntityReader | null {
+    const type = ownEntityClass(entity);
+    return type ? (target, json) => readEntity(target, type.fields, json) : null;
+  }
+
+  /** The writer of the entity's exact class. */
+  static _getToJson(entity: JsonConvert): EntityWriter | null {
+    const type = ownEntityClass(entity);
+    return type ? (target) => writeEntity(target, type.fields) : null;
+  }
+}
