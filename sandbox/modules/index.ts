@@ -1,9 +1,18 @@
 import type { SandboxModule } from '../core/server.ts';
 import { accountsModule } from './accounts.ts';
 import { appHostModule } from './app_host.ts';
+import { authModule } from './auth.ts';
 import { faultsModule } from './faults.ts';
 import { health } from './health.ts';
 import { vendorSdks } from './vendor_sdks.ts';
 
 /** Every module of the simulated platform, in registration order (the fault switch first). */
-export const sandboxModules: SandboxModule[] = [health, faultsModule, accountsModule, appHostModule, vendorSdks];
+export const sandboxModules: SandboxModule[] = [
+  health,
+  faultsModule,
+  accountsModule,
+  // Sign-in addresses: before any catch-all answer of the catalogue.
+  authModule,
+  appHostModule,
+  vendorSdks,
+];
