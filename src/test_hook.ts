@@ -1,6 +1,7 @@
 import { config } from '@/config';
 import { JzrBean } from '@/provider/jzr_provider';
 import { providers } from '@/provider/providers';
+import { credentialStore, TOKEN_KEY } from '@/platform';
 import { appNavigator, navigateTo } from '@/router';
 import type { RouteArguments } from '@/router/navigator';
 import { NotificationPush } from '@/util/notification_push';
@@ -15,6 +16,7 @@ export interface MarevoTestHook {
   link(link: string): void;
   /** The id of the current patient of `JzrBean`, or null. */
   currentJzrId(): string | null;
+  storeToken(token: string): Promise<void>;
 }
 
 declare global {
@@ -37,5 +39,6 @@ export function installTestHook(): void {
       const id = providers.lookup(JzrBean).currentJzr?.id;
       return id === null || id === undefined ? null : String(id);
     },
+    storeToken: (token) => credentialStore.write(TOKEN_KEY, token),
   };
 }

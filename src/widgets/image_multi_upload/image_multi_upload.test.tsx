@@ -125,6 +125,12 @@ describe('ImageMultiUpload', () => {
     expect(navigate).toHaveBeenCalledWith('/photo/multi/view', { arguments: { galleryItems: list, defaultImage: 1 } });
   });
 
+  it('without pictures it shows the add tile alone', () => {
+    renderNavigator(<ImageMultiUpload editable />);
+    expect(addTile()).not.toBeNull();
+    expect(closeMarks()).toHaveLength(0);
+  });
+
   it('a host rebuild with an empty list keeps the pictures; a non-empty one replaces them', () => {
     function Host() {
       const [images, setImages] = useState(urls(2));

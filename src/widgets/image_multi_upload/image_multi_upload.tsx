@@ -12,6 +12,7 @@ import styles from './image_multi_upload.module.css';
 import { fireWzdImages } from './wzd_images_event';
 
 export const MAX_PICTURES = 9;
+const NO_IMAGES: string[] = [];
 
 export interface ImageMultiUploadProps {
   /** Pictures already attached; a later non-empty list from the host replaces the grid's list. */
@@ -28,7 +29,7 @@ export function wzdPictureKey(userId: string, fileName: string): string {
 async function upload(picture: PickedPicture): Promise<string | null> {
   const userId = String(providers.lookup(UserBean).userInfo?.id ?? '');
   try {
-    return await EOSClient.instance.uploadNorMalFile({ blob: picture.file, path: picture.name }, wzdPictureKey(userId, picture.name));
+    return await EOSClient.instance.uploadNorMalFile(picture, wzdPictureKey(userId, picture.name));
   } catch {
     return null;
   }
@@ -55,7 +56,7 @@ function ChoiceSheet({ onCamera, onAlbum, close }: { onCamera: () => void; onAlb
  * uploaded to object storage. Every change of the list is told to this page's form through
  * `JkzxWzdImagesUpdateEvent` (read it with `useJkzxWzdImages`).
  */
-export function ImageMultiUpload({ images = [], editable }: ImageMultiUploadProps) {
+export function ImageMultiUpload({ images = NO_IMAGES, editable }: ImageMultiUploadProps) {
   const [list, setList] = useState<string[]>(() => [...images]);
   const listRef = useRef(list);
   const pageKey = usePage()?.key ?? null;
@@ -86,7 +87,10 @@ export function ImageMultiUpload({ images = [], editable }: ImageMultiUploadProp
     let failed = false;
     for (const picture of pictures) {
       const address = await upload(picture);
-      if (!alive.current) return;
+      if (!alive.current) {
+        FToast.cancelToast();
+        return;
+      }
       if (address === null) failed = true;
       else change([...listRef.current, address]);
     }
