@@ -6,10 +6,11 @@ import { fakeRelay } from '@/platform/vendor_testing';
 import { appNavigator } from '@/router';
 import { NavigatorView } from '@/router/navigator_view';
 import { FToast } from '@/util/toast_util';
+import type * as AfterLogin from './after_login';
 import { afterLogin } from './after_login';
 import { LoginController } from './login_page';
 
-vi.mock('./after_login', () => ({ afterLogin: vi.fn(async () => undefined) }));
+vi.mock('./after_login', async (original) => ({ ...(await original<typeof AfterLogin>()), afterLogin: vi.fn(async () => undefined) }));
 
 let toast: ReturnType<typeof vi.spyOn>;
 let login: ReturnType<typeof vi.spyOn>;
@@ -65,6 +66,16 @@ describe('login page', () => {
     tapLogin();
     await flush();
     expect(login).toHaveBeenCalledWith({ username: '13800138000', password: 'Demo@1234' });
+  });
+
+  it('ends an attempt whose answer cannot be read with a message', async () => {
+    login.mockRejectedValue(new Error('login answer without token or user'));
+    type('login.phone.input', '13800138000');
+    type('login.code.input', '1234');
+    tick();
+    tapLogin();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('登录失败，请稍后重试'));
+    expect(afterLogin).not.toHaveBeenCalled();
   });
 
   it('keeps every input across mode switches and names the other mode', () => {

@@ -11,11 +11,12 @@ import type * as RouterModule from '@/router';
 import { navigateTo, pop } from '@/router';
 import { Crypt } from '@/util/crypt_ustils';
 import { FToast } from '@/util/toast_util';
+import type * as AfterLogin from './after_login';
 import { afterRegisterLogin } from './after_login';
 import { ForgetController } from './forget_page';
 import { RegisterUserController } from './register_user_page';
 
-vi.mock('./after_login', () => ({ afterRegisterLogin: vi.fn(async () => undefined) }));
+vi.mock('./after_login', async (original) => ({ ...(await original<typeof AfterLogin>()), afterRegisterLogin: vi.fn(async () => undefined) }));
 vi.mock('@/router', async (original) => ({
   ...(await original<typeof RouterModule>()),
   navigateTo: vi.fn(async () => undefined),

@@ -3,7 +3,7 @@ import { sdkConfig } from '@/config';
 import { LoginDio } from '@/http/request/login_dio';
 import { devicePlatform, weChat, type WeChatResponse } from '@/platform';
 import { FToast } from '@/util/toast_util';
-import { afterLogin } from './after_login';
+import { afterLogin, reportSignInFailure } from './after_login';
 
 /** A state value for one authorisation request: fixed prefix, 128 random bits in hex. */
 export function newWxState(): string {
@@ -53,7 +53,7 @@ export function useWxLogin(agreed: boolean): WxLogin {
       switch (response.errCode) {
         case 0:
           console.log('用户同意授权成功');
-          void loginByWx(response.code);
+          void loginByWx(response.code).catch(reportSignInFailure);
           break;
         case -4:
           FToast.show('用户拒绝授权');
