@@ -86,3 +86,9 @@ export const sdkConfig = {
   amapAndroidKey: text('VITE_AMAP_ANDROID_KEY'),
   amapIosKey: text('VITE_AMAP_IOS_KEY'),
 } as const;
+
+/* ---- App-wide constants: the object store's public address of the app's shared pictures ---- */
+export const assetConfig = {
+  /** Public base address of the object store ("https://host/"), followed by the object's key. */
+  ossPublicRoot: root('VITE_OSS_PUBLIC_ROOT'),
+} as const;

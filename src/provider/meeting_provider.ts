@@ -1,3 +1,4 @@
+import type { TRTCCloud } from '@/platform';
 import { ChangeNotifier } from './change_notifier';
 
 /** One tile of the call. */
@@ -16,6 +17,8 @@ export class MeetingStreamModel {
 export class MeetingBean extends ChangeNotifier {
   private _isMeeting = false;
   private _isFullScreen = true;
+  /** The shared TRTC instance; the call page sets it before the room is joined. */
+  trtcCloud: TRTCCloud | null = null;
   /** Run when a remote user leaves the room. */
   handupCallBack: (() => void) | null = null;
   /** Run when a remote user enters the room. */

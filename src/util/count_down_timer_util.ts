@@ -16,13 +16,10 @@ export class CountDownTimerUtil {
     let ticks = 0;
     this._timer = setInterval(() => {
       ticks += 1;
-      if (ticks < this.total) {
-        this.remaining = (this.remaining ?? this.total) - 1;
-      } else {
-        this.remaining = 0;
-        this.cancel();
-      }
-      this.onTick(this.remaining);
+      const remaining = ticks < this.total ? this.total - ticks : 0;
+      if (remaining === 0) this.cancel();
+      this.remaining = remaining;
+      this.onTick(remaining);
     }, 1000);
   }
 

@@ -1,3 +1,4 @@
+import type { V2TimMessage } from '@/platform';
 import { EventBus } from './event_bus';
 
 /** The one app-wide event bus. */
@@ -30,8 +31,8 @@ export class SingleCallMessageSendEvent {
 export class ConversionSysMsgEvent {}
 
 /** The local echo of a picture that is being sent. */
-export class LocalMessageSendEvent<M = unknown> {
-  constructor(readonly message: M) {}
+export class LocalMessageSendEvent {
+  constructor(readonly message: V2TimMessage) {}
 }
 
 /** The open chat list scrolls to its end. */

@@ -1,7 +1,7 @@
 import { ProgressCircle, Toast } from 'antd-mobile';
 import { useSyncExternalStore } from 'react';
-
-const blackMask = { backgroundColor: 'rgba(0, 0, 0, 0.5)' };
+import './antd_render';
+import styles from './toast_util.module.css';
 
 /** The fraction shown by the download overlay, readable by its content while it stays open. */
 const progress = {
@@ -46,7 +46,7 @@ export class FToast {
   /** The loading overlay over a black mask, until dismissed. */
   static showLoading(text = '正在加载...'): void {
     FToast._progressShowing = false;
-    Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: false, maskStyle: blackMask });
+    Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: false, maskClassName: styles.blackMask });
   }
 
   /** The download overlay; `fraction` runs from 0 to 1 (beyond 1 counts as 1). */
@@ -54,7 +54,7 @@ export class FToast {
     if (!FToast._progressShowing) {
       Toast.clear();
       progress.set(0);
-      Toast.show({ content: <DownloadProgress />, duration: 0, maskClickable: false, maskStyle: blackMask });
+      Toast.show({ content: <DownloadProgress />, duration: 0, maskClickable: false, maskClassName: styles.blackMask });
       FToast._progressShowing = true;
     }
     progress.set(Math.max(0, Math.min(fraction, 1)));
