@@ -9,6 +9,7 @@ import { health } from './health.ts';
 import { hospitalListModule } from './hospital_list.ts';
 import { objectStorage } from './object_storage.ts';
 import { payOrdersModule } from './pay_orders.ts';
+import { privacyPage } from './privacy_page.ts';
 import { vendorSdks } from './vendor_sdks.ts';
 
 /** Every module of the simulated platform, in registration order (the fault switch first). */
@@ -16,10 +17,11 @@ export const sandboxModules: SandboxModule[] = [
   health,
   faultsModule,
   accountsModule,
-  // Sign-in addresses: before any catch-all answer of the catalogue.
-  authModule,
   appHostModule,
   vendorSdks,
+  // Sign-in addresses: before any catch-all answer of the catalogue.
+  authModule,
+  privacyPage,
   objectStorage(),
   // Hospital picker, payment orders, embedded-page stand-ins.
   hospitalListModule,
