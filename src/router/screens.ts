@@ -1,11 +1,32 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, use, type ComponentType } from 'react';
 import type { ScreenName, ScreenProps } from './screen_props';
 
-export type LazyScreen<K extends ScreenName> = LazyExoticComponent<ComponentType<ScreenProps[K]>>;
+/** A screen whose module is fetched the first time it renders, or earlier through `preload`. */
+export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<ComponentType<P>> };
 
-/** A screen's module is fetched the first time one of its routes opens. */
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyExoticComponent<ComponentType<P>> {
-  return lazy(async () => ({ default: await load() }));
+type TrackedPromise<T> = Promise<T> & { status?: 'pending' | 'fulfilled' | 'rejected'; value?: T; reason?: unknown };
+
+/**
+ * Like React.lazy, but a module that has already arrived (preloaded while the previous screen
+ * worked) renders at once, without suspending and without the fallback's reveal delay.
+ */
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loading: TrackedPromise<ComponentType<P>> | null = null;
+  const preload = (): TrackedPromise<ComponentType<P>> => {
+    if (loading) return loading;
+    const promise: TrackedPromise<ComponentType<P>> = load();
+    promise.status = 'pending';
+    promise.then(
+      (value) => Object.assign(promise, { status: 'fulfilled', value }),
+      (reason: unknown) => Object.assign(promise, { status: 'rejected', reason }),
+    );
+    loading = promise;
+    return promise;
+  };
+  function Screen(props: P) {
+    return createElement(use(preload() as Promise<ComponentType<P>>), props);
+  }
+  return Object.assign(Screen, { preload });
 }
 
 /**
@@ -13,7 +34,7 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): La
  * not-found page; plugging a screen in is one line here:
  * `WzController: lazyScreen(() => import('@/pages/wzPage/wz_page').then((m) => m.WzController)),`
  */
-export const screens: { [K in ScreenName]: LazyScreen<K> | null } = {
+export const screens: { [K in ScreenName]: LazyScreen<ScreenProps[K]> | null } = {
   InitController: lazyScreen(() => import('@/pages/init_page').then((m) => m.InitController)),
   ConversionController: null,
   PhotoViewSampleController: null,
@@ -104,7 +125,7 @@ export const screens: { [K in ScreenName]: LazyScreen<K> | null } = {
 /** The four tab pages of the tab shell; one line each, like the route screens above. */
 export type TabScreenName = 'HomeController' | 'EmrController' | 'MessageController' | 'SettingController';
 
-export const tabScreens: Record<TabScreenName, LazyExoticComponent<ComponentType> | null> = {
+export const tabScreens: Record<TabScreenName, LazyScreen<Record<string, never>> | null> = {
   HomeController: null,
   EmrController: null,
   MessageController: null,
