@@ -6,6 +6,7 @@ import { authModule } from './auth.ts';
 import { faultsModule } from './faults.ts';
 import { health } from './health.ts';
 import { objectStorage } from './object_storage.ts';
+import { privacyPage } from './privacy_page.ts';
 import { vendorSdks } from './vendor_sdks.ts';
 
 /** Every module of the simulated platform, in registration order (the fault switch first). */
@@ -17,6 +18,7 @@ export const sandboxModules: SandboxModule[] = [
   vendorSdks,
   // Sign-in addresses: before any catch-all answer of the catalogue.
   authModule,
+  privacyPage,
   objectStorage(),
   // Empty answers for every catalogue address no module above answers: keep it last.
   apiCatalogue,

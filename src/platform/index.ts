@@ -152,6 +152,15 @@ export type * from './push/tencent_push.ts';
 export type * from './amap/amap_location.ts';
 export type * from './installer/app_installer.ts';
 export * from './native_channel/method_channel.ts';
-
 // Picture picking: camera, album, saving to the gallery.
-export * from './picture_picker/index.ts';
+export * from './picture_picker';
+
+// ---- Ending the process (the consent page's refusal) ----
+import { FakeAppExit, WebAppExit, type AppExit } from './app_exit/app_exit.ts';
+import { CapacitorAppExit } from './app_exit/capacitor_app_exit.ts';
+export type { AppExit } from './app_exit/app_exit.ts';
+export const appExit: AppExit = pick<AppExit>({
+  phone: () => new CapacitorAppExit(),
+  web: () => new WebAppExit(),
+  test: () => new FakeAppExit(),
+});
