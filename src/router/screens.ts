@@ -1,30 +1,25 @@
-import { createElement, use, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 import type { ScreenName, ScreenProps } from './screen_props';
 
 /** A screen whose module is fetched the first time it renders, or earlier through `preload`. */
 export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<ComponentType<P>> };
 
-type TrackedPromise<T> = Promise<T> & { status?: 'pending' | 'fulfilled' | 'rejected'; value?: T; reason?: unknown };
-
 /**
- * Like React.lazy, but a module that has already arrived (preloaded while the previous screen
- * worked) renders at once, without suspending and without the fallback's reveal delay.
+ * React.lazy, except that a module that has already arrived (preloaded while the previous
+ * screen worked) renders at once, without suspending and without the fallback's reveal delay.
  */
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let loading: TrackedPromise<ComponentType<P>> | null = null;
-  const preload = (): TrackedPromise<ComponentType<P>> => {
-    if (loading) return loading;
-    const promise: TrackedPromise<ComponentType<P>> = load();
-    promise.status = 'pending';
-    promise.then(
-      (value) => Object.assign(promise, { status: 'fulfilled', value }),
-      (reason: unknown) => Object.assign(promise, { status: 'rejected', reason }),
-    );
-    loading = promise;
-    return promise;
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const preload = (): Promise<ComponentType<P>> => {
+    loading ??= load().then((component) => (loaded = component));
+    return loading;
   };
+  const Lazy = lazy(async () => ({ default: await preload() }));
   function Screen(props: P) {
-    return createElement(use(preload() as Promise<ComponentType<P>>), props);
+    // Chosen once per mount, so that the screen is never remounted when its module arrives.
+    const [Component] = useState<ComponentType<P>>(() => loaded ?? Lazy);
+    return createElement(Component, props);
   }
   return Object.assign(Screen, { preload });
 }
