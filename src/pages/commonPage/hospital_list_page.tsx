@@ -33,7 +33,9 @@ function HospitalRow({ hospital, showDistance, onTap }: { hospital: WzHospitalIn
       <div className={styles.main}>
         <div className={styles.titleLine}>
           {level !== null && <span className={styles.level}>{level}</span>}
-          <span className={styles.name}>{hospitalName}</span>
+          <span className={styles.name} data-testid="hospitals.row.name">
+            {hospitalName}
+          </span>
           <span className={styles.distance}>{showDistance && juli !== null ? `距离:${juli}km` : ''}</span>
         </div>
         {address ? (
