@@ -184,6 +184,7 @@ describe('goPayConfirm', () => {
     await settle();
     expect(paid).toHaveBeenCalledTimes(1);
     mixin.dispose();
+    PayTaskMixin.lostAnswerMs = 5000;
   });
 });
 
