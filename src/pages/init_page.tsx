@@ -178,7 +178,8 @@ export function InitController({ initPage = 0 }: { initPage?: number }) {
         console.log(`com.patient.task: ${call.method}`);
         if (call.method === 'jPushChannel') {
           const extras = (call.arguments as { extras?: unknown } | null)?.extras;
-          if (typeof extras === 'string') NotificationPush.goRoute(JSON.parse(extras) as Record<string, unknown>);
+          const payload = typeof extras === 'string' ? NotificationPush.decodePayload(extras) : null;
+          if (payload) NotificationPush.goRoute(payload);
           return true;
         }
         if (call.method === 'applinks') {
