@@ -150,3 +150,12 @@ export type * from './push/tencent_push.ts';
 export type * from './amap/amap_location.ts';
 export type * from './installer/app_installer.ts';
 export * from './native_channel/method_channel.ts';
+
+// ---- Audio player of the call ring (added with the app-wide state; the device layer had none yet) ----
+import { WebAudioPlayer, type AudioPlayer } from './audio_player/audio_player.ts';
+export type { AudioPlayer, AudioPlayerState } from './audio_player/audio_player.ts';
+
+/** A new player of network sounds; the phone's web view plays them like the browser. */
+export function createAudioPlayer(): AudioPlayer {
+  return new WebAudioPlayer();
+}
