@@ -135,10 +135,12 @@ export const appBackground: AppBackground = pick<AppBackground>({
 });
 
 // ---- Vendor SDKs: IM and signalling, calls, WeChat, Alipay, push, location, installer, native channels ----
-export { vendorSdks } from './vendor.ts';
-import { vendorSdks } from './vendor.ts';
+import { createVendorSdks } from './vendor.ts';
+/** The vendor SDKs: the sandbox's simulations in a sandbox web build, scriptable fakes under unit tests, plugins on the phone. */
+export const vendorSdks = createVendorSdks(platformKind, config.sandbox, appBackground);
 export const { timManager, trtcCloud, weChat, aliPay, jPush, tencentPush, amapLocation, appInstaller } = vendorSdks;
-export const methodChannel = (name: string) => vendorSdks.methodChannel(name);
+/** The app's channel of that name ("com.patient.task", "android/back/desktop"). */
+export const methodChannel = (name: string) => vendorSdks.channels.channel(name);
 export * from './im/im_types.ts';
 export type * from './im/im_sdk.ts';
 export * from './trtc/trtc_cloud.ts';
@@ -150,6 +152,18 @@ export type * from './push/tencent_push.ts';
 export type * from './amap/amap_location.ts';
 export type * from './installer/app_installer.ts';
 export * from './native_channel/method_channel.ts';
+// Picture picking: camera, album, saving to the gallery.
+export * from './picture_picker';
+
+// ---- Ending the process (the consent page's refusal) ----
+import { FakeAppExit, WebAppExit, type AppExit } from './app_exit/app_exit.ts';
+import { CapacitorAppExit } from './app_exit/capacitor_app_exit.ts';
+export type { AppExit } from './app_exit/app_exit.ts';
+export const appExit: AppExit = pick<AppExit>({
+  phone: () => new CapacitorAppExit(),
+  web: () => new WebAppExit(),
+  test: () => new FakeAppExit(),
+});
 
 // ---- Audio player of the call ring (added with the app-wide state; the device layer had none yet) ----
 import { WebAudioPlayer, type AudioPlayer } from './audio_player/audio_player.ts';

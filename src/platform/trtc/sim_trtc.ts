@@ -53,8 +53,8 @@ class SimTRTCCloud implements TRTCCloud {
 
   constructor(private readonly relay: RelayLike) {
     const inRoom = <T>(handle: (payload: T) => void) => (payload: unknown) => {
-      const event = payload as T & { roomId: string };
-      if (event.roomId === this.roomId) handle(event);
+      const { roomId, ...event } = payload as T & { roomId: string };
+      if (roomId === this.roomId) handle(event as T);
     };
     this.unsubscribe.push(
       relay.on('trtc.remoteEnter', inRoom<RoomMember>((member) => this.arrived(member))),
@@ -92,9 +92,7 @@ class SimTRTCCloud implements TRTCCloud {
     if (this.roomId === null) return;
     const roomId = this.roomId;
     this.roomId = null;
-    await this.stopLocalPreview();
-    for (const view of this.remoteViews.values()) view.stop();
-    this.remoteViews.clear();
+    this.releaseViews();
     await this.relay.request('trtc.exit', { roomId }).catch(() => undefined);
     this.emit('onExitRoom', 0);
   }
@@ -163,7 +161,15 @@ class SimTRTCCloud implements TRTCCloud {
 
   dispose(): void {
     for (const stop of this.unsubscribe) stop();
+    this.releaseViews();
     void this.exitRoom();
+  }
+
+  private releaseViews(): void {
+    this.localPreview?.stop();
+    this.localPreview = null;
+    for (const view of this.remoteViews.values()) view.stop();
+    this.remoteViews.clear();
   }
 
   private arrived(member: RoomMember): void {

@@ -1,0 +1,128 @@
+import { createElement, lazy, useState, type ComponentType } from 'react';
+import type { ScreenName, ScreenProps } from './screen_props';
+
+/** A screen whose module is fetched the first time it renders, or earlier through `preload`. */
+export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<ComponentType<P>> };
+
+/**
+ * React.lazy, except that a module that has already arrived (preloaded while the previous
+ * screen worked) renders at once, without suspending and without the fallback's reveal delay.
+ */
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const preload = (): Promise<ComponentType<P>> => {
+    loading ??= load().then((component) => (loaded = component));
+    return loading;
+  };
+  const Lazy = lazy(async () => ({ default: await preload() }));
+  function Screen(props: P) {
+    // Chosen once per mount, so that the screen is never remounted when its module arrives.
+    const [Component] = useState<ComponentType<P>>(() => loaded ?? Lazy);
+    return createElement(Component, props);
+  }
+  return Object.assign(Screen, { preload });
+}
+
+/**
+ * The screen of every route. A screen that is not built yet is null and its route opens the
+ * not-found page; plugging a screen in is one line here:
+ * `WzController: lazyScreen(() => import('@/pages/wzPage/wz_page').then((m) => m.WzController)),`
+ */
+export const screens: { [K in ScreenName]: LazyScreen<ScreenProps[K]> | null } = {
+  InitController: lazyScreen(() => import('@/pages/init_page').then((m) => m.InitController)),
+  ConversionController: null,
+  PhotoViewSampleController: null,
+  PhotoViewMultiController: null,
+  AboutUsController: null,
+  AboutUsTextController: null,
+  FwxyTextController: null,
+  YszcTextController: null,
+  BannerWebViewController: null,
+  MyDoctorController: null,
+  EvaluateController: null,
+  ComplaintController: null,
+  HomeSearchController: null,
+  HomeLocationController: null,
+  MapWebViewerController: null,
+  HospitalListController: null,
+  ArticleController: null,
+  ArticleVideoPlayerController: null,
+  RecommendDoctorController: null,
+  DoctorDetailController: null,
+  ScanPage: null,
+  ScanOtherController: null,
+  PdfViewerController: null,
+  TakeYunImgHelperController: null,
+  MbController: null,
+  YsController: lazyScreen(() => import('@/pages/loginPage/ys_page').then((m) => m.YsController)),
+  LoginController: lazyScreen(() => import('@/pages/loginPage/login_page').then((m) => m.LoginController)),
+  ForgetController: lazyScreen(() => import('@/pages/loginPage/forget_page').then((m) => m.ForgetController)),
+  RegisterUserController: lazyScreen(() => import('@/pages/loginPage/register_user_page').then((m) => m.RegisterUserController)),
+  UserInfoController: null,
+  UserSettingController: null,
+  UserChangeMobileController: null,
+  UserLogOutController: null,
+  UserUpdatePasswordController: lazyScreen(() => import('@/pages/userPage/user_update_page').then((m) => m.UserUpdatePasswordController)),
+  UserExpensesRecordController: null,
+  UserCollectController: null,
+  YunImageBasePage: null,
+  YunImgDetailController: null,
+  YunImgPayController: null,
+  DicomViewerController: null,
+  ExamineController: null,
+  ExamineDetailController: null,
+  AddJzrController: null,
+  JzrListController: null,
+  JzrInfoController: null,
+  JzrChangeMobileController: null,
+  WzController: null,
+  WzYyDoctorController: null,
+  WzYyConfirmController: null,
+  WzRefundController: null,
+  WzBlController: null,
+  CfDetailController: null,
+  CfQydListController: null,
+  CfQydDetailController: null,
+  SelectDrugstoreTakeDrugController: null,
+  QydController: null,
+  CfController: null,
+  GuaHaoKeShiController: null,
+  GuaHaoController: null,
+  DangTianGuaHaoController: null,
+  GuaHaoYuYuePage: null,
+  GuaHaoYuYueConfirmController: null,
+  GhDetailController: null,
+  GuaHaoListController: null,
+  ZhengJianZhiFuController: null,
+  ZxxfController: null,
+  ZxxfConfirmController: null,
+  ZxxfDetailController: null,
+  ZxxfRefundController: null,
+  JkzxController: null,
+  JkzxYyDoctorController: null,
+  JkzxPrefixController: null,
+  WriteWzdController: null,
+  JkzxPayController: null,
+  WzdListController: null,
+  WzdDetailController: null,
+  JkzxRefundController: null,
+  MbkyController: null,
+  MbkyYuYueDoctorController: null,
+  BgjdPrefixController: null,
+  BgjdController: null,
+  BgjdYyDoctorController: null,
+  BgjdWriteWzdController: null,
+  BgjdPayController: null,
+  BgjdWzdDetailController: null,
+};
+
+/** The four tab pages of the tab shell; one line each, like the route screens above. */
+export type TabScreenName = 'HomeController' | 'EmrController' | 'MessageController' | 'SettingController';
+
+export const tabScreens: Record<TabScreenName, LazyScreen<Record<string, never>> | null> = {
+  HomeController: null,
+  EmrController: null,
+  MessageController: null,
+  SettingController: null,
+};
