@@ -3,10 +3,10 @@ import type { SandboxRequest } from '../core/router.ts';
 import type { SandboxContext, SandboxModule } from '../core/server.ts';
 import { controlPage } from './vendor/control_page.ts';
 import { DeviceServices, defaultLocation, locationFailure } from './vendor/device_services.ts';
-import { verifyImUserSig, imUserSig } from './vendor/im_identity.ts';
+import { imUserSig, seededNickName, tokenBelongsTo, verifyImUserSig } from './vendor/im_identity.ts';
 import { ImService } from './vendor/im_service.ts';
 import { sendPackage } from './vendor/installer_package.ts';
-import { PaymentService, type PaidOrder, type PaymentAnswers, type PayerCheck } from './vendor/payment_service.ts';
+import { PaymentService, type PaidOrder, type PaymentAnswers } from './vendor/payment_service.ts';
 import { RelayHub } from './vendor/relay_hub.ts';
 import { SignalingService } from './vendor/signaling_service.ts';
 import { TrtcService } from './vendor/trtc_service.ts';
@@ -31,10 +31,10 @@ function create(): VendorServices {
   return {
     hub,
     log,
-    im: new ImService(hub, { verifyUserSig: verify }),
+    im: new ImService(hub, { verifyUserSig: verify, defaultNickName: seededNickName }),
     signaling: new SignalingService((userID, event, payload, except) => hub.toUser(userID, event, payload, except)),
     trtc: new TrtcService(hub, verify),
-    payments: new PaymentService(hub, log),
+    payments: new PaymentService(hub, log, tokenBelongsTo),
     device: new DeviceServices(hub),
   };
 }
@@ -56,12 +56,8 @@ export function wechatOpenIdForCode(ctx: SandboxContext, code: string): string |
   return vendorServices(ctx).payments.openIdForCode(code);
 }
 
-/** Who may pay through the mini program (the account of the token must be the path's user). */
-export function setPayerCheck(ctx: SandboxContext, check: PayerCheck): void {
-  vendorServices(ctx).payments.payerCheck = check;
-}
-
 export { imUserSig };
+export type { PaidOrder };
 
 type Body = Record<string, unknown>;
 

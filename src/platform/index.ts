@@ -135,10 +135,12 @@ export const appBackground: AppBackground = pick<AppBackground>({
 });
 
 // ---- Vendor SDKs: IM and signalling, calls, WeChat, Alipay, push, location, installer, native channels ----
-export { vendorSdks } from './vendor.ts';
-import { vendorSdks } from './vendor.ts';
+import { createVendorSdks } from './vendor.ts';
+/** The vendor SDKs: the sandbox's simulations in a sandbox web build, scriptable fakes under unit tests, plugins on the phone. */
+export const vendorSdks = createVendorSdks(platformKind, config.sandbox, appBackground);
 export const { timManager, trtcCloud, weChat, aliPay, jPush, tencentPush, amapLocation, appInstaller } = vendorSdks;
-export const methodChannel = (name: string) => vendorSdks.methodChannel(name);
+/** The app's channel of that name ("com.patient.task", "android/back/desktop"). */
+export const methodChannel = (name: string) => vendorSdks.channels.channel(name);
 export * from './im/im_types.ts';
 export type * from './im/im_sdk.ts';
 export * from './trtc/trtc_cloud.ts';

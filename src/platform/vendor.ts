@@ -3,18 +3,19 @@ import type { AlipaySdk } from './alipay/alipay_sdk.ts';
 import { SimAlipay } from './alipay/sim_alipay.ts';
 import type { AMapLocation } from './amap/amap_location.ts';
 import { SimAMapLocation } from './amap/sim_amap.ts';
+import type { AppBackground } from './background/background.ts';
+import { FakeRelay } from './fake_relay.ts';
 import type { V2TIMManager } from './im/im_sdk.ts';
 import { SimTimManager } from './im/sim_im.ts';
 import type { AppInstaller } from './installer/app_installer.ts';
 import { SimAppInstaller } from './installer/sim_installer.ts';
-import type { MethodChannel } from './native_channel/method_channel.ts';
-import { SimMethodChannels } from './native_channel/sim_method_channel.ts';
+import { MethodChannels, type NativeMethods } from './native_channel/method_channels.ts';
 import { nativePlugin } from './native_stub.ts';
 import type { JPush } from './push/jpush.ts';
 import { SimJPush } from './push/sim_jpush.ts';
 import { SimTencentPush } from './push/sim_tencent_push.ts';
 import type { TencentPush } from './push/tencent_push.ts';
-import { SandboxRelay, relayUrl } from './sandbox_relay.ts';
+import { SandboxRelay, relayUrl, type RelayLike } from './sandbox_relay.ts';
 import { SimTRTCCloudFactory } from './trtc/sim_trtc.ts';
 import type { TRTCCloudFactory } from './trtc/trtc_cloud.ts';
 import { SimWeChat } from './wechat/sim_wechat.ts';
@@ -29,17 +30,18 @@ export interface VendorSdks {
   tencentPush: TencentPush;
   amapLocation: AMapLocation;
   appInstaller: AppInstaller;
-  methodChannel(name: string): MethodChannel;
+  /** The app's own channels ("com.patient.task", "android/back/desktop"). */
+  channels: MethodChannels;
 }
 
-/** Native sides of the app's own channels as the browser can play them. */
-export const simulatedNatives = {
-  'android/back/desktop': { backDesktop: () => null },
-};
+/** The relay the unit-test forms talk to; tests script it through `@/platform/vendor_testing`. */
+export const fakeRelay = new FakeRelay();
 
-function simulated(): VendorSdks {
-  const relay = new SandboxRelay(relayUrl(config.apiRoot));
-  const channels = new SimMethodChannels(simulatedNatives, relay);
+function nativeSides(background: AppBackground): Record<string, NativeMethods> {
+  return { 'android/back/desktop': { backDesktop: () => background.moveToBackground().then(() => null) } };
+}
+
+function simulated(relay: RelayLike, background: AppBackground): VendorSdks {
   return {
     timManager: new SimTimManager(relay),
     trtcCloud: new SimTRTCCloudFactory(relay),
@@ -49,12 +51,11 @@ function simulated(): VendorSdks {
     tencentPush: new SimTencentPush(),
     amapLocation: new SimAMapLocation(relay),
     appInstaller: new SimAppInstaller(),
-    methodChannel: (name) => channels.channel(name),
+    channels: new MethodChannels(nativeSides(background), relay),
   };
 }
 
-function native(): VendorSdks {
-  const channels = new Map<string, MethodChannel>();
+function native(background: AppBackground): VendorSdks {
   return {
     timManager: nativePlugin<V2TIMManager>('TencentIm'),
     trtcCloud: nativePlugin<TRTCCloudFactory>('TencentTrtc'),
@@ -64,13 +65,18 @@ function native(): VendorSdks {
     tencentPush: nativePlugin<TencentPush>('TencentPush'),
     amapLocation: nativePlugin<AMapLocation>('AMapLocation'),
     appInstaller: nativePlugin<AppInstaller>('OtaUpdate'),
-    methodChannel: (name) => {
-      let channel = channels.get(name);
-      if (!channel) channels.set(name, (channel = nativePlugin<MethodChannel>(`MethodChannel:${name}`)));
-      return channel;
-    },
+    channels: new MethodChannels(nativeSides(background)),
   };
 }
 
-/** The vendor SDKs of this build: simulated against the sandbox, else the phone's plugins. */
-export const vendorSdks: VendorSdks = config.sandbox ? simulated() : native();
+/**
+ * The vendor SDKs of this build: the sandbox's simulations in a sandbox web build, the same
+ * simulations over an in-memory relay under unit tests, and the phone's plugins otherwise.
+ */
+export function createVendorSdks(kind: 'phone' | 'web' | 'test', sandbox: boolean, background: AppBackground): VendorSdks {
+  if (kind === 'test') return simulated(fakeRelay, background);
+  if (kind === 'web' && sandbox) return simulated(new SandboxRelay(relayUrl(config.apiRoot)), background);
+  return native(background);
+}
+
+

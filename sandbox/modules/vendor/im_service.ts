@@ -17,6 +17,8 @@ interface StoredMessage extends Elements {
 
 export interface ImServiceOptions {
   verifyUserSig(userID: string, userSig: string): boolean;
+  /** The nick name of an account nobody has set a profile for. */
+  defaultNickName?(userID: string): string;
   now?: () => number;
 }
 
@@ -77,10 +79,10 @@ export class ImService {
   }
 
   profile(userID: string): V2TimUserFullInfo {
-    return { userID, nickName: '', faceUrl: '', ...this.profiles.get(userID) };
+    return { userID, nickName: this.options.defaultNickName?.(userID) ?? '', faceUrl: '', ...this.profiles.get(userID) };
   }
 
-  /** Stores a one-to-one message and delivers it; `except` is the sending client. */
+  /** Stores a one-to-one message and delivers it (to the sender's other devices too, not to `except`, the sending one). */
   send(sender: string, receiver: string, message: Partial<V2TimMessage>, except?: RelayClient): V2TimMessage {
     const stored: StoredMessage = {
       ...elementsOf(message),
@@ -92,7 +94,7 @@ export class ImService {
     };
     this.messages.push(stored);
     this.touch(receiver, sender, 1);
-    this.touch(sender, receiver, 0, except);
+    this.touch(sender, receiver, 0);
     this.hub.toUser(receiver, 'im.newMessage', this.view(stored, receiver));
     this.hub.toUser(sender, 'im.newMessage', this.view(stored, sender), except);
     return this.view(stored, sender);
@@ -119,12 +121,12 @@ export class ImService {
     return peers.map((peer) => this.conversation(owner, peer)).sort((a, b) => (b.lastMessage?.timestamp ?? 0) - (a.lastMessage?.timestamp ?? 0));
   }
 
-  private touch(owner: string, peer: string, unread: number, except?: RelayClient): void {
+  private touch(owner: string, peer: string, unread: number): void {
     let owned = this.conversations.get(owner);
     if (!owned) this.conversations.set(owner, (owned = new Map()));
     const isNew = !owned.has(peer);
     owned.set(peer, (owned.get(peer) ?? 0) + unread);
-    this.hub.toUser(owner, isNew ? 'im.newConversation' : 'im.conversationChanged', [this.conversation(owner, peer)], except);
+    this.hub.toUser(owner, isNew ? 'im.newConversation' : 'im.conversationChanged', [this.conversation(owner, peer)]);
   }
 
   private conversation(owner: string, peer: string): V2TimConversation {

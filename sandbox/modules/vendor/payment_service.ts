@@ -30,14 +30,13 @@ export interface PaymentAnswers {
 
 export const defaultPaymentAnswers: PaymentAnswers = { installed: true, auth: 0, openId: 'o_sandbox_wechat_user', miniProgram: 'paid', pay: 0, alipay: '9000' };
 
-/** Decides whether the account behind a token may pay for `userId`; the default trusts the path. */
-export type PayerCheck = (userId: string, token: string) => boolean;
+/** Whether the session token is that of the account with this user id. */
+export type PayerCheck = (token: string, userId: string) => boolean;
 
 /** WeChat (authorisation, mini program, app pay) and Alipay, answering as told. */
 export class PaymentService {
   answers: PaymentAnswers = { ...defaultPaymentAnswers };
   extMsg: string | null = null;
-  payerCheck: PayerCheck = () => true;
   private readonly codes = new Map<string, string>();
   private readonly paidListeners = new Set<(order: PaidOrder) => void>();
   private readonly paid: PaidOrder[] = [];
@@ -46,6 +45,7 @@ export class PaymentService {
   constructor(
     hub: RelayHub,
     private readonly log: VendorLog,
+    private readonly payerCheck: PayerCheck,
   ) {
     hub.handle('wechat.installed', () => this.answers.installed);
     hub.handle('wechat.extMsg', () => {
@@ -92,7 +92,7 @@ export class PaymentService {
     this.log.add(`小程序支付 订单 ${orderNo || '（无）'}，应答 ${miniProgram}`);
     if (miniProgram === 'none') return null;
     if (miniProgram === 'empty') return { kind: 'launchMiniProgram', errCode: 0, extMsg: '' };
-    const payable = miniProgram === 'paid' && orderNo !== '' && this.payerCheck(userId, token);
+    const payable = miniProgram === 'paid' && orderNo !== '' && this.payerCheck(token, userId);
     if (payable) this.markPaid({ channel: 'miniProgram', orderNo, userId });
     return { kind: 'launchMiniProgram', errCode: 0, extMsg: JSON.stringify({ status: payable }) };
   }

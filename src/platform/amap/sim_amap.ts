@@ -1,5 +1,5 @@
 import type { RelayLike } from '../sandbox_relay.ts';
-import type { AMapKeyOptions, AMapLocation, AMapLocationResult } from './amap_location.ts';
+import type { AMapKeyOptions, AMapLocation, AMapLocationOption, AMapLocationResult } from './amap_location.ts';
 
 /** The location SDK played by the sandbox, whose control surface sets the fix or makes it fail. */
 export class SimAMapLocation implements AMapLocation {
@@ -13,7 +13,7 @@ export class SimAMapLocation implements AMapLocation {
     return this.keyed;
   }
 
-  async init(): Promise<boolean> {
+  async init(_options: AMapLocationOption): Promise<boolean> {
     this.initialised = this.keyed;
     return this.initialised;
   }

@@ -37,7 +37,8 @@ export class SimAppInstaller implements AppInstaller {
           onEvent({ status: 'DOWNLOADING', value: String(percent) });
         }
       }
-      onEvent({ status: 'INSTALLING', value: '' });
+      if (total > 0 && received < total) onEvent({ status: 'DOWNLOAD_ERROR', value: `${received}/${total}` });
+      else onEvent({ status: 'INSTALLING', value: '' });
     } catch (error) {
       onEvent(signal.aborted ? { status: 'CANCELED', value: '' } : { status: 'DOWNLOAD_ERROR', value: String(error) });
     }

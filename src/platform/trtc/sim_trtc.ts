@@ -53,8 +53,8 @@ class SimTRTCCloud implements TRTCCloud {
 
   constructor(private readonly relay: RelayLike) {
     const inRoom = <T>(handle: (payload: T) => void) => (payload: unknown) => {
-      const event = payload as T & { roomId: string };
-      if (event.roomId === this.roomId) handle(event);
+      const { roomId, ...event } = payload as T & { roomId: string };
+      if (roomId === this.roomId) handle(event as T);
     };
     this.unsubscribe.push(
       relay.on('trtc.remoteEnter', inRoom<RoomMember>((member) => this.arrived(member))),

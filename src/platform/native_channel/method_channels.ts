@@ -1,10 +1,10 @@
 import type { RelayLike } from '../sandbox_relay.ts';
 import { PlatformException, type MethodCall, type MethodCallHandler, type MethodChannel } from './method_channel.ts';
 
-/** What the native side of a channel answers in the simulation. */
+/** The methods the native side of a channel answers. */
 export type NativeMethods = Record<string, (args: unknown) => Promise<unknown> | unknown>;
 
-class SimMethodChannel implements MethodChannel {
+class NamedMethodChannel implements MethodChannel {
   handler: MethodCallHandler | null = null;
 
   constructor(
@@ -24,11 +24,11 @@ class SimMethodChannel implements MethodChannel {
 }
 
 /**
- * Channels whose native side is simulated: native methods come from `natives`, and calls from the
- * native side arrive from the sandbox (its push-service control) as relay events "native.call".
+ * The app's channels by name: native methods come from `natives`; calls from the native side come
+ * through `callFromNative`, and in the sandbox build from its push-service control ("native.call").
  */
-export class SimMethodChannels {
-  private readonly channels = new Map<string, SimMethodChannel>();
+export class MethodChannels {
+  private readonly channels = new Map<string, NamedMethodChannel>();
 
   constructor(
     private readonly natives: Record<string, NativeMethods>,
@@ -42,7 +42,7 @@ export class SimMethodChannels {
 
   channel(name: string): MethodChannel {
     let channel = this.channels.get(name);
-    if (!channel) this.channels.set(name, (channel = new SimMethodChannel(name, this.natives[name] ?? {})));
+    if (!channel) this.channels.set(name, (channel = new NamedMethodChannel(name, this.natives[name] ?? {})));
     return channel;
   }
 
