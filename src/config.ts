@@ -41,6 +41,29 @@ export const config = {
 
 export type AppConfig = typeof config;
 
+/* ---- Server access: request time-outs, credential-field keys, object storage ---- */
+function whole(name: string, fallback: number): number {
+  const value = Number(text(name));
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+export const httpConfig = {
+  /** Time until the response head arrives. */
+  connectTimeoutMs: whole('VITE_HTTP_CONNECT_TIMEOUT_MS', 15000),
+  /** Time until the response body is read. */
+  receiveTimeoutMs: whole('VITE_HTTP_RECEIVE_TIMEOUT_MS', 15000),
+  /** AES-256 key (32 ASCII characters) for the login user name; it must match the server's. */
+  aesUserNameKey: text('VITE_AES_USERNAME_KEY'),
+  /** AES-256 key (32 ASCII characters) for passwords; it must match the server's. */
+  aesPasswordKey: text('VITE_AES_PASSWORD_KEY'),
+  /** Object-storage origin root ("https://host/"); objects live at root + "image/" + key. */
+  ossRoot: root('VITE_OSS_ROOT'),
+  ossAccessKey: text('VITE_OSS_ACCESS_KEY'),
+  ossSecretKey: text('VITE_OSS_SECRET_KEY'),
+  /** Empty: the bucket location is asked for before the first put. */
+  ossRegion: text('VITE_OSS_REGION'),
+} as const;
+
 // ---- Vendor SDK settings (IM and calls, WeChat, push, map) ----
 function integer(name: string): number {
   const value = Number(text(name, '0'));

@@ -1,9 +1,23 @@
 import type { SandboxModule } from '../core/server.ts';
 import { accountsModule } from './accounts.ts';
+import { apiCatalogue } from './api_catalogue.ts';
 import { appHostModule } from './app_host.ts';
+import { authModule } from './auth.ts';
 import { faultsModule } from './faults.ts';
 import { health } from './health.ts';
+import { objectStorage } from './object_storage.ts';
 import { vendorSdks } from './vendor_sdks.ts';
 
 /** Every module of the simulated platform, in registration order (the fault switch first). */
-export const sandboxModules: SandboxModule[] = [health, faultsModule, accountsModule, appHostModule, vendorSdks];
+export const sandboxModules: SandboxModule[] = [
+  health,
+  faultsModule,
+  accountsModule,
+  appHostModule,
+  vendorSdks,
+  // Sign-in addresses: before any catch-all answer of the catalogue.
+  authModule,
+  objectStorage(),
+  // Empty answers for every catalogue address no module above answers: keep it last.
+  apiCatalogue,
+];

@@ -152,3 +152,5 @@ export type * from './push/tencent_push.ts';
 export type * from './amap/amap_location.ts';
 export type * from './installer/app_installer.ts';
 export * from './native_channel/method_channel.ts';
+// Picture picking: camera, album, saving to the gallery.
+export * from './picture_picker';

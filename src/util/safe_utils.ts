@@ -1,0 +1,28 @@
+/** A request parameter map as the request classes build it. */
+export type RequestParams = Record<string, unknown>;
+
+/** A placeholder of an address could not be filled; the message is shown to the user as it is. */
+export class UriFilterError extends Error {}
+
+const placeholder = /<(.*?)>/g;
+
+function textForm(value: unknown): string {
+  return typeof value === 'string' ? value : String(value);
+}
+
+export class StringExt {
+  /**
+   * Fills the "<name>" placeholders of an address from the parameters. Each value is
+   * percent-encoded as one path segment, so a value can never add segments, a query or a host.
+   */
+  static filtersUri(uri: string, params: RequestParams | null | undefined): string {
+    if (!uri.includes('<')) return uri;
+    if (params == null || Object.keys(params).length === 0) throw new UriFilterError('参数不能为空');
+    const names = [...uri.matchAll(placeholder)].map((match) => match[1]);
+    if (names.length === 0) throw new UriFilterError('请求地址错误');
+    for (const name of names) {
+      if (!Object.hasOwn(params, name) || params[name] == null) throw new UriFilterError('没有匹配到参数');
+    }
+    return uri.replace(placeholder, (_whole, name: string) => encodeURIComponent(textForm(params[name])));
+  }
+}

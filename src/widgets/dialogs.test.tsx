@@ -1,0 +1,117 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BaseDialog, DialogUtils } from './base_dialog_widget/base_dialog_widget';
+import { showBottomDialog, showCustomDialog, slideFromTop } from './zz_root_dialog/zz_root_dialog';
+
+const flush = () => act(async () => {});
+
+afterEach(async () => {
+  // close whatever a test left open
+  for (const scrim of document.querySelectorAll('[data-testid$=".scrim"]')) fireEvent.click(scrim);
+  await flush();
+});
+
+async function show(props: Partial<Parameters<typeof BaseDialog>[0]> = {}) {
+  await act(async () => {
+    DialogUtils.showDialogs(<BaseDialog title="提示" content="内容" height={150} {...props} />);
+  });
+}
+
+const dialogOpen = () => screen.queryByTestId('base-dialog') !== null;
+
+describe('BaseDialog', () => {
+  it('default 确认 runs onConfirm and closes; default 取消 closes', async () => {
+    const onConfirm = vi.fn();
+    await show({ onConfirm });
+    fireEvent.click(screen.getByText('确认'));
+    await flush();
+    expect(onConfirm).toHaveBeenCalledOnce();
+    expect(dialogOpen()).toBe(false);
+
+    await show();
+    fireEvent.click(screen.getByText('取消'));
+    await flush();
+    expect(dialogOpen()).toBe(false);
+  });
+
+  it('buttons passed in do not close the dialog', async () => {
+    const onOk = vi.fn();
+    const onNo = vi.fn();
+    await show({
+      confirmButton: <button onClick={onOk}>好的</button>,
+      cancelButton: <button onClick={onNo}>不要</button>,
+    });
+    fireEvent.click(screen.getByText('好的'));
+    fireEvent.click(screen.getByText('不要'));
+    await flush();
+    expect(onOk).toHaveBeenCalledOnce();
+    expect(onNo).toHaveBeenCalledOnce();
+    expect(dialogOpen()).toBe(true);
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])('a tap on the card with dismissible %s leaves it open: %s', async (dismissible, staysOpen) => {
+    await show({ dismissible });
+    fireEvent.click(screen.getByText('内容'));
+    await flush();
+    expect(dialogOpen()).toBe(staysOpen);
+  });
+
+  it('the scrim closes it even when not dismissible', async () => {
+    await show({ dismissible: false });
+    fireEvent.click(screen.getByTestId('base-dialog.scrim'));
+    await flush();
+    expect(dialogOpen()).toBe(false);
+  });
+
+  it('without showCancel the left half stays empty', async () => {
+    await show({ showCancel: false });
+    expect(screen.queryByText('取消')).toBeNull();
+    expect(screen.getByText('确认')).toBeInTheDocument();
+  });
+
+  it('the update dialog keeps itself open when 更新 is tapped', async () => {
+    const onUpdate = vi.fn();
+    await act(async () => DialogUtils.showAppUpdateDialogs(onUpdate));
+    expect(screen.getByText('版本更新')).toBeInTheDocument();
+    expect(screen.getByText('发现有最新版本，是否更新')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('更新'));
+    await flush();
+    expect(onUpdate).toHaveBeenCalledOnce();
+    expect(dialogOpen()).toBe(true);
+    fireEvent.click(screen.getByText('取消'));
+    await flush();
+    expect(dialogOpen()).toBe(false);
+  });
+});
+
+describe('overlay pages', () => {
+  it('a bottom sheet closes on the scrim, not on its content, and delivers the chosen value', async () => {
+    let result!: Promise<string | undefined>;
+    await act(async () => {
+      result = showBottomDialog<string>((close) => <button onClick={() => close('拍照')}>拍照</button>);
+    });
+    fireEvent.click(screen.getByTestId('zz-dialog.content'));
+    await flush();
+    expect(screen.getByText('拍照')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('拍照'));
+    await expect(result).resolves.toBe('拍照');
+    await flush();
+    expect(screen.queryByTestId('zz-dialog.scrim')).toBeNull();
+  });
+
+  it('with dismiss false the scrim does nothing', async () => {
+    let result!: Promise<unknown>;
+    await act(async () => {
+      result = showCustomDialog(slideFromTop, (close) => <button onClick={() => close()}>知道了</button>, { dismiss: false });
+    });
+    fireEvent.click(screen.getByTestId('zz-dialog.scrim'));
+    await flush();
+    expect(screen.getByText('知道了')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('知道了'));
+    await expect(result).resolves.toBeUndefined();
+  });
+});
+
