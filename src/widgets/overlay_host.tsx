@@ -1,5 +1,5 @@
-import { createContext, useContext, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createContext, useCallback, useContext, type ReactNode } from 'react';
+import { appNavigator, pushPage, usePage } from '@/router';
 
 /** Closes the overlay that renders the caller, delivering an optional result. */
 export type CloseOverlay = (result?: unknown) => void;
@@ -13,26 +13,18 @@ export function useCloseOverlay(): CloseOverlay {
   return close;
 }
 
+function OverlayPage({ render }: { render: (close: CloseOverlay) => ReactNode }) {
+  const page = usePage();
+  const close = useCallback<CloseOverlay>((result) => {
+    if (page) appNavigator.popPage(page.key, result);
+  }, [page]);
+  return <CloseContext.Provider value={close}>{render(close)}</CloseContext.Provider>;
+}
+
 /**
- * Renders `render(close)` in a layer of its own above the page and removes it on `close`;
- * the promise completes with the value it was closed with.
+ * Pushes a page without a route and without a transition, through which the page beneath shows;
+ * it completes with the value it is closed with (undefined for the back key).
  */
 export function mountOverlay<T = unknown>(render: (close: CloseOverlay) => ReactNode): Promise<T | undefined> {
-  return new Promise((resolve) => {
-    const container = document.createElement('div');
-    container.className = 'zz-overlay-layer';
-    document.body.appendChild(container);
-    const root = createRoot(container);
-    let open = true;
-    const close: CloseOverlay = (result) => {
-      if (!open) return;
-      open = false;
-      queueMicrotask(() => {
-        root.unmount();
-        container.remove();
-      });
-      resolve(result as T | undefined);
-    };
-    root.render(<CloseContext.Provider value={close}>{render(close)}</CloseContext.Provider>);
-  });
+  return pushPage<T>(<OverlayPage render={render} />, { transition: 'none', opaque: false });
 }

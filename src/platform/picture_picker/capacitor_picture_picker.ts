@@ -1,5 +1,5 @@
 import { Camera, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
-import type { PickedPicture, PicturePicker } from './picture_picker';
+import type { PickedPicture, PicturePicker } from './picture_picker.ts';
 
 /** The camera dismissed by the user rejects; that is "no picture", not a failure. */
 function cancelled(error: unknown): boolean {

@@ -1,4 +1,4 @@
-import type { PickedPicture, PicturePicker } from './picture_picker';
+import type { PickedPicture, PicturePicker } from './picture_picker.ts';
 
 /** A scripted picker for tests: set what the camera and the album hand back, read what was asked. */
 export class FakePicturePicker implements PicturePicker {
@@ -7,6 +7,15 @@ export class FakePicturePicker implements PicturePicker {
   saveSucceeds = true;
   readonly albumLimits: number[] = [];
   readonly saved: { file: Blob; title: string }[] = [];
+
+  /** Back to nothing scripted and nothing asked. */
+  reset(): void {
+    this.cameraResult = null;
+    this.albumResult = [];
+    this.saveSucceeds = true;
+    this.albumLimits.length = 0;
+    this.saved.length = 0;
+  }
 
   async takePhoto(): Promise<PickedPicture | null> {
     return this.cameraResult;

@@ -1,20 +1,21 @@
 import { Capacitor } from '@capacitor/core';
-import { CapacitorPicturePicker } from './capacitor_picture_picker';
-import type { PicturePicker } from './picture_picker';
-import { WebPicturePicker } from './web_picture_picker';
+import { CapacitorPicturePicker } from './capacitor_picture_picker.ts';
+import { FakePicturePicker } from './fake_picture_picker.ts';
+import type { PicturePicker } from './picture_picker.ts';
+import { WebPicturePicker } from './web_picture_picker.ts';
 
-export type { PickedPicture, PicturePicker } from './picture_picker';
-export { fileExtension, heicToJpeg, isHeic } from './picture_picker';
-export { FakePicturePicker, fakePicture } from './fake_picture_picker';
+export type { PickedPicture, PicturePicker } from './picture_picker.ts';
+export { fileExtension } from './picture_picker.ts';
+export { FakePicturePicker, fakePicture } from './fake_picture_picker.ts';
 
-let current: PicturePicker = Capacitor.isNativePlatform() ? new CapacitorPicturePicker() : new WebPicturePicker();
+const underTest = import.meta.env.MODE === 'test';
 
-/** The picture picker of this platform (camera, album, gallery). */
-export function picturePicker(): PicturePicker {
-  return current;
-}
+/** The scripted picker that unit tests get from `picturePicker`. */
+export const fakePicturePicker = new FakePicturePicker();
 
-/** Replaces the picker, e.g. with a `FakePicturePicker` in tests. */
-export function setPicturePicker(picker: PicturePicker): void {
-  current = picker;
-}
+/** Camera, album and gallery of this platform. */
+export const picturePicker: PicturePicker = Capacitor.isNativePlatform()
+  ? new CapacitorPicturePicker()
+  : underTest
+    ? fakePicturePicker
+    : new WebPicturePicker();

@@ -1,4 +1,4 @@
-import type { PickedPicture, PicturePicker } from './picture_picker';
+import type { PickedPicture, PicturePicker } from './picture_picker.ts';
 
 /** Opens the browser's file chooser; resolves with the chosen files, empty when it was dismissed. */
 function chooseFiles(options: { multiple: boolean; capture: boolean }): Promise<File[]> {

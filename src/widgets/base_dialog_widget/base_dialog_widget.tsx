@@ -1,4 +1,5 @@
 import type { MouseEvent, ReactElement, ReactNode } from 'react';
+import { useBackHandler } from '@/router';
 import { mountOverlay, useCloseOverlay } from '../overlay_host';
 import styles from './base_dialog_widget.module.css';
 
@@ -30,6 +31,8 @@ export function BaseDialog({
   onConfirm,
 }: BaseDialogProps) {
   const close = useCloseOverlay();
+  // a dialog that is not dismissible keeps the back key to itself
+  useBackHandler(() => !dismissible);
   const onCardClick = (event: MouseEvent) => {
     event.stopPropagation();
     if (dismissible && !(event.target as HTMLElement).closest('button')) close();

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BaseDialog, DialogUtils } from './base_dialog_widget/base_dialog_widget';
-import { showBottomDialog, showCustomDialog, slideFromTop } from './zz_root_dialog/zz_root_dialog';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '@/router';
+import { renderNavigator } from '../testing/navigator_harness';
+import { BaseDialog, DialogUtils } from './base_dialog_widget';
 
 const flush = () => act(async () => {});
 
-afterEach(async () => {
-  // close whatever a test left open
-  for (const scrim of document.querySelectorAll('[data-testid$=".scrim"]')) fireEvent.click(scrim);
-  await flush();
+beforeEach(() => {
+  renderNavigator();
 });
 
 async function show(props: Partial<Parameters<typeof BaseDialog>[0]> = {}) {
@@ -59,6 +58,16 @@ describe('BaseDialog', () => {
     expect(dialogOpen()).toBe(staysOpen);
   });
 
+  it.each([
+    [true, false],
+    [false, true],
+  ])('the back key with dismissible %s leaves it open: %s', async (dismissible, staysOpen) => {
+    await show({ dismissible });
+    await act(() => appNavigator.handleBack());
+    expect(dialogOpen()).toBe(staysOpen);
+    expect(screen.getByTestId('home')).toBeInTheDocument();
+  });
+
   it('the scrim closes it even when not dismissible', async () => {
     await show({ dismissible: false });
     fireEvent.click(screen.getByTestId('base-dialog.scrim'));
@@ -86,32 +95,3 @@ describe('BaseDialog', () => {
     expect(dialogOpen()).toBe(false);
   });
 });
-
-describe('overlay pages', () => {
-  it('a bottom sheet closes on the scrim, not on its content, and delivers the chosen value', async () => {
-    let result!: Promise<string | undefined>;
-    await act(async () => {
-      result = showBottomDialog<string>((close) => <button onClick={() => close('拍照')}>拍照</button>);
-    });
-    fireEvent.click(screen.getByTestId('zz-dialog.content'));
-    await flush();
-    expect(screen.getByText('拍照')).toBeInTheDocument();
-    fireEvent.click(screen.getByText('拍照'));
-    await expect(result).resolves.toBe('拍照');
-    await flush();
-    expect(screen.queryByTestId('zz-dialog.scrim')).toBeNull();
-  });
-
-  it('with dismiss false the scrim does nothing', async () => {
-    let result!: Promise<unknown>;
-    await act(async () => {
-      result = showCustomDialog(slideFromTop, (close) => <button onClick={() => close()}>知道了</button>, { dismiss: false });
-    });
-    fireEvent.click(screen.getByTestId('zz-dialog.scrim'));
-    await flush();
-    expect(screen.getByText('知道了')).toBeInTheDocument();
-    fireEvent.click(screen.getByText('知道了'));
-    await expect(result).resolves.toBeUndefined();
-  });
-});
-

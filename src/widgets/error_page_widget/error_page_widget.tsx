@@ -1,0 +1,43 @@
+import type { CSSProperties } from 'react';
+import notFoundImage from '@/assets/images/404.svg';
+import serverErrorImage from '@/assets/images/500.svg';
+import noListImage from '@/assets/images/noList.svg';
+import styles from './error_page_widget.module.css';
+
+/** The kit's pictures for empty results, server trouble and pages that cannot be opened. */
+export const errorPageImages = { noList: noListImage, serverError: serverErrorImage, notFound: notFoundImage } as const;
+
+type Alignment = 'center' | 'start';
+
+export interface ErrorPageWidgetProps {
+  text: string;
+  /** Picture address, one of `errorPageImages` as a rule. */
+  image: string;
+  /** Vertical placement within the column. */
+  mainAxisAlignment?: Alignment;
+  /** Horizontal placement. */
+  crossAxisAlignment?: Alignment;
+}
+
+const flex = (alignment: Alignment): CSSProperties['alignItems'] => (alignment === 'center' ? 'center' : 'flex-start');
+
+/** A picture with a sentence under it, scrolling when taller than its space. */
+export function ErrorPageWidget({ text, image, mainAxisAlignment = 'center', crossAxisAlignment = 'center' }: ErrorPageWidgetProps) {
+  return (
+    <div
+      className={styles.page}
+      style={{ justifyContent: flex(mainAxisAlignment), alignItems: flex(crossAxisAlignment) }}
+      data-testid="error-page"
+    >
+      <img className={styles.picture} src={image} alt="" />
+      <p className={styles.text} style={{ textAlign: crossAxisAlignment === 'center' ? 'center' : 'start' }}>
+        {text}
+      </p>
+    </div>
+  );
+}
+
+/** The failed-request state of a screen. */
+export function ServerErrorPage() {
+  return <ErrorPageWidget text="服务器开小差了。" image={errorPageImages.serverError} />;
+}

@@ -1,0 +1,129 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { errorPageImages } from '../error_page_widget/error_page_widget';
+import { EmptyStatus, ZZEmptyView } from '../zz_empty_view/zz_empty_view';
+import { usePageList, type FetchPage } from './use_page_list';
+import { ZZRefreshController } from './zz_refresh_controller';
+import { ZZRefreshView } from './zz_refresh_view';
+
+// jsdom lays nothing out; give the load footer a parent so it counts as on screen
+const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
+beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body });
+});
+afterAll(() => {
+  if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
+});
+
+const row = (index: number) => <span>第{index}行</span>;
+
+describe('ZZRefreshView', () => {
+  it('refreshes once by itself when first shown, with the running header, then the result', async () => {
+    let finish!: () => void;
+    const controller = new ZZRefreshController();
+    const onRefresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(
+      <StrictMode>
+        <ZZRefreshView itemCount={0} controller={controller} onRefresh={onRefresh} itemBuilder={row} />
+      </StrictMode>,
+    );
+    expect(screen.getByText('正在刷新...')).toBeInTheDocument();
+    expect(screen.getAllByText(/^最后更新于 \d\d:\d\d$/).length).toBeGreaterThan(0);
+    await act(async () => finish());
+    expect(onRefresh).toHaveBeenCalledOnce();
+    expect(screen.getByText('刷新完成')).toBeInTheDocument();
+  });
+
+  it.each([
+    [{ success: false }, '刷新失败'],
+    [{ noMore: true }, '没有更多数据'],
+  ])('a refresh finished with %o shows %s', async (outcome, text) => {
+    const controller = new ZZRefreshController();
+    render(<ZZRefreshView itemCount={1} controller={controller} onRefresh={async () => controller.finishRefresh(outcome)} itemBuilder={row} />);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
+  it('without callbacks it is a plain list of rows with no indicators', () => {
+    render(<ZZRefreshView itemCount={3} controller={new ZZRefreshController()} itemBuilder={row} />);
+    expect(screen.getByText('第2行')).toBeInTheDocument();
+    expect(screen.queryByText(/最后更新于/)).toBeNull();
+  });
+});
+
+const page = (pageNum: number, size: number) => Array.from({ length: size }, (_, i) => `${pageNum}-${i}`);
+
+function ListScreen({ fetchPage }: { fetchPage: FetchPage<string> }) {
+  const list = usePageList(fetchPage);
+  if (list.status === 'loading') return <ZZEmptyView status={EmptyStatus.loading} />;
+  if (list.status === 'error') return <span>服务器开小差了。</span>;
+  return (
+    <ZZRefreshView
+      itemCount={list.rows.length}
+      controller={list.controller}
+      onRefresh={list.onRefresh}
+      onLoad={list.onLoad}
+      itemBuilder={(index) => <span>{list.rows[index]}</span>}
+    />
+  );
+}
+
+describe('paged list screen', () => {
+  it('loads its first page once although the list also refreshes on first show', async () => {
+    const fetchPage = vi.fn<FetchPage<string>>(async (pageNum) => page(pageNum, pageNum === 1 ? 10 : 3));
+    render(
+      <StrictMode>
+        <ListScreen fetchPage={fetchPage} />
+      </StrictMode>,
+    );
+    expect(screen.getByTestId('zz-empty.loading')).toBeInTheDocument();
+    expect(await screen.findByText('1-0')).toBeInTheDocument();
+    expect(await screen.findByText('2-2')).toBeInTheDocument();
+    expect(await screen.findByText('没有更多了')).toBeInTheDocument();
+    expect(fetchPage.mock.calls.map(([pageNum]) => pageNum)).toEqual([1, 2]);
+  });
+
+  it('a failed load-more keeps the rows and a retry asks for the same page', async () => {
+    let failNext = true;
+    const fetchPage = vi.fn<FetchPage<string>>(async (pageNum) => {
+      if (pageNum === 2 && failNext) {
+        failNext = false;
+        return null;
+      }
+      return page(pageNum, pageNum === 1 ? 10 : 2);
+    });
+    render(<ListScreen fetchPage={fetchPage} />);
+    const failed = await screen.findByText('加载失败');
+    expect(screen.getByText('1-9')).toBeInTheDocument();
+    fireEvent.click(failed);
+    expect(await screen.findByText('2-1')).toBeInTheDocument();
+    expect(screen.getByText('1-0')).toBeInTheDocument();
+    expect(fetchPage.mock.calls.map(([pageNum]) => pageNum)).toEqual([1, 2, 2]);
+  });
+
+  it('a failed first load shows the error state', async () => {
+    render(<ListScreen fetchPage={async () => null} />);
+    expect(await screen.findByText('服务器开小差了。')).toBeInTheDocument();
+  });
+});
+
+describe('controller', () => {
+  it('a refresh makes a list marked as having no more data loadable again', () => {
+    const controller = new ZZRefreshController();
+    controller.finishLoadNoMore();
+    expect(controller.noMore).toBe(true);
+    controller.beginRefresh();
+    expect(controller.noMore).toBe(false);
+  });
+});
+
+describe('ZZEmptyView', () => {
+  it('none shows 暂无数据。 under the empty-list picture; loading shows a spinner', async () => {
+    const { container, rerender } = render(<ZZEmptyView status={EmptyStatus.none} />);
+    expect(screen.getByText('暂无数据。')).toBeInTheDocument();
+    expect(container.querySelector('img')?.getAttribute('src')).toBe(errorPageImages.noList);
+    rerender(<ZZEmptyView status={EmptyStatus.loading} />);
+    await waitFor(() => expect(screen.getByRole('progressbar')).toBeInTheDocument());
+    expect(screen.queryByText('暂无数据。')).toBeNull();
+  });
+});

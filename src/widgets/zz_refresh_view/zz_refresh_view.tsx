@@ -1,0 +1,171 @@
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import dayjs from 'dayjs';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { RefreshOutcome, ZZRefreshController } from './zz_refresh_controller';
+import styles from './zz_refresh_view.module.css';
+
+const TRIGGER_DISTANCE = 70;
+const RESULT_DELAY_MS = 1000;
+
+export interface ZZRefreshViewProps {
+  itemCount: number;
+  controller: ZZRefreshController;
+  /** Pull-to-refresh; without it the list has no header. */
+  onRefresh?: () => Promise<void>;
+  /** Loads the next page; without it the list has no footer. */
+  onLoad?: () => Promise<void>;
+  itemBuilder: (index: number) => ReactNode;
+  headerColor?: string;
+  footerColor?: string;
+}
+
+const refreshResultText: Record<RefreshOutcome, string> = { done: '刷新完成', failed: '刷新失败', noMore: '没有更多数据' };
+const refreshResultIcon: Record<RefreshOutcome, string> = { done: '✓', failed: '✕', noMore: '✓' };
+const pullText: Record<Exclude<PullStatus, 'complete'>, string> = {
+  pulling: '下拉刷新',
+  canRelease: '释放刷新',
+  refreshing: '正在刷新...',
+};
+const pullIcon: Record<Exclude<PullStatus, 'complete'>, string> = { pulling: '↓', canRelease: '↑', refreshing: '⟳' };
+
+function Indicator({ icon, text, color, time }: { icon: string; text: string; color: string; time: string }) {
+  return (
+    <div className={styles.indicator} style={{ color }}>
+      <span className={styles.icon} aria-hidden>
+        {icon}
+      </span>
+      <div className={styles.lines}>
+        <div>{text}</div>
+        <div className={styles.time}>最后更新于 {time}</div>
+      </div>
+    </div>
+  );
+}
+
+type ShowRefresh = 'refreshing' | 'complete' | null;
+
+/**
+ * The kit's list: rows in cards, pull-to-refresh and load-more with the app's texts. With `onRefresh`
+ * the list refreshes once by itself when first shown, unless its controller already saw a refresh
+ * complete (the screen's own first load), so a list never loads twice on arrival.
+ */
+export function ZZRefreshView({
+  itemCount,
+  controller,
+  onRefresh,
+  onLoad,
+  itemBuilder,
+  headerColor = '#999999',
+  footerColor = '#999999',
+}: ZZRefreshViewProps) {
+  useSyncExternalStore(controller.subscribe, controller.getVersion);
+  const time = dayjs().format('HH:mm');
+  const [showRefresh, setShowRefresh] = useState<ShowRefresh>(null);
+  const [loading, setLoading] = useState(false);
+  // a new footer after each refresh forgets a failed load
+  const [footerGeneration, setFooterGeneration] = useState(0);
+  const latest = useRef({ onRefresh, onLoad });
+  latest.current = { onRefresh, onLoad };
+
+  const runRefresh = useRef(async () => {
+    const refresh = latest.current.onRefresh;
+    if (!refresh) return;
+    controller.beginRefresh();
+    try {
+      await refresh();
+    } catch {
+      controller.finishRefresh({ success: false });
+    }
+    controller.hasRefreshed = true;
+    setFooterGeneration((generation) => generation + 1);
+  }).current;
+
+  const life = useRef({ mounted: false, resultTimer: undefined as ReturnType<typeof setTimeout> | undefined });
+  useEffect(() => {
+    const current = life.current;
+    current.mounted = true;
+    return () => {
+      current.mounted = false;
+      clearTimeout(current.resultTimer);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!latest.current.onRefresh || controller.startedOnShow || controller.hasRefreshed) return;
+    controller.startedOnShow = true;
+    const current = life.current;
+    setShowRefresh('refreshing');
+    void runRefresh().then(() => {
+      if (!current.mounted) return;
+      setShowRefresh('complete');
+      current.resultTimer = setTimeout(() => current.mounted && setShowRefresh(null), RESULT_DELAY_MS);
+    });
+  }, [controller, runRefresh]);
+
+  const loadMore = async () => {
+    const load = latest.current.onLoad;
+    if (!load) return;
+    setLoading(true);
+    try {
+      await load();
+    } catch {
+      controller.finishLoad({ success: false });
+    } finally {
+      setLoading(false);
+    }
+    if (controller.loadFailed) throw new Error('load failed');
+  };
+
+  const refreshIndicator = (status: PullStatus) =>
+    status === 'complete' ? (
+      <Indicator icon={refreshResultIcon[controller.refreshOutcome]} text={refreshResultText[controller.refreshOutcome]} color={headerColor} time={time} />
+    ) : (
+      <Indicator icon={pullIcon[status]} text={pullText[status]} color={headerColor} time={time} />
+    );
+
+  const footer = (hasMore: boolean, failed: boolean, retry: () => void) => {
+    if (!hasMore) return <Indicator icon="✓" text="没有更多了" color={footerColor} time={time} />;
+    if (failed)
+      return (
+        <div className={styles.retry} role="button" onClick={retry}>
+          <Indicator icon="✕" text="加载失败" color={footerColor} time={time} />
+        </div>
+      );
+    return <Indicator icon={loading ? '⟳' : '↑'} text={loading ? '正在加载...' : '上拉加载更多'} color={footerColor} time={time} />;
+  };
+
+  const rows = (
+    <>
+      {Array.from({ length: itemCount }, (_, index) => (
+        <div key={index} className={styles.card}>
+          {itemBuilder(index)}
+        </div>
+      ))}
+      {onLoad && (
+        <InfiniteScroll key={footerGeneration} loadMore={loadMore} hasMore={!controller.noMore} threshold={TRIGGER_DISTANCE}>
+          {footer}
+        </InfiniteScroll>
+      )}
+    </>
+  );
+
+  return (
+    <div className={styles.scroll} data-testid="zz-refresh">
+      {showRefresh && refreshIndicator(showRefresh)}
+      {onRefresh ? (
+        <PullToRefresh
+          onRefresh={runRefresh}
+          threshold={TRIGGER_DISTANCE}
+          headHeight={50}
+          completeDelay={RESULT_DELAY_MS}
+          renderText={refreshIndicator}
+        >
+          {rows}
+        </PullToRefresh>
+      ) : (
+        rows
+      )}
+    </div>
+  );
+}
