@@ -1,4 +1,29 @@
 import { createRoot } from 'react-dom/client';
+import { Application } from '@/application';
+import { RootController } from '@/pages/root_page';
+import { backKey, preferences } from '@/platform';
+import { appNavigator, appRouter } from '@/router';
+import { Routes } from '@/router/routes';
+import '@/util/theme_manager';
+import { MyApp } from './my_app';
+import { installTestHook } from './test_hook';
 
-// Placeholder frame until the app shell lands.
-createRoot(document.getElementById('root')!).render(<div data-testid="app.root">Marevo 患者端</div>);
+async function main(): Promise<void> {
+  // 1. The UI toolkit: the root the frame renders into.
+  const root = createRoot(document.getElementById('root')!);
+  // 2. The preferences store, loaded before anything reads a stored value.
+  await preferences.open();
+  // 3. Every route, before any is resolved.
+  Routes.configureRoutes(appRouter);
+  Application.router = appRouter;
+  // 4. Connections validate certificates the normal way (the platform's fetch). 5. The shared
+  // providers are created at their first lookup. 6. The request pipeline holds its one
+  // authorization interceptor from its first use.  // 7. The frame, with the session gate as home and the back key on the navigator.
+  document.title = 'Marevo 患者端';
+  appNavigator.setHome(<RootController />);
+  backKey.addHandler(() => void appNavigator.handleBack());
+  installTestHook();
+  root.render(<MyApp />);
+}
+
+void main();

@@ -134,6 +134,7 @@ export const appBackground: AppBackground = pick<AppBackground>({
   test: () => fakeDevice.background,
 });
 
+
 // ---- Vendor SDKs: IM and signalling, calls, WeChat, Alipay, push, location, installer, native channels ----
 import { createVendorSdks } from './vendor.ts';
 /** The vendor SDKs: the sandbox's simulations in a sandbox web build, scriptable fakes under unit tests, plugins on the phone. */

@@ -19,13 +19,14 @@ const NOT_FOUND_TRANSITION: TransitionType = 'slide';
 export function normalizePath(path: string): string {
   if (path === '/') return '/';
   const bare = path.startsWith('/') ? path.slice(1) : path;
-  return bare
+  const normal = bare
     .split('/')
     .map((component) => {
       const query = component.indexOf('?');
       return query >= 0 ? component.slice(0, query) : component;
     })
     .join('/');
+  return normal === '' ? '/' : normal;
 }
 
 /** Path table from route paths to handlers, on top of the page stack. */

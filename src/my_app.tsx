@@ -1,0 +1,38 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useEffect, type MouseEvent } from 'react';
+import { Application } from '@/application';
+import { setSessionExpiryHost } from '@/http/session_expiry';
+import { statusBar } from '@/platform';
+import { appNavigator, navigateTo } from '@/router';
+import { NavigatorView } from '@/router/navigator_view';
+
+/** A tap that no control claims drops the keyboard focus (the soft keyboard closes). */
+function dropFocus(event: MouseEvent<HTMLDivElement>): void {
+  const target = event.target as HTMLElement;
+  if (target.closest('input, textarea, select, button, a, [role="button"], [contenteditable="true"], label')) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+}
+
+/** The application frame: the page stack with the session gate as home, the theme and zh-CN. */
+export function MyApp() {
+  useEffect(() => {
+    setSessionExpiryHost({
+      currentPath: () => appNavigator.current()?.path ?? null,
+      clearSession: () => Application.clearProvider(),
+      openLogin: () => void navigateTo('/auth-login', { clearStack: true, replace: true }),
+    });
+    return () => setSessionExpiryHost(null);
+  }, []);
+  useEffect(() => {
+    void statusBar.makeTransparent();
+  });
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div style={{ height: '100%' }} onClick={dropFocus}>
+        <NavigatorView />
+      </div>
+    </ConfigProvider>
+  );
+}

@@ -1,0 +1,249 @@
+import { useEffect, useRef, useState } from 'react';
+import { Application } from '@/application';
+import { sdkConfig } from '@/config';
+import { UserDio } from '@/http/request/user_dio';
+import {
+  amapLocation,
+  appBadge,
+  appInfo,
+  appLifecycle,
+  devicePlatform,
+  jPush,
+  methodChannel,
+  permissions,
+  timManager,
+  weChat,
+  type AMapLocationOption,
+  type V2TimAdvancedMsgListener,
+  type V2TimConversationListener,
+  type V2TimSDKListener,
+  type V2TimSignalingListener,
+  type V2TimSimpleMsgListener,
+} from '@/platform';
+import { LocationBean, LocationEntity } from '@/provider/location_provider';
+import { providers } from '@/provider/providers';
+import { RedPointBean } from '@/provider/red_point_provider';
+import { UserBean } from '@/provider/user_provider';
+import { navigateTo } from '@/router';
+import { ConversionSysMsgEvent, eventBusManager, TabbarIndexEvent, UpdateLocationEvent } from '@/util/events_handler';
+import { cityCodeForName } from '@/util/city_data';
+import { kDefaultAvatar } from '@/util/const';
+import { NotificationPush } from '@/util/notification_push';
+import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
+import { checkUpdate } from './app_update';
+import { RestartLoadingController } from './restart_loading_page';
+import { TabbarController } from './tabbar_page';
+
+/** The options of the one-shot location fix. */
+export const locationOptions: AMapLocationOption = {
+  locationMode: 'Battery_Saving',
+  gpsFirst: false,
+  httpTimeOut: 5000,
+  interval: 2000,
+  needsAddress: true,
+  onceLocation: true,
+  onceLocationLatest: true,
+  locationProtocol: 'HTTP',
+  sensorEnable: false,
+  wifiScan: true,
+  locationCacheEnable: true,
+  allowsBackgroundLocationUpdates: false,
+  desiredAccuracy: 10,
+  locatingWithReGeocode: false,
+  locationTimeout: 2,
+  pausesLocationUpdatesAutomatically: false,
+  reGeocodeTimeout: 2,
+  detectRiskOfFakeLocation: false,
+  distanceFilter: -1,
+  geoLanguage: 'DEFAULT',
+};
+
+export const LOCATION_RETRY_MS = 3000;
+
+/** The IM listeners of one start-up controller; removed by that controller only. */
+interface ImListeners {
+  sdk: V2TimSDKListener;
+  simple: V2TimSimpleMsgListener;
+  advanced: V2TimAdvancedMsgListener;
+  conversation: V2TimConversationListener;
+  signaling: V2TimSignalingListener;
+}
+
+function imListeners(): ImListeners {
+  return {
+    sdk: {
+      onKickedOffline() {
+        void Application.clearProvider();
+        void navigateTo('/auth-login', { clearStack: true, transitionDuration: 0 });
+      },
+      async onSelfInfoUpdated() {
+        const login = await timManager.getLoginUser();
+        if (!login.data) return;
+        const profile = await timManager.getUsersInfo({ userIDList: [login.data] });
+        const first = profile.data?.[0];
+        if (profile.code === 0 && first) providers.lookup(UserBean).trtcUserProfile = first;
+      },
+    },
+    simple: {},
+    advanced: {
+      onRecvNewMessage(message) {
+        if (message.customElem?.extension === 'sys') eventBusManager.fire(new ConversionSysMsgEvent());
+      },
+    },
+    conversation: {
+      onConversationChanged() {
+        eventBusManager.fire(new TabbarIndexEvent(2));
+      },
+    },
+    signaling: {},
+  };
+}
+
+/** The unread total of the "message" counter, 0 without that node. */
+function unreadMessages(): number {
+  return providers.lookup(RedPointBean).getPointForPath('message')?.allCount ?? 0;
+}
+
+/**
+ * Starts every service of a signed-in user, then shows the tab shell once the IM login has
+ * succeeded, or the reload page when it failed ("重新加载" tries the IM login again).
+ */
+export function InitController({ initPage = 0 }: { initPage?: number }) {
+  const [loading, setLoading] = useState(true);
+  const [loggedIn, setLoggedIn] = useState(false);
+  const updateDialog = useRef(false);
+  const located = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const disposed = useRef(false);
+  const listeners = useRef<ImListeners | null>(null);
+
+  const loginTim = useRef(async () => {
+    setLoading(true);
+    const bean = providers.lookup(UserBean);
+    const imUser = bean.trtcUser;
+    if (!imUser?.imUserId || !imUser.userSig) return;
+    const login = await timManager.login({ userID: imUser.imUserId, userSig: imUser.userSig });
+    if (disposed.current) return;
+    if (login.code === 0) setLoggedIn(true);
+    await timManager.conversationManager.getConversationList({ nextSeq: '0', count: 100 });
+    const userInfo = bean.userInfo;
+    if (userInfo) {
+      void timManager.setSelfInfo({
+        userFullInfo: { nickName: userInfo.username ?? undefined, faceUrl: userInfo.avatar ?? kDefaultAvatar },
+      });
+    }
+    const profile = await timManager.getUsersInfo({ userIDList: [imUser.imUserId] });
+    const first = profile.data?.[0];
+    if (profile.code === 0 && first) bean.trtcUserProfile = first;
+    if (!disposed.current) setLoading(false);
+  });
+
+  useEffect(() => {
+    disposed.current = false;
+    const stopLifecycle = appLifecycle.observe((state) => {
+      if (state === 'resumed' && !updateDialog.current) void checkUpdate(updateDialog);
+      if (state === 'paused') void appBadge.setCount(unreadMessages());
+    });
+
+    const startLocation = async (): Promise<void> => {
+      if (disposed.current) return;
+      if (!located.current) timer.current = setTimeout(() => void startLocation(), LOCATION_RETRY_MS);
+      const result = await amapLocation.getLocation();
+      console.log(`位置是：${JSON.stringify(result)}`);
+      if (!result?.success || disposed.current) return;
+      located.current = true;
+      const city = result.city ?? '';
+      const code = cityCodeForName(city);
+      const entity = new LocationEntity(city, code, city, code, result.latitude ?? 0, result.longitude ?? 0, result.province ?? null, result.district ?? null, result.street ?? null, result.poiName ?? null);
+      providers.lookup(LocationBean).location = entity;
+      eventBusManager.fire(new UpdateLocationEvent());
+    };
+
+    const init = async (): Promise<void> => {
+      // 2. Push service.
+      jPush.addEventHandler({ onOpenNotification: (message) => NotificationPush.openNoti(message, devicePlatform) });
+      jPush.setAuth(true);
+      jPush.setup({ appKey: sdkConfig.jpushAppKey, channel: sdkConfig.jpushChannel, production: true, debug: true });
+      jPush.applyPushAuthority({ sound: true, alert: true, badge: true });
+      void jPush.getLaunchAppNotification().then((message) => {
+        if (message && 'pathCode' in message) NotificationPush.goRoute({ pathCode: message.pathCode });
+      });
+      // 3. The native channel for push payloads and app links.
+      methodChannel('com.patient.task').setMethodCallHandler(async (call) => {
+        console.log(`com.patient.task: ${call.method}`);
+        if (call.method === 'jPushChannel') {
+          const extras = (call.arguments as { extras?: unknown } | null)?.extras;
+          if (typeof extras === 'string') NotificationPush.goRoute(JSON.parse(extras) as Record<string, unknown>);
+          return true;
+        }
+        if (call.method === 'applinks') {
+          NotificationPush.doUniLinks(String(call.arguments ?? ''));
+          return null;
+        }
+        return true;
+      });
+      // 4. Push registration.
+      void jPush.getRegistrationID().then((id) => {
+        Application.registrationId = id;
+        if (id !== '') void UserDio.jpushBind({ registrationId: id });
+      });
+      // 5. WeChat.
+      void weChat
+        .registerApi({ appId: sdkConfig.wechatAppId, universalLink: sdkConfig.wechatUniversalLink })
+        .then(() => weChat.isWeChatInstalled())
+        .catch(() => false);
+      // 6. Runtime permissions.
+      void permissions.request(['camera', 'photos', 'microphone', 'location']);
+      // 7. App version.
+      void appInfo.version().then((version) => {
+        Application.appVersion = version.versionName;
+      });
+      // 8. Update check.
+      void checkUpdate(updateDialog);
+      // 9. Map key, awaited.
+      const keyed = await amapLocation.setApiKey({
+        androidKey: sdkConfig.amapAndroidKey,
+        iosKey: sdkConfig.amapIosKey,
+        isAgree: true,
+        isContains: true,
+        isShow: true,
+      });
+      if (keyed) console.log('高德地图ApiKey设置成功');
+      if (disposed.current) return;
+      // 10. Location fix.
+      void amapLocation.init(locationOptions).then((ready) => {
+        if (!ready) return;
+        console.log('初始化成功');
+        void startLocation();
+      });
+      // 12. IM SDK and its listeners.
+      const own = imListeners();
+      await timManager.initSDK({ sdkAppID: sdkConfig.imSdkAppId, loglevel: 0, listener: own.sdk });
+      if (disposed.current) return;
+      listeners.current = own;
+      timManager.addSimpleMsgListener(own.simple);
+      timManager.messageManager.addAdvancedMsgListener(own.advanced);
+      timManager.conversationManager.addConversationListener(own.conversation);
+      timManager.signalingManager.addSignalingListener(own.signaling);
+      // 13. IM login.
+      void loginTim.current();
+    };
+    void init();
+
+    return () => {
+      disposed.current = true;
+      stopLifecycle();
+      const own = listeners.current;
+      if (own) {
+        timManager.messageManager.removeAdvancedMsgListener(own.advanced);
+        timManager.signalingManager.removeSignalingListener(own.signaling);
+      }
+      timManager.removeGroupListener();
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, []);
+
+  if (loggedIn) return <TabbarController initPage={initPage} />;
+  if (loading) return <ZZEmptyView status={EmptyStatus.loading} />;
+  return <RestartLoadingController onReload={() => void loginTim.current()} />;
+}

@@ -1,0 +1,145 @@
+import { Suspense, useEffect, useState, type CSSProperties } from 'react';
+import { Application } from '@/application';
+import homeIcon from '@/assets/tabbar/home.svg';
+import messagesIcon from '@/assets/tabbar/messages.svg';
+import mineIcon from '@/assets/tabbar/mine.svg';
+import recordsIcon from '@/assets/tabbar/records.svg';
+import { VersionDio } from '@/http/request/version_dio';
+import { appLifecycle, incomingLinks, weChat } from '@/platform';
+import { RedPointBean } from '@/provider/red_point_provider';
+import { useBean } from '@/provider/use_bean';
+import { useBackHandler } from '@/router';
+import { tabScreens, type TabScreenName } from '@/router/screens';
+import { AndroidBackTop } from '@/util/android_back_home';
+import { eventBusManager, TabbarIndexEvent } from '@/util/events_handler';
+import { NotificationPush } from '@/util/notification_push';
+import { ZZRedWidget } from '@/widgets/zz_red_count/zz_red_count';
+import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
+import styles from './tabbar_page.module.css';
+
+declare module '@/application' {
+  interface EmrWebViewController {
+    canGoBack(): Promise<boolean>;
+    goBack(): Promise<void>;
+  }
+}
+
+interface Tab {
+  label: string;
+  icon: string;
+  screen: TabScreenName;
+}
+
+export const tabs: readonly Tab[] = [
+  { label: '首页', icon: homeIcon, screen: 'HomeController' },
+  { label: '病历', icon: recordsIcon, screen: 'EmrController' },
+  { label: '消息', icon: messagesIcon, screen: 'MessageController' },
+  { label: '我的', icon: mineIcon, screen: 'SettingController' },
+];
+
+/**
+ * The review status of the installed version: the file's "status" when both versions read the
+ * same number once their dots are removed, else false; null (keep the old value) when either is
+ * not a number.
+ */
+export function verifyStatusFor(installed: string | null, answer: { version?: unknown; status?: unknown } | null): boolean | null {
+  if (!answer || typeof answer.version !== 'string' || installed === null) return null;
+  const digits = (text: string) => (/^\d+$/.test(text.replaceAll('.', '')) ? Number(text.replaceAll('.', '')) : null);
+  const mine = digits(installed);
+  const theirs = digits(answer.version);
+  if (mine === null || theirs === null) return null;
+  return mine === theirs ? answer.status === true : false;
+}
+
+function doUniLinks(link: string | null): void {
+  NotificationPush.doUniLinks(link ?? '');
+}
+
+function TabPage({ screen }: { screen: TabScreenName }) {
+  const Screen = tabScreens[screen];
+  if (!Screen) return null;
+  return (
+    <Suspense fallback={null}>
+      <Screen />
+    </Suspense>
+  );
+}
+
+/** The four tabs of the signed-in app, kept alive side by side, with the unread badge on "消息". */
+export function TabbarController({ initPage = 0 }: { initPage?: number }) {
+  const [currentIndex, setCurrentIndex] = useState(initPage);
+  const [verifying, setVerifying] = useState(true);
+  const redPoints = useBean(RedPointBean);
+  const unread = redPoints.getPointForPath('message')?.allCount ?? 0;
+
+  useEffect(() => {
+    const stopLifecycle = appLifecycle.observe((state) => {
+      if (state === 'resumed') void weChat.getExtMsg().then(doUniLinks, () => undefined);
+    });
+    let live = true;
+    void VersionDio.getVerifyStatus()
+      .then((answer) => {
+        const status = verifyStatusFor(Application.appVersion, answer);
+        if (status !== null) Application.verifyStatus = status;
+      })
+      .finally(() => {
+        if (live) setVerifying(false);
+      });
+    const stopLinks = incomingLinks.subscribe(doUniLinks);
+    void incomingLinks.launchLink().then(doUniLinks, () => undefined);
+    void weChat.getExtMsg().then(doUniLinks, () => undefined);
+    return () => {
+      live = false;
+      stopLifecycle();
+      stopLinks();
+    };
+  }, []);
+
+  useBackHandler(async () => {
+    const web = Application.emrWebViewController;
+    if (web && (await web.canGoBack())) await web.goBack();
+    else await AndroidBackTop.backDeskTop();
+    return true;
+  });
+
+  if (verifying) return <ZZEmptyView status={EmptyStatus.loading} />;
+  return (
+    <div className={styles.shell} data-testid="tabbar">
+      <div className={styles.body}>
+        {tabs.map((tab, index) => (
+          <div key={tab.screen} className={`${styles.tab} ${index === currentIndex ? '' : styles.hidden}`} data-testid={`tabbar.page.${index}`}>
+            <TabPage screen={tab.screen} />
+          </div>
+        ))}
+      </div>
+      <nav className={styles.bar} role="tablist">
+        {tabs.map((tab, index) => {
+          const icon = <span className={styles.icon} style={{ '--icon': `url("${tab.icon}")` } as CSSProperties} />;
+          return (
+            <button
+              key={tab.screen}
+              type="button"
+              role="tab"
+              aria-selected={index === currentIndex}
+              className={`${styles.item} ${index === currentIndex ? styles.active : ''}`}
+              data-testid={`tabbar.tab.${index}`}
+              onClick={() => {
+                setCurrentIndex(index);
+                eventBusManager.fire(new TabbarIndexEvent(index));
+              }}
+            >
+              {index === 2 ? (
+                <ZZRedWidget count={unread} top={0} right={0} size={16} fontSize={12}>
+                  {icon}
+                </ZZRedWidget>
+              ) : (
+                icon
+              )}
+              {tab.label}
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,112 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ScreenName, ScreenProps } from './screen_props';
+
+export type LazyScreen<K extends ScreenName> = LazyExoticComponent<ComponentType<ScreenProps[K]>>;
+
+/** A screen's module is fetched the first time one of its routes opens. */
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyExoticComponent<ComponentType<P>> {
+  return lazy(async () => ({ default: await load() }));
+}
+
+/**
+ * The screen of every route. A screen that is not built yet is null and its route opens the
+ * not-found page; plugging a screen in is one line here:
+ * `WzController: lazyScreen(() => import('@/pages/wzPage/wz_page').then((m) => m.WzController)),`
+ */
+export const screens: { [K in ScreenName]: LazyScreen<K> | null } = {
+  InitController: lazyScreen(() => import('@/pages/init_page').then((m) => m.InitController)),
+  ConversionController: null,
+  PhotoViewSampleController: null,
+  PhotoViewMultiController: null,
+  AboutUsController: null,
+  AboutUsTextController: null,
+  FwxyTextController: null,
+  YszcTextController: null,
+  BannerWebViewController: null,
+  MyDoctorController: null,
+  EvaluateController: null,
+  ComplaintController: null,
+  HomeSearchController: null,
+  HomeLocationController: null,
+  MapWebViewerController: null,
+  HospitalListController: null,
+  ArticleController: null,
+  ArticleVideoPlayerController: null,
+  RecommendDoctorController: null,
+  DoctorDetailController: null,
+  ScanPage: null,
+  ScanOtherController: null,
+  PdfViewerController: null,
+  TakeYunImgHelperController: null,
+  MbController: null,
+  YsController: null,
+  LoginController: null,
+  ForgetController: null,
+  RegisterUserController: null,
+  UserInfoController: null,
+  UserSettingController: null,
+  UserChangeMobileController: null,
+  UserLogOutController: null,
+  UserUpdatePasswordController: null,
+  UserExpensesRecordController: null,
+  UserCollectController: null,
+  YunImageBasePage: null,
+  YunImgDetailController: null,
+  YunImgPayController: null,
+  DicomViewerController: null,
+  ExamineController: null,
+  ExamineDetailController: null,
+  AddJzrController: null,
+  JzrListController: null,
+  JzrInfoController: null,
+  JzrChangeMobileController: null,
+  WzController: null,
+  WzYyDoctorController: null,
+  WzYyConfirmController: null,
+  WzRefundController: null,
+  WzBlController: null,
+  CfDetailController: null,
+  CfQydListController: null,
+  CfQydDetailController: null,
+  SelectDrugstoreTakeDrugController: null,
+  QydController: null,
+  CfController: null,
+  GuaHaoKeShiController: null,
+  GuaHaoController: null,
+  DangTianGuaHaoController: null,
+  GuaHaoYuYuePage: null,
+  GuaHaoYuYueConfirmController: null,
+  GhDetailController: null,
+  GuaHaoListController: null,
+  ZhengJianZhiFuController: null,
+  ZxxfController: null,
+  ZxxfConfirmController: null,
+  ZxxfDetailController: null,
+  ZxxfRefundController: null,
+  JkzxController: null,
+  JkzxYyDoctorController: null,
+  JkzxPrefixController: null,
+  WriteWzdController: null,
+  JkzxPayController: null,
+  WzdListController: null,
+  WzdDetailController: null,
+  JkzxRefundController: null,
+  MbkyController: null,
+  MbkyYuYueDoctorController: null,
+  BgjdPrefixController: null,
+  BgjdController: null,
+  BgjdYyDoctorController: null,
+  BgjdWriteWzdController: null,
+  BgjdPayController: null,
+  BgjdWzdDetailController: null,
+};
+
+/** The four tab pages of the tab shell; one line each, like the route screens above. */
+export type TabScreenName = 'HomeController' | 'EmrController' | 'MessageController' | 'SettingController';
+
+export const tabScreens: Record<TabScreenName, LazyExoticComponent<ComponentType> | null> = {
+  HomeController: null,
+  EmrController: null,
+  MessageController: null,
+  SettingController: null,
+};

@@ -1,0 +1,33 @@
+import { config } from '@/config';
+import { appNavigator, navigateTo } from '@/router';
+import type { RouteArguments } from '@/router/navigator';
+import { NotificationPush } from '@/util/notification_push';
+
+/** What browser tests may ask of a sandbox build. */
+export interface MarevoTestHook {
+  currentPath(): string | null;
+  stackPaths(): (string | null)[];
+  currentArguments(): RouteArguments | undefined;
+  navigate(path: string, args?: RouteArguments): void;
+  push(message: Record<string, unknown>): void;
+  link(link: string): void;
+}
+
+declare global {
+  interface Window {
+    __marevo?: MarevoTestHook;
+  }
+}
+
+/** Exposes the navigator and the dispatchers to browser tests; only in sandbox builds. */
+export function installTestHook(): void {
+  if (!config.sandbox) return;
+  window.__marevo = {
+    currentPath: () => appNavigator.current()?.path ?? null,
+    stackPaths: () => appNavigator.stack().map((page) => page.path),
+    currentArguments: () => appNavigator.current()?.arguments,
+    navigate: (path, args) => void navigateTo(path, { arguments: args }),
+    push: (message) => NotificationPush.goRoute(message),
+    link: (link) => NotificationPush.doUniLinks(link),
+  };
+}

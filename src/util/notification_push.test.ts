@@ -1,0 +1,66 @@
+import { config } from '@/config';
+import { appRouter, appNavigator } from '@/router';
+import { Routes } from '@/router/routes';
+import { linkAllowed, NotificationPush, parseUniLink } from './notification_push';
+
+Routes.configureRoutes(appRouter);
+const host = new URL(config.appRoot).host;
+
+function top() {
+  return appNavigator.current();
+}
+
+beforeEach(() => appNavigator.setHome(null));
+
+describe('NotificationPush.goRoute', () => {
+  it.each([
+    ['103', '/wz', 0], ['123', '/wz', 1], ['111', '/wz', 4],
+    ['201', '/jkzx', 0], ['203', '/jkzx', 1], ['118', '/jkzx', 3],
+    ['302', '/mbky', 0], ['304', '/mbky', 1], ['303', '/mbky', 2], ['301', '/mbky', 4],
+    ['106', '/zxxf', 0], ['401', '/zxxf', 1], ['402', '/zxxf', 2], ['107', '/zxxf', 4],
+    ['124', '/cf/path', 1],
+  ])('pathCode %s opens %s on tab %i with isAll', (code, path, tabIndex) => {
+    NotificationPush.goRoute({ pathCode: code });
+    expect(top()?.path).toBe(path);
+    expect(top()?.arguments).toEqual({ tabIndex, isAll: true });
+  });
+
+  it.each([[{ pathCode: '999' }], [{ pathCode: 118 }], [{ other: '118' }]])('%o opens nothing', (message) => {
+    NotificationPush.goRoute(message);
+    expect(appNavigator.stack()).toHaveLength(1);
+  });
+
+  it('reads the Android payload from its extras', () => {
+    NotificationPush.openNoti({ extras: { 'cn.jpush.android.EXTRA': '{"pathCode":"124"}' } }, 'android');
+    expect(top()?.path).toBe('/cf/path');
+    NotificationPush.openNoti({ pathCode: '201' }, 'ios');
+    expect(top()?.path).toBe('/jkzx');
+  });
+});
+
+describe('deep links', () => {
+  it('opens the route with the query as texts', () => {
+    NotificationPush.doUniLinks(`zorvaneappp://${host}/my/doctor?id=12&name=a%20b`);
+    expect(top()?.path).toBe('my/doctor');
+    expect(top()?.arguments).toEqual({ id: '12', name: 'a b' });
+  });
+
+  it.each([
+    `https://${host}/my/doctor`,
+    'zorvaneappp://elsewhere.example/my/doctor',
+    `zorvaneappp://${host}`,
+    '',
+  ])('ignores %s', (link) => {
+    expect(parseUniLink(link)).toBeNull();
+  });
+
+  it.each<[string, Record<string, string>, boolean]>([
+    ['auth-register', { phone: '1', openid: 'x' }, false],
+    ['/yun-img/pay', { hid: '1', an: 'a', totalAmount: '0.01' }, false],
+    ['banner/view', { url: 'http://evil.example/', title: 't' }, false],
+    ['banner/view', { url: 'https://web.example/a', title: 't' }, true],
+    ['doctor/detail', { doctorUserId: '42', doctorName: 'a' }, true],
+  ])('link to %s with %o allowed: %s', (path, args, allowed) => {
+    expect(linkAllowed(path, args)).toBe(allowed);
+  });
+});

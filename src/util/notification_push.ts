@@ -1,0 +1,103 @@
+import { config } from '@/config';
+import { navigateTo } from '@/router';
+import type { RouteArguments } from '@/router/navigator';
+import { normalizePath } from '@/router/router';
+
+/** The route and the tab of its list that each push "pathCode" opens. */
+export const pathCodeRoutes: Readonly<Record<string, { route: string; tabIndex: number }>> = {
+  '103': { route: '/wz', tabIndex: 0 },
+  '123': { route: '/wz', tabIndex: 1 },
+  '111': { route: '/wz', tabIndex: 4 },
+  '201': { route: '/jkzx', tabIndex: 0 },
+  '203': { route: '/jkzx', tabIndex: 1 },
+  '118': { route: '/jkzx', tabIndex: 3 },
+  '302': { route: '/mbky', tabIndex: 0 },
+  '304': { route: '/mbky', tabIndex: 1 },
+  '303': { route: '/mbky', tabIndex: 2 },
+  '301': { route: '/mbky', tabIndex: 4 },
+  '106': { route: '/zxxf', tabIndex: 0 },
+  '401': { route: '/zxxf', tabIndex: 1 },
+  '402': { route: '/zxxf', tabIndex: 2 },
+  '107': { route: '/zxxf', tabIndex: 4 },
+  '124': { route: '/cf/path', tabIndex: 1 },
+};
+
+export const LINK_SCHEME = 'zorvaneappp';
+
+/** The host of the app's links: the app host that also serves the version files. */
+export function linkHost(): string {
+  return new URL(config.appRoot).host;
+}
+
+/** The route and arguments a deep link opens, or null when the link is not one of the app's. */
+export function parseUniLink(link: string): { path: string; arguments: RouteArguments } | null {
+  const prefix = `${LINK_SCHEME}://${linkHost()}/`;
+  if (!link.startsWith(prefix)) return null;
+  let url: URL;
+  try {
+    // The scheme is not special, so the link is read on an https base with the same path and query.
+    url = new URL(`https://${linkHost()}/${link.slice(prefix.length)}`);
+  } catch {
+    return null;
+  }
+  const path = url.pathname.startsWith('/') ? url.pathname.slice(1) : url.pathname;
+  const args: RouteArguments = {};
+  // Links deliver texts only; no entity, callback or number reaches a route from outside.
+  for (const [key, value] of url.searchParams) args[key] = value;
+  return { path, arguments: args };
+}
+
+/** Routes whose arguments carry an identity, a credential or an amount: never filled from a link. */
+const linkRefusedRoutes = new Set(['auth-register', 'yun-img/pay'].map(normalizePath));
+/** Routes that open their "url" argument in a web view: from a link only an https address. */
+const linkWebViewRoutes = new Set(['banner/view'].map(normalizePath));
+
+/** Whether a link may open this route with these text arguments. */
+export function linkAllowed(path: string, args: RouteArguments): boolean {
+  const route = normalizePath(path);
+  if (linkRefusedRoutes.has(route)) return false;
+  if (linkWebViewRoutes.has(route)) {
+    const url = args.url;
+    if (typeof url !== 'string' || !url.startsWith('https://')) return false;
+  }
+  return true;
+}
+
+/** Turns push payloads and links from outside the app into navigations. */
+export class NotificationPush {
+  private constructor() {}
+
+  /** A payload with a text "pathCode" opens that code's list on its tab; anything else does nothing. */
+  static goRoute(message: Record<string, unknown>): void {
+    if (!('pathCode' in message)) return;
+    const code = message.pathCode;
+    if (typeof code !== 'string') return;
+    const target = pathCodeRoutes[code];
+    if (!target) return;
+    void navigateTo(target.route, { arguments: { tabIndex: target.tabIndex, isAll: true } });
+  }
+
+  /** An opened notification: on Android its payload is the JSON text under "extras"; on iOS the message itself. */
+  static openNoti(message: Record<string, unknown>, platform: 'android' | 'ios' | 'web'): void {
+    if (platform !== 'android') {
+      NotificationPush.goRoute(message);
+      return;
+    }
+    const extras = message.extras;
+    const payload = extras && typeof extras === 'object' ? (extras as Record<string, unknown>)['cn.jpush.android.EXTRA'] : undefined;
+    if (typeof payload !== 'string') return;
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(payload);
+    } catch {
+      return;
+    }
+    if (decoded && typeof decoded === 'object' && !Array.isArray(decoded)) NotificationPush.goRoute(decoded as Record<string, unknown>);
+  }
+
+  /** A link "zorvaneappp://" + app host + "/" + route path, with the query as text arguments. */
+  static doUniLinks(link: string): void {
+    const target = parseUniLink(link);
+    if (target && linkAllowed(target.path, target.arguments)) void navigateTo(target.path, { arguments: target.arguments });
+  }
+}

@@ -1,0 +1,16 @@
+import '@fontsource/noto-sans-sc/400.css';
+import '@fontsource/noto-sans-sc/500.css';
+import '@/widgets/theme.css';
+import './theme_manager.css';
+
+/** The single theme of the app; the CSS variables of theme.css and theme_manager.css carry it. */
+export const primaryTheme = {
+  fontFamily: 'Noto Sans SC',
+  primaryColor: '#69C1FF',
+  pageBackground: '#F5F6FA',
+  dividerColor: '#CDCDCD',
+  titleBar: { background: '#FFFFFF', titleSize: 20, titleWeight: 500, titleColor: '#333333', iconColor: '#333333' },
+  cardRadius: 10,
+  raisedButton: '#33ABFF',
+  textField: { underline: '#DDDDDD', focusedUnderline: '#69C1FF', focusedWidth: 2, hint: '#AEAEAE' },
+} as const;
