@@ -41,11 +41,6 @@ export function lastCode(phone: string): IssuedCode | null {
   return codes.get(phone) ?? null;
 }
 
-/** Every phone's last code, newest first (the control page). */
-export function allCodes(): IssuedCode[] {
-  return [...codes.values()].sort((a, b) => b.issuedAt - a.issuedAt);
-}
-
 /** Makes the phone's code expired at once and lets a new one be sent (tests of the expiry path). */
 export function expireCode(phone: string): boolean {
   const last = codes.get(phone);

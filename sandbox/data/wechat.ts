@@ -1,22 +1,21 @@
-import { randomBytes } from 'node:crypto';
 import { accounts } from './accounts.ts';
 import { createAccount } from './new_accounts.ts';
 import { onReset } from './reset.ts';
 
-/** The open id bound to the seeded WeChat account: authorising with it signs that account in. */
-export const WECHAT_DEMO_OPENID = 'oSandboxWx0000DemoBound';
+/**
+ * The open id of the seeded WeChat account: the one the simulated WeChat grants by default, so a
+ * WeChat login signs that account in; another open id on the control surface plays a new user.
+ */
+export const WECHAT_DEMO_OPENID = 'o_sandbox_wechat_user';
 export const WECHAT_DEMO_PHONE = '13700137000';
 
-/** How long an authorisation code can be exchanged. */
-const AUTH_CODE_TTL_MS = 5 * 60_000;
-
-/** Authorisation code -> the WeChat user who granted it. */
-const authCodes = new Map<string, { openid: string; expiresAt: number }>();
+/** Authorisation codes already exchanged: each serves once. */
+const usedCodes = new Set<string>();
 /** Open ids this platform obtained itself from a code of this app; only these may sign in. */
 const issuedOpenIds = new Set<string>();
 
 onReset(() => {
-  authCodes.clear();
+  usedCodes.clear();
   issuedOpenIds.clear();
   createAccount({
     username: '王丽华',
@@ -28,25 +27,14 @@ onReset(() => {
   });
 });
 
-/** A fresh open id, as WeChat gives a user who never used this app. */
-export function newOpenId(): string {
-  return `oSandboxWx${randomBytes(9).toString('base64url')}`;
-}
-
-/** The simulated WeChat's authorisation: a one-time code for the given user. */
-export function grantAuthCode(openid: string, now = Date.now()): string {
-  const code = randomBytes(12).toString('hex');
-  authCodes.set(code, { openid, expiresAt: now + AUTH_CODE_TTL_MS });
-  return code;
-}
-
-/** Exchanges a code once for its open id and remembers that open id as issued. */
-export function exchangeAuthCode(code: string, now = Date.now()): string | null {
-  const grant = authCodes.get(code);
-  authCodes.delete(code);
-  if (!grant || now >= grant.expiresAt) return null;
-  issuedOpenIds.add(grant.openid);
-  return grant.openid;
+/** Exchanges a code once for the open id WeChat granted it to, and remembers that open id as issued. */
+export function exchangeAuthCode(code: string, openIdOf: (code: string) => string | undefined): string | null {
+  if (usedCodes.has(code)) return null;
+  const openid = openIdOf(code);
+  if (!openid) return null;
+  usedCodes.add(code);
+  issuedOpenIds.add(openid);
+  return openid;
 }
 
 export function wasIssued(openid: string): boolean {

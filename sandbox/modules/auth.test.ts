@@ -1,14 +1,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
 import { startSandbox, type RunningSandbox } from '../core/server.ts';
 import { DEMO_LOGIN } from '../data/accounts.ts';
 import { credentialKeys, encryptField } from '../data/credential_cipher.ts';
 import { WECHAT_DEMO_OPENID } from '../data/wechat.ts';
 import { accountsModule } from './accounts.ts';
 import { authModule } from './auth.ts';
+import { vendorSdks } from './vendor_sdks.ts';
 
 let sandbox: RunningSandbox;
 beforeAll(async () => {
-  sandbox = await startSandbox({ modules: [accountsModule, authModule] });
+  sandbox = await startSandbox({ modules: [accountsModule, authModule, vendorSdks] });
 });
 afterAll(() => sandbox.close());
 beforeEach(() => call('POST', '__sandbox/reset'));
@@ -36,6 +38,18 @@ function passwordLogin(phone: string, password: string) {
 async function smsCode(phone: string): Promise<string> {
   expect((await call('GET', `sys-user/auth/message?phoneNo=${phone}`)).code).toBe(0);
   return ((await call('GET', `__sandbox/sms/last?phone=${phone}`)).data as { code: string }).code;
+}
+
+/** Plays the app asking the simulated WeChat for an authorisation, as the given WeChat user. */
+async function wechatCode(openId: string): Promise<string> {
+  await call('POST', '__sandbox/pay/answers', { openId, auth: 0 });
+  const ws = new WebSocket(`ws://127.0.0.1:${sandbox.ports.api}/__sandbox/relay`);
+  await new Promise((resolve) => ws.once('open', resolve));
+  const reply = new Promise<{ result: { code: string } }>((resolve) => ws.on('message', (raw) => resolve(JSON.parse(String(raw)))));
+  ws.send(JSON.stringify({ id: 1, op: 'wechat.auth', args: { state: 's' } }));
+  const { result } = await reply;
+  ws.close();
+  return result.code;
 }
 
 function codeLogin(phone: string, verifyCode: string) {
@@ -85,8 +99,7 @@ describe('sign-in addresses', () => {
   });
 
   it('refuses to register a phone that is taken', async () => {
-    const { code } = (await call('POST', '__sandbox/wechat/authorize', {})).data as { code: string };
-    const openid = (await call('GET', `wechat/open/openid/${code}`)).data as string;
+    const openid = (await call('GET', `wechat/open/openid/${await wechatCode('o_new_wechat_user')}`)).data as string;
     const form = { password: secret('x1'), cardNo: '110101200001011234', cardType: 1, phone: DEMO_LOGIN.phone, userType: '1', username: '某人', wxOpenId: openid };
     expect((await call('POST', 'sys-user/auth/register', form)).msg).toBe('该手机号已注册');
   });
@@ -94,13 +107,12 @@ describe('sign-in addresses', () => {
   it('signs a known WeChat user in and marks an unknown one as new; only exchanged open ids count', async () => {
     expect((await call('GET', `sys-user/auth/login/wechat?wxOpenId=${WECHAT_DEMO_OPENID}`)).msg).toBe('微信授权已失效，请重新授权');
 
-    const known = (await call('POST', '__sandbox/wechat/authorize', { openid: WECHAT_DEMO_OPENID })).data as { code: string };
-    expect((await call('GET', `wechat/open/openid/${known.code}`)).data).toBe(WECHAT_DEMO_OPENID);
-    expect((await call('GET', `wechat/open/openid/${known.code}`)).code).not.toBe(0);
+    const known = await wechatCode(WECHAT_DEMO_OPENID);
+    expect((await call('GET', `wechat/open/openid/${known}`)).data).toBe(WECHAT_DEMO_OPENID);
+    expect((await call('GET', `wechat/open/openid/${known}`)).code).not.toBe(0);
     expect((await call('GET', `sys-user/auth/login/wechat?wxOpenId=${WECHAT_DEMO_OPENID}`)).data).toMatchObject({ newUser: false });
 
-    const fresh = (await call('POST', '__sandbox/wechat/authorize', {})).data as { code: string };
-    const openid = (await call('GET', `wechat/open/openid/${fresh.code}`)).data as string;
+    const openid = (await call('GET', `wechat/open/openid/${await wechatCode('o_new_wechat_user')}`)).data as string;
     expect((await call('GET', `sys-user/auth/login/wechat?wxOpenId=${openid}`)).data).toMatchObject({ newUser: true, token: null });
   });
 

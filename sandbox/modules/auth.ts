@@ -1,12 +1,13 @@
 import { fail, ok, type Envelope } from '../core/envelope.ts';
 import type { SandboxRequest } from '../core/router.ts';
-import type { SandboxModule } from '../core/server.ts';
+import type { SandboxContext, SandboxModule } from '../core/server.ts';
 import { findAccountByPhone, issueToken, userInfoJson, type Account } from '../data/accounts.ts';
 import { credentialKeys, decryptField } from '../data/credential_cipher.ts';
 import { createAccount } from '../data/new_accounts.ts';
 import { onReset } from '../data/reset.ts';
-import { CODE_REFUSALS, allCodes, consumeCode, expireCode, issueCode, lastCode } from '../data/sms_codes.ts';
-import { accountByOpenId, exchangeAuthCode, grantAuthCode, newOpenId, wasIssued } from '../data/wechat.ts';
+import { CODE_REFUSALS, consumeCode, expireCode, issueCode, lastCode } from '../data/sms_codes.ts';
+import { accountByOpenId, exchangeAuthCode, wasIssued } from '../data/wechat.ts';
+import { vendorServices, wechatOpenIdForCode } from './vendor_sdks.ts';
 
 const PHONE = /^1\d{10}$/;
 
@@ -51,19 +52,18 @@ function login(req: SandboxRequest): Envelope {
   return signInAnswer(account);
 }
 
-function sendCode(req: SandboxRequest): Envelope {
+/** Sends the phone a new code: the SMS shows in the sandbox's log and on its control page. */
+function sendCode(req: SandboxRequest, log: (line: string) => void): Envelope {
   const phone = req.query.get('phoneNo') ?? '';
   if (!PHONE.test(phone)) return refusal('手机号格式不正确');
   const issued = issueCode(phone);
   if (!issued) return refusal('验证码发送过于频繁，请稍后再试');
-  console.log(`[短信] ${phone} 的验证码：${issued.code}（5 分钟内有效）`);
+  const sms = `短信 ${phone}：验证码 ${issued.code}，5 分钟内有效`;
+  console.log(`[沙箱] ${sms}`);
+  log(sms);
   return ok('验证码已发送');
 }
 
-function openid(req: SandboxRequest): Envelope {
-  const found = exchangeAuthCode(req.params.code ?? '');
-  return found ? ok(found) : refusal('微信授权已失效，请重新授权');
-}
 
 function wxLogin(req: SandboxRequest): Envelope {
   const id = req.query.get('wxOpenId') ?? '';
@@ -107,28 +107,21 @@ function resetPassword(req: SandboxRequest): Envelope {
   return ok(true);
 }
 
-function escapeHtml(value: string): string {
-  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-/** The control page: the last code sent to each phone, as an SMS would show it. */
-function smsPage(): string {
-  const rows = allCodes()
-    .map((c) => `<tr><td>${escapeHtml(c.phone)}</td><td><b>${escapeHtml(c.code)}</b></td><td>${new Date(c.expiresAt).toLocaleTimeString('zh-CN')}</td></tr>`)
-    .join('');
-  return `<!doctype html><meta charset="utf-8"><meta http-equiv="refresh" content="5"><title>沙箱短信</title>
-<h3>最近发送的短信验证码</h3><table border="1" cellpadding="6"><tr><th>手机号</th><th>验证码</th><th>有效至</th></tr>${rows || '<tr><td colspan="3">暂无</td></tr>'}</table>`;
-}
-
 /**
  * The account addresses of sign-in: password and SMS-code login, SMS codes, WeChat login through
  * the simulated authorisation, registration and password reset; plus control addresses through
- * which tests and demos read the SMS a phone received and play the WeChat user.
+ * which tests and demos read the SMS a phone received (the WeChat user is played on the control
+ * surface of the simulated SDKs).
  */
-export const authModule: SandboxModule = ({ router }) => {
+export const authModule: SandboxModule = (ctx: SandboxContext) => {
+  const { router } = ctx;
   router.post('sys-user/auth/login', login);
-  router.get('sys-user/auth/message', sendCode);
-  router.get('wechat/open/openid/:code', openid);
+  router.get('sys-user/auth/message', (req) => sendCode(req, (line) => vendorServices(ctx).log.add(line)));
+  // The code is one the simulated WeChat granted this app.
+  router.get('wechat/open/openid/:code', (req) => {
+    const found = exchangeAuthCode(req.params.code ?? '', (code) => wechatOpenIdForCode(ctx, code));
+    return found ? ok(found) : refusal('微信授权已失效，请重新授权');
+  });
   router.get('sys-user/auth/login/wechat', wxLogin);
   router.post('sys-user/auth/register', register);
   router.post('sys-user/forgetPwd/forget/pwd', resetPassword);
@@ -138,15 +131,4 @@ export const authModule: SandboxModule = ({ router }) => {
     return issued ? ok({ phone: issued.phone, code: issued.code, expiresAt: issued.expiresAt }) : fail('该手机号没有验证码', 404);
   });
   router.post('__sandbox/sms/expire', (req) => (expireCode(text(bodyOf(req).phone)) ? ok(true) : fail('该手机号没有验证码', 404)));
-  router.get('__sandbox/sms', (_req, res) => {
-    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(smsPage());
-    return undefined;
-  });
-  // The WeChat user grants the app an authorisation code: with a given open id (a known WeChat
-  // user), or as a WeChat user never seen before.
-  router.post('__sandbox/wechat/authorize', (req) => {
-    const given = text(bodyOf(req).openid);
-    const id = given || newOpenId();
-    return ok({ code: grantAuthCode(id), openid: id });
-  });
 };

@@ -134,7 +134,6 @@ export const appBackground: AppBackground = pick<AppBackground>({
   test: () => fakeDevice.background,
 });
 
-
 // ---- Vendor SDKs: IM and signalling, calls, WeChat, Alipay, push, location, installer, native channels ----
 import { createVendorSdks } from './vendor.ts';
 /** The vendor SDKs: the sandbox's simulations in a sandbox web build, scriptable fakes under unit tests, plugins on the phone. */
@@ -156,3 +155,13 @@ export * from './native_channel/method_channel.ts';
 
 // Picture picking: camera, album, saving to the gallery.
 export * from './picture_picker/index.ts';
+
+// ---- Ending the process (the consent page's refusal) ----
+import { FakeAppExit, WebAppExit, type AppExit } from './app_exit/app_exit.ts';
+import { CapacitorAppExit } from './app_exit/capacitor_app_exit.ts';
+export type { AppExit } from './app_exit/app_exit.ts';
+export const appExit: AppExit = pick<AppExit>({
+  phone: () => new CapacitorAppExit(),
+  web: () => new WebAppExit(),
+  test: () => new FakeAppExit(),
+});

@@ -1,0 +1,81 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { LoginDio } from '@/http/request/login_dio';
+import { devicePlatform, weChat, type WeChatResponse } from '@/platform';
+import { FToast } from '@/util/toast_util';
+import { afterLogin } from './after_login';
+
+/** A state value for one authorisation request: fixed prefix, 128 random bits in hex. */
+export function newWxState(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return `wechat_sdk_demo_test:${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+}
+
+/** Exchanges an authorisation code for the open id and signs in with it. */
+async function loginByWx(code: string | undefined): Promise<void> {
+  if (!code) return;
+  const openid = await LoginDio.getOpenid({ code });
+  if (!openid) return;
+  await LoginDio.wxLogin({ openid });
+  await afterLogin({ phone: '', openid });
+}
+
+export interface WxLogin {
+  /** Whether the WeChat button is shown. */
+  wxButton: boolean;
+  /** The button's tap. */
+  wxLogin: () => void;
+}
+
+/**
+ * WeChat sign-in of the login page. Only the answer to this page's own latest request is taken:
+ * its state must equal the one sent, and it is taken once.
+ */
+export function useWxLogin(agreed: boolean): WxLogin {
+  const [wxButton, setWxButton] = useState(devicePlatform !== 'ios');
+  const pendingState = useRef<string | null>(null);
+
+  useEffect(() => {
+    let open = true;
+    if (devicePlatform === 'ios') {
+      void weChat.isWeChatInstalled().then((installed) => {
+        if (open) setWxButton(installed);
+      });
+    }
+    const unsubscribe = weChat.onResponse((response: WeChatResponse) => {
+      if (response.kind !== 'auth' || pendingState.current === null || response.state !== pendingState.current) return;
+      pendingState.current = null;
+      switch (response.errCode) {
+        case 0:
+          console.log('用户同意授权成功');
+          void loginByWx(response.code);
+          break;
+        case -4:
+          FToast.show('用户拒绝授权');
+          break;
+        case -2:
+          FToast.show('用户取消授权');
+          break;
+        default:
+          break;
+      }
+    });
+    return () => {
+      open = false;
+      unsubscribe();
+    };
+  }, []);
+
+  const wxLogin = useCallback(() => {
+    if (!agreed) {
+      FToast.show('请同意服务协议与隐私政策');
+      return;
+    }
+    const state = newWxState();
+    pendingState.current = state;
+    void weChat.sendAuth({ scope: 'snsapi_userinfo', state }).then((sent) => {
+      if (!sent) FToast.show('没有安装微信，请安装微信后使用该功能');
+    });
+  }, [agreed]);
+
+  return { wxButton, wxLogin };
+}
