@@ -5,7 +5,7 @@ import type { PicturePicker } from './picture_picker.ts';
 import { WebPicturePicker } from './web_picture_picker.ts';
 
 export type { PickedPicture, PicturePicker } from './picture_picker.ts';
-export { fileExtension } from './picture_picker.ts';
+export { fileExtension, heicToJpeg, isHeic } from './picture_picker.ts';
 export { FakePicturePicker, fakePicture } from './fake_picture_picker.ts';
 
 const underTest = import.meta.env.MODE === 'test';
