@@ -3,7 +3,8 @@ import type { SandboxRequest } from '../core/router.ts';
 import type { SandboxContext, SandboxModule } from '../core/server.ts';
 import { controlPage } from './vendor/control_page.ts';
 import { DeviceServices, defaultLocation, locationFailure } from './vendor/device_services.ts';
-import { imUserSig, seededNickName, tokenBelongsTo, verifyImUserSig } from './vendor/im_identity.ts';
+import { accounts } from '../data/accounts.ts';
+import { imUserSig, verifyImUserSig } from './vendor/im_identity.ts';
 import { ImService } from './vendor/im_service.ts';
 import { sendPackage } from './vendor/installer_package.ts';
 import { PaymentService, type PaidOrder, type PaymentAnswers } from './vendor/payment_service.ts';
@@ -20,6 +21,17 @@ export interface VendorServices {
   payments: PaymentService;
   device: DeviceServices;
   log: VendorLog;
+}
+
+/** The name an app account's IM user starts with. */
+function seededNickName(userID: string): string {
+  return accounts.list.find((account) => account.im.imUserId === userID)?.im.imUsername ?? '';
+}
+
+/** Whether the session token belongs to the account with this user id. */
+function tokenBelongsTo(token: string, userId: string): boolean {
+  const id = accounts.sessions.get(token);
+  return id !== undefined && String(id) === userId;
 }
 
 const byContext = new WeakMap<SandboxContext, VendorServices>();

@@ -3,6 +3,8 @@
  * and events pushed by the sandbox (a doctor's message, a call, a notification).
  */
 
+const RECONNECT_MS = 1000;
+
 type EventListener = (payload: unknown) => void;
 
 interface Pending {
@@ -27,6 +29,7 @@ export class SandboxRelay implements RelayLike {
   private socket: WebSocket | null = null;
   private opened: Promise<WebSocket> | null = null;
   private nextId = 1;
+  private closed = false;
   private readonly pending = new Map<number, Pending>();
   private readonly listeners = new Map<string, Set<EventListener>>();
 
@@ -53,6 +56,7 @@ export class SandboxRelay implements RelayLike {
   }
 
   close(): void {
+    this.closed = true;
     this.socket?.close();
   }
 
@@ -69,6 +73,8 @@ export class SandboxRelay implements RelayLike {
         this.socket = null;
         for (const waiting of this.pending.values()) waiting.reject(new Error('与沙箱的连接已断开'));
         this.pending.clear();
+        // Events only flow over an open socket: come back while someone listens.
+        if (!this.closed && this.listeners.size > 0) setTimeout(() => void this.connect().catch(() => undefined), RECONNECT_MS);
       };
     });
     return this.opened;

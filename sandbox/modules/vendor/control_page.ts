@@ -23,7 +23,7 @@ export const controlPage = `<!doctype html>
 <fieldset>
   <legend>身份</legend>
   <label>医生 IM 账号 <input id="doctor" value="doctor_1"></label>
-  <label>患者 IM 账号 <input id="patient" value=""></label>
+  <label>患者 IM 账号 <input id="patient" value="patient_10001"></label>
   <label>医生昵称 <input id="nick" value="王医生"></label>
   <button data-act="profile">设置医生资料</button>
 </fieldset>

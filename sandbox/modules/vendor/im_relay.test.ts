@@ -3,6 +3,7 @@ import type { V2TimSignalingListener } from '../../../src/platform/im/im_types.t
 import { SimTimManager } from '../../../src/platform/im/sim_im.ts';
 import type { SandboxRelay } from '../../../src/platform/sandbox_relay.ts';
 import { startSandbox, type RunningSandbox } from '../../core/server.ts';
+import { DEMO_TOKEN } from '../../data/accounts.ts';
 import { sandboxModules } from '../index.ts';
 import { imUserSig } from '../vendor_sdks.ts';
 import { control, eventually, relayTo } from './relay_client.ts';
@@ -55,7 +56,8 @@ describe('IM through the sandbox relay', () => {
     const { im } = await imClient(relay());
     expect((await im.login({ userID: PATIENT, userSig: 'forged' })).code).not.toBe(0);
     expect((await im.conversationManager.getConversationList({ nextSeq: '0', count: 100 })).code).not.toBe(0);
-    expect((await im.login({ userID: PATIENT, userSig: 'sandbox-sig-patient_10001' })).code).toBe(0);
+    const issued = await (await fetch(`${sandbox.apiRoot}treatment/im/user-sig/patient`, { headers: { Authorization: DEMO_TOKEN } })).json();
+    expect((await im.login({ userID: issued.data.imUserId, userSig: issued.data.userSig })).code).toBe(0);
     expect((await im.getLoginUser()).data).toBe(PATIENT);
   });
 

@@ -172,6 +172,13 @@ describe('simulated WeChat, Alipay, push, location, calls and installer against 
     expect(await control(sandbox, 'trtc/rooms')).toEqual([]);
   });
 
+  it('serves a control page whose script runs', async () => {
+    const html = await (await fetch(`${sandbox.apiRoot}__sandbox/vendor`)).text();
+    const script = /<script>([\s\S]*)<\/script>/.exec(html)?.[1] ?? '';
+    expect(script).toContain("post('im/send'");
+    expect(() => new Function(script)).not.toThrow();
+  });
+
   it('downloads the package with real progress, then hands over to installation', async () => {
     const events: OtaEvent[] = [];
     const installer = new SimAppInstaller();

@@ -92,9 +92,7 @@ class SimTRTCCloud implements TRTCCloud {
     if (this.roomId === null) return;
     const roomId = this.roomId;
     this.roomId = null;
-    await this.stopLocalPreview();
-    for (const view of this.remoteViews.values()) view.stop();
-    this.remoteViews.clear();
+    this.releaseViews();
     await this.relay.request('trtc.exit', { roomId }).catch(() => undefined);
     this.emit('onExitRoom', 0);
   }
@@ -163,7 +161,15 @@ class SimTRTCCloud implements TRTCCloud {
 
   dispose(): void {
     for (const stop of this.unsubscribe) stop();
+    this.releaseViews();
     void this.exitRoom();
+  }
+
+  private releaseViews(): void {
+    this.localPreview?.stop();
+    this.localPreview = null;
+    for (const view of this.remoteViews.values()) view.stop();
+    this.remoteViews.clear();
   }
 
   private arrived(member: RoomMember): void {
