@@ -1,6 +1,6 @@
 import type { JsonInteger, JsonObject, JsonValue } from '@/generated/json/base/json_codec';
-import { JsonConvert } from '@/generated/json/base/json_convert';
-import type { FieldTable, JsonType } from '@/generated/json/base/json_convert';
+import { JsonConvert } from '@/generated/json/base/json_entity';
+import type { FieldTable, JsonType } from '@/generated/json/base/json_entity';
 import { PageHelperConvert, PageType, type PageHelperEntity } from './page_helper_entity';
 
 export class MetaEntity extends JsonConvert {
