@@ -165,3 +165,6 @@ export const appExit: AppExit = pick<AppExit>({
   web: () => new WebAppExit(),
   test: () => new FakeAppExit(),
 });
+
+// ---- QR codes: the camera scanner and decoding of a picture ----
+export * from './qr_scanner/index.ts';
