@@ -1,5 +1,6 @@
 import type { SandboxModule } from '../core/server.ts';
 import { accountsModule } from './accounts.ts';
+import { accountSettingsModule } from './account_settings.ts';
 import { apiCatalogue } from './api_catalogue.ts';
 import { appHostModule } from './app_host.ts';
 import { authModule } from './auth.ts';
@@ -18,6 +19,8 @@ export const sandboxModules: SandboxModule[] = [
   // Sign-in addresses: before any catch-all answer of the catalogue.
   authModule,
   objectStorage(),
+  // Account settings, patients, bills and collections.
+  accountSettingsModule,
   // Empty answers for every catalogue address no module above answers: keep it last.
   apiCatalogue,
 ];
