@@ -1,6 +1,7 @@
+import type * as ReaderModule from 'zxing-wasm/reader';
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
 
-type Reader = typeof import('zxing-wasm/reader');
+type Reader = typeof ReaderModule;
 
 let reader: Promise<Reader> | null = null;
 
