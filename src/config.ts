@@ -92,3 +92,9 @@ export const assetConfig = {
   /** Public base address of the object store ("https://host/"), followed by the object's key. */
   ossPublicRoot: root('VITE_OSS_PUBLIC_ROOT'),
 } as const;
+
+/* ---- Accounts: the customer-service line of the mine tab ---- */
+export const accountConfig = {
+  /** The telephone number dialled from "平台客服". */
+  customerServicePhone: text('VITE_CUSTOMER_SERVICE_PHONE'),
+} as const;

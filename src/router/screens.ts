@@ -108,5 +108,5 @@ export const tabScreens: Record<TabScreenName, LazyExoticComponent<ComponentType
   HomeController: null,
   EmrController: null,
   MessageController: null,
-  SettingController: null,
+  SettingController: lazyScreen(() => import('@/pages/homePage/setting_page').then((m) => m.SettingController)),
 };
