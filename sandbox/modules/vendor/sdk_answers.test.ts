@@ -61,12 +61,15 @@ describe('simulated WeChat, Alipay, push, location, calls and installer against 
     expect(paid).toEqual(marked ? [{ channel: 'miniProgram', orderNo: 'WZ202612210001', userId: String(DEMO_USER_ID) }] : []);
   });
 
-  it('gives no mini-program answer at all when told so, and none before registration', async () => {
+  it('gives no mini-program answer at all when told so, none before registration, and none without WeChat', async () => {
     await control(sandbox, 'pay/answers', { miniProgram: 'none' });
     const { sdk, responses } = await weChat();
     await sdk.launchMiniProgram({ username: 'gh', path: payPath('A1'), miniProgramType: 0 });
     const unregistered = new SimWeChat(relay);
     expect(await unregistered.launchMiniProgram({ username: 'gh', path: payPath('A2'), miniProgramType: 0 })).toBe(false);
+    await control(sandbox, 'pay/answers', { installed: false, miniProgram: 'paid' });
+    expect(await sdk.isWeChatInstalled()).toBe(false);
+    expect(await sdk.sendAuth({ scope: 'snsapi_userinfo', state: 's' })).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(responses).toEqual([]);
     expect(paid).toEqual([]);
