@@ -36,6 +36,7 @@ const hostEnv = {
   VITE_WEB_ROOT: `${apiRoot}web/`,
   VITE_APP_ROOT: `${apiRoot}app/`,
   VITE_IMAGE_VIEWER_ROOT: `${apiRoot}pacs/`,
+  VITE_OSS_ROOT: `${apiRoot}oss/`,
 };
 
 const build = spawnSync('npx', ['vite', 'build', '--mode', 'sandbox', '--outDir', 'e2e/artifacts/dist', '--emptyOutDir'], {

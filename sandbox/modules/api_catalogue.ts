@@ -9,7 +9,7 @@ import { storedObjects } from './object_storage.ts';
 type Shape = 'page' | 'list' | 'yes' | 'text' | 'object' | 'none';
 
 /** Every catalogue address by the verbs the app sends to it. */
-const answers: Record<Exclude<ApiField, 'uploadImageUrl'>, Partial<Record<Verb, Shape>>> = {
+export const catalogueAnswers: Record<Exclude<ApiField, 'uploadImageUrl'>, Partial<Record<Verb, Shape>>> = {
   userLogin: { POST: 'object' },
   wxLogin: { GET: 'none' },
   phoneCode: { GET: 'text' },
@@ -174,7 +174,7 @@ export const apiCatalogue: SandboxModule = ({ router }) => {
       return ok(name);
     }),
   );
-  for (const [field, shapes] of Object.entries(answers) as [ApiField, Partial<Record<Verb, Shape>>][]) {
+  for (const [field, shapes] of Object.entries(catalogueAnswers) as [ApiField, Partial<Record<Verb, Shape>>][]) {
     const [origin, path] = apiPaths[field];
     for (const [verb, shape] of Object.entries(shapes) as [Verb, Shape][]) {
       const answer = (): Envelope => empty(shape);

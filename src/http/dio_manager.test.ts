@@ -197,6 +197,7 @@ describe('return to login', () => {
   it.each([
     ['an envelope with code 401', () => manager.get(envelopeUrl({ code: 401, msg: '登录已过期' }), JsonTypes.object), '登录已过期'],
     ['HTTP status 401', () => manager.get(`${sandbox.apiRoot}t/status/401`, JsonTypes.object), null],
+    ['an envelope with code 401 and no message', () => manager.get(envelopeUrl({ code: 401 }), JsonTypes.object), null],
   ])('clears the session and opens the login page 1.5 s after %s', async (_case, call, message) => {
     const frame = host();
     setSessionExpiryHost(frame);

@@ -1,6 +1,5 @@
-import '@/generated/json/base/json_convert_content';
+import '@/generated/json/base/json_convert';
 import { isJsonObject, parseJson, stringifyJson, type JsonValue } from '@/generated/json/base/json_codec';
-import type { PickedPicture } from '@/platform';
 import { FToast } from '@/util/toast_util';
 import { StringExt, UriFilterError } from '@/util/safe_utils';
 import { BaseApi } from './base_api';
@@ -47,8 +46,9 @@ function withQuery(url: string, params: RequestParams | null): string {
 function failureToast(failure: TransportFailure): string | null {
   switch (failure.kind) {
     case 'cancelled':
+      return null;
     case 'status':
-      return failure.kind === 'status' && failure.status !== 401 ? `Http status error [${failure.status}]` : null;
+      return failure.status === 401 ? null : `Http status error [${failure.status}]`;
     case 'connect-timeout':
       return `Connecting timed out [${failure.ms}ms]`;
     case 'receive-timeout':
@@ -100,10 +100,10 @@ export class DioManager {
    * Re-encodes a picture as JPEG (quality 100) and posts it as a multipart form ("fileName",
    * "repayFile") to the upload address. Gives the response, or null on any failure, showing nothing.
    */
-  async uploadFile(picture: PickedPicture, fileName: string): Promise<TransportResponse | null> {
+  async uploadFile(picture: Blob, path: string, fileName: string): Promise<TransportResponse | null> {
     try {
-      if (!hasPictureExtension(picture.name)) return null;
-      const jpeg = await encodeJpeg(picture.file);
+      if (!hasPictureExtension(path)) return null;
+      const jpeg = await encodeJpeg(picture);
       const form = new FormData();
       form.append('fileName', fileName);
       form.append('repayFile', new File([jpeg], fileName, { type: 'application/octet-stream' }));
@@ -129,7 +129,7 @@ export class DioManager {
     };
     try {
       const address = StringExt.filtersUri(call.url, call.params);
-      if (import.meta.env.DEV) console.log(`当前请求地址：${address}`);
+      if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.log(`当前请求地址：${address}`);
       const sendsQuery = call.verb === 'GET' || call.verb === 'DELETE';
       const options = await this.authorize(sendsQuery ? withQuery(address, call.params) : address, call.verb, { 'Content-Type': CONTENT_TYPE });
       const sentToken = options.headers.Authorization ?? '';
@@ -149,7 +149,7 @@ export class DioManager {
         if (text !== null) toast(text);
         return null;
       }
-      if (call.showLoading && overlayOpen) {
+      if (overlayOpen) {
         overlayOpen = false;
         FToast.cancelToast();
       }

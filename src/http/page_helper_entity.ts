@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonInteger, type JsonObject, type JsonValue } from '@/generated/json/base/json_codec';
-import { JsonConvert, listOf, type EntityClass } from '@/generated/json/base/json_convert';
+import { JsonConvert, listOf, type EntityClass } from '@/generated/json/base/json_entity';
 import { BgjdDetailEntity } from '@/model/bgjd/bgjd_detail_entity';
 import { CfDrugstoreTakeDrugEntity } from '@/model/cf/cf_drugstore_take_drug_entity';
 import { CfListInfoEntity } from '@/model/cf/cf_list_info_entity';

@@ -1,6 +1,3 @@
-/** A request parameter map as the request classes build it. */
-export type RequestParams = Record<string, unknown>;
-
 /** A placeholder of an address could not be filled; the message is shown to the user as it is. */
 export class UriFilterError extends Error {}
 
@@ -15,7 +12,7 @@ export class StringExt {
    * Fills the "<name>" placeholders of an address from the parameters. Each value is
    * percent-encoded as one path segment, so a value can never add segments, a query or a host.
    */
-  static filtersUri(uri: string, params: RequestParams | null | undefined): string {
+  static filtersUri(uri: string, params: Readonly<Record<string, unknown>> | null | undefined): string {
     if (!uri.includes('<')) return uri;
     if (params == null || Object.keys(params).length === 0) throw new UriFilterError('参数不能为空');
     const names = [...uri.matchAll(placeholder)].map((match) => match[1]);

@@ -63,12 +63,16 @@ export class LoginDio {
     return data !== null;
   }
 
-  /** The WeChat open id for an authorization code; the empty text, after a toast, when none came. */
+  /**
+   * The WeChat open id for an authorization code; the empty text when none came, after the
+   * server's message (a failed request has shown its own toast already).
+   */
   static async getOpenid(params: { code: string }): Promise<string> {
     const envelope = await sendRow(getOpenid, params);
-    if (envelope?.data != null) return envelope.data;
-    if (envelope !== null && envelope.msg === null) throw new Error('openid answer without data or message');
-    FToast.show(envelope?.msg ?? '');
+    if (envelope === null) return '';
+    if (envelope.data !== null) return envelope.data;
+    if (envelope.msg === null) throw new Error('openid answer without data or message');
+    FToast.show(envelope.msg);
     return '';
   }
 }

@@ -1,14 +1,33 @@
 import { AwsClient } from 'aws4fetch';
 import { httpConfig } from '@/config';
+import { isJsonObject, parseJson } from '@/generated/json/base/json_codec';
+import { JsonTypes } from '@/generated/json/base/json_convert';
+import { BaseEntity } from '@/http/base_entity';
 import { DioManager } from '@/http/dio_manager';
-import { heicToJpeg, type PickedPicture } from '@/platform';
+import { encodeJpeg } from '@/http/picture_codec';
 import { FToast } from '@/util/toast_util';
+
+/** A file the user picked: its bytes and its path or name (which gives the extension). */
+export interface PickedFile {
+  blob: Blob;
+  path: string;
+}
 
 const BUCKET = 'image';
 const DEFAULT_REGION = 'us-east-1';
 const HEIC = /\.heic$/i;
 
 export class StorageError extends Error {}
+
+/** The upload endpoint answers in the envelope; anything but code 0 is a refusal. */
+function uploadAccepted(text: string): boolean {
+  try {
+    const json = parseJson(text);
+    return isJsonObject(json) && BaseEntity.fromJson(json, JsonTypes.asIs).code === 0;
+  } catch {
+    return false;
+  }
+}
 
 function objectUrl(key: string): string {
   return `${httpConfig.ossRoot}${BUCKET}/${key.split('/').map(encodeURIComponent).join('/')}`;
@@ -63,9 +82,9 @@ export class EOSClient {
    * Puts the file under the key and gives its public address. A HEIC picture is converted to
    * JPEG first (and a ".heic" key becomes ".jpg"). A failure reaches the caller as an error.
    */
-  async uploadNorMalFile(file: PickedPicture, key: string): Promise<string> {
+  async uploadNorMalFile(file: PickedFile, key: string): Promise<string> {
     const client = new StorageClient();
-    const content = HEIC.test(file.name) ? (await heicToJpeg(file)).file : file.file;
+    const content = HEIC.test(file.path) ? await encodeJpeg(file.blob) : file.blob;
     const storedKey = key.replace(HEIC, '.jpg');
     FToast.showLoading('正在处理');
     try {
@@ -80,8 +99,8 @@ export class EOSClient {
    * Uploads a picture through the API host, which stores it under `key`. Gives the public
    * address, or null when the upload failed.
    */
-  async uploadFile(file: PickedPicture, key: string): Promise<string | null> {
-    const answer = await DioManager.share.uploadFile(file, key);
-    return answer === null ? null : objectUrl(key);
+  async uploadFile(file: PickedFile, key: string): Promise<string | null> {
+    const answer = await DioManager.share.uploadFile(file.blob, file.path, key);
+    return answer !== null && uploadAccepted(answer.text) ? objectUrl(key) : null;
   }
 }
