@@ -9,7 +9,7 @@ const noCapacitorOutsidePlatform = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'e2e/artifacts', 'node_modules', 'android', 'ios'] },
+  { ignores: ['dist', 'e2e/artifacts', 'bench/artifacts', 'node_modules', 'android', 'ios'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

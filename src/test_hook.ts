@@ -1,4 +1,5 @@
 import { config } from '@/config';
+import { credentialStore, TOKEN_KEY } from '@/platform';
 import { appNavigator, navigateTo } from '@/router';
 import type { RouteArguments } from '@/router/navigator';
 import { NotificationPush } from '@/util/notification_push';
@@ -11,6 +12,7 @@ export interface MarevoTestHook {
   navigate(path: string, args?: RouteArguments): void;
   push(message: Record<string, unknown>): void;
   link(link: string): void;
+  storeToken(token: string): Promise<void>;
 }
 
 declare global {
@@ -29,5 +31,6 @@ export function installTestHook(): void {
     navigate: (path, args) => void navigateTo(path, { arguments: args }),
     push: (message) => NotificationPush.goRoute(message),
     link: (link) => NotificationPush.doUniLinks(link),
+    storeToken: (token) => credentialStore.write(TOKEN_KEY, token),
   };
 }

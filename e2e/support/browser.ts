@@ -46,3 +46,16 @@ export async function snapshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+/** Runs a flow on a fresh phone page; a failing flow leaves its screenshot as `<name>-failure.png`. */
+export async function onPhone(browser: Browser, name: string, flow: (page: Page) => Promise<void>): Promise<void> {
+  const { context, page } = await phonePage(browser);
+  try {
+    await flow(page);
+  } catch (error) {
+    await snapshot(page, `${name}-failure`).catch(() => undefined);
+    throw error;
+  } finally {
+    await context.close();
+  }
+}

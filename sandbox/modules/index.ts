@@ -14,10 +14,10 @@ export const sandboxModules: SandboxModule[] = [
   health,
   faultsModule,
   accountsModule,
-  appHostModule,
-  vendorSdks,
   // Sign-in addresses: before any catch-all answer of the catalogue.
   authModule,
+  appHostModule,
+  vendorSdks,
   objectStorage(),
   // Account settings, patients, bills and collections.
   accountSettingsModule,

@@ -24,6 +24,8 @@ export class ZZRefreshController {
   loadFailed = false;
   /** Some refresh (the list's own or the screen's first load) has already completed. */
   hasRefreshed = false;
+  /** A refresh runs; the list loads no further page meanwhile. */
+  refreshing = false;
   /** The list already started its one refresh on first show. */
   startedOnShow = false;
 
@@ -36,6 +38,7 @@ export class ZZRefreshController {
 
   /** A refresh begins: a list marked as having no more data can load again. */
   beginRefresh(): void {
+    this.refreshing = true;
     this.noMore = false;
     this.loadFailed = false;
     this.notify();
@@ -43,6 +46,7 @@ export class ZZRefreshController {
 
   finishRefresh({ success = true, noMore = false }: FinishOptions = {}): void {
     this.hasRefreshed = true;
+    this.refreshing = false;
     this.refreshOutcome = !success ? 'failed' : noMore ? 'noMore' : 'done';
     if (success) this.noMore = noMore;
     this.notify();

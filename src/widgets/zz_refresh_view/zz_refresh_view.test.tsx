@@ -19,16 +19,19 @@ afterAll(() => {
 const row = (index: number) => <span>第{index}行</span>;
 
 describe('ZZRefreshView', () => {
-  it('refreshes once by itself when first shown, with the running header, then the result', async () => {
+  it('refreshes once by itself when first shown, with the running header, loading no page meanwhile', async () => {
     let finish!: () => void;
     const controller = new ZZRefreshController();
     const onRefresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const onLoad = vi.fn(async () => {});
     render(
       <StrictMode>
-        <ZZRefreshView itemCount={0} controller={controller} onRefresh={onRefresh} itemBuilder={row} />
+        <ZZRefreshView itemCount={0} controller={controller} onRefresh={onRefresh} onLoad={onLoad} itemBuilder={row} />
       </StrictMode>,
     );
     expect(screen.getByText('正在刷新...')).toBeInTheDocument();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(onLoad).not.toHaveBeenCalled();
     expect(screen.getAllByText(/^最后更新于 \d\d:\d\d$/).length).toBeGreaterThan(0);
     await act(async () => finish());
     expect(onRefresh).toHaveBeenCalledOnce();

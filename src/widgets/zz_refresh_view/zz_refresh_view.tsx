@@ -74,10 +74,10 @@ export function ZZRefreshView({
     controller.beginRefresh();
     try {
       await refresh();
+      if (controller.refreshing) controller.finishRefresh();
     } catch {
       controller.finishRefresh({ success: false });
     }
-    controller.hasRefreshed = true;
     setFooterGeneration((generation) => generation + 1);
   }).current;
 
@@ -124,8 +124,8 @@ export function ZZRefreshView({
       <Indicator icon={pullIcon[status]} text={pullText[status]} color={headerColor} time={time} />
     );
 
-  const footer = (hasMore: boolean, failed: boolean, retry: () => void) => {
-    if (!hasMore) return <Indicator icon="✓" text="没有更多了" color={footerColor} time={time} />;
+  const footer = (_hasMore: boolean, failed: boolean, retry: () => void) => {
+    if (controller.noMore) return <Indicator icon="✓" text="没有更多了" color={footerColor} time={time} />;
     if (failed)
       return (
         <div className={styles.retry} role="button" onClick={retry}>
@@ -135,6 +135,9 @@ export function ZZRefreshView({
     return <Indicator icon={loading ? '⟳' : '↑'} text={loading ? '正在加载...' : '上拉加载更多'} color={footerColor} time={time} />;
   };
 
+  // pages follow the first page: nothing loads before the first refresh or while one runs
+  const canLoad = !controller.noMore && !controller.refreshing && (!onRefresh || controller.hasRefreshed);
+
   const rows = (
     <>
       {Array.from({ length: itemCount }, (_, index) => (
@@ -143,7 +146,7 @@ export function ZZRefreshView({
         </div>
       ))}
       {onLoad && (
-        <InfiniteScroll key={footerGeneration} loadMore={loadMore} hasMore={!controller.noMore} threshold={TRIGGER_DISTANCE}>
+        <InfiniteScroll key={footerGeneration} loadMore={loadMore} hasMore={canLoad} threshold={TRIGGER_DISTANCE}>
           {footer}
         </InfiniteScroll>
       )}

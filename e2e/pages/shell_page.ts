@@ -1,0 +1,72 @@
+import type { Page } from 'playwright-core';
+import { APP_ORIGIN, SANDBOX_API } from '../support/browser.ts';
+
+/** The demo account's session token in the sandbox. */
+export const DEMO_TOKEN = 'sandbox-demo-token';
+
+/** The app's frame as tests see it through the sandbox build's test hook. */
+export class ShellPage {
+  constructor(readonly page: Page) {}
+
+  /** Opens the app; `query` is added to its address (such as a launch link). */
+  async open(query = ''): Promise<void> {
+    await this.page.goto(`${APP_ORIGIN}/${query}`);
+    await this.page.waitForFunction(() => window.__marevo !== undefined);
+  }
+
+  /** Opens the app once to store the token, then starts it again with the stored session. */
+  async openSignedIn(query = ''): Promise<void> {
+    await this.open();
+    await this.page.evaluate((token) => window.__marevo!.storeToken(token), DEMO_TOKEN);
+    await this.open(query);
+  }
+
+  currentPath(): Promise<string | null> {
+    return this.page.evaluate(() => window.__marevo!.currentPath());
+  }
+
+  stackPaths(): Promise<(string | null)[]> {
+    return this.page.evaluate(() => window.__marevo!.stackPaths());
+  }
+
+  currentArguments(): Promise<Record<string, unknown> | undefined> {
+    return this.page.evaluate(() => window.__marevo!.currentArguments());
+  }
+
+  /** Waits until the top page is the given route path; resolves with the stack. */
+  async waitForPath(path: string, timeout = 10000): Promise<(string | null)[]> {
+    await this.page.waitForFunction((expected) => window.__marevo?.currentPath() === expected, path, { timeout });
+    return this.stackPaths();
+  }
+
+  navigate(path: string, args?: Record<string, unknown>): Promise<void> {
+    return this.page.evaluate(([p, a]) => window.__marevo!.navigate(p as string, a as Record<string, unknown> | undefined), [path, args] as const);
+  }
+
+  push(message: Record<string, unknown>): Promise<void> {
+    return this.page.evaluate((m) => window.__marevo!.push(m), message);
+  }
+
+  link(link: string): Promise<void> {
+    return this.page.evaluate((l) => window.__marevo!.link(l), link);
+  }
+
+  /** The host of the app's deep links (the app host). */
+  static linkHost(): string {
+    return new URL(`${SANDBOX_API}app/`).host;
+  }
+}
+
+/** Sets one fault of the sandbox's fault switch; `clearFaults` removes them all. */
+export async function setFault(fault: { path: string; kind: string }): Promise<void> {
+  const response = await fetch(`${SANDBOX_API}__sandbox/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  if (!response.ok) throw new Error(`fault refused: ${response.status}`);
+}
+
+export async function clearFaults(): Promise<void> {
+  await fetch(`${SANDBOX_API}__sandbox/faults`, { method: 'DELETE' });
+}

@@ -1,0 +1,18 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** The tab shell: its four tabs. */
+export class TabbarPage {
+  readonly root: Locator;
+
+  constructor(page: Page) {
+    this.root = page.getByTestId('tabbar');
+  }
+
+  tab(index: number): Locator {
+    return this.root.getByTestId(`tabbar.tab.${index}`);
+  }
+
+  labels(): Promise<string[]> {
+    return this.root.getByRole('tab').allInnerTexts();
+  }
+}

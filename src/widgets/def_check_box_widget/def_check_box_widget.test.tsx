@@ -1,0 +1,13 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { DefCheckBoxWidget } from './def_check_box_widget';
+
+describe('DefCheckBoxWidget', () => {
+  it('reports the opposite value and does not change by itself', () => {
+    const onChanged = vi.fn();
+    render(<DefCheckBoxWidget checked={false} onChanged={onChanged} />);
+    fireEvent.click(screen.getByRole('checkbox'));
+    expect(onChanged).toHaveBeenCalledWith(true);
+    expect(screen.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
+  });
+});
