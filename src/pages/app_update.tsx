@@ -7,28 +7,30 @@ import { updateOffer } from './update_offer';
 
 export const APK_FILE_NAME = 'Marevo.apk';
 
+function UpdateDialog({ text, forced, close }: { text: string; forced: boolean; close: (answer: boolean) => void }) {
+  return (
+    <div className={styles.box} data-testid="update.dialog">
+      <div className={styles.title}>版本更新</div>
+      <div className={styles.text}>{text}</div>
+      <div className={styles.buttons}>
+        {!forced && (
+          <button type="button" className={`${styles.button} ${styles.skip}`} onClick={() => close(false)}>
+            跳过此版本
+          </button>
+        )}
+        <button type="button" className={`${styles.button} ${styles.update}`} onClick={() => close(true)}>
+          更新
+        </button>
+      </div>
+    </div>
+  );
+}
+
 /** The "版本更新" dialog; true for "更新", false for anything else (also the back key). */
 export async function updateVersionDialog(text: string, forced: boolean): Promise<boolean> {
-  const answer = await showCustomDialog<boolean>(
-    noSlide,
-    (close) => (
-      <div className={styles.box} data-testid="update.dialog">
-        <div className={styles.title}>版本更新</div>
-        <div className={styles.text}>{text}</div>
-        <div className={styles.buttons}>
-          {!forced && (
-            <button type="button" className={`${styles.button} ${styles.skip}`} onClick={() => close(false)}>
-              跳过此版本
-            </button>
-          )}
-          <button type="button" className={`${styles.button} ${styles.update}`} onClick={() => close(true)}>
-            更新
-          </button>
-        </div>
-      </div>
-    ),
-    { dismiss: false },
-  );
+  const answer = await showCustomDialog<boolean>(noSlide, (close) => <UpdateDialog text={text} forced={forced} close={close} />, {
+    dismiss: false,
+  });
   return answer === true;
 }
 

@@ -34,7 +34,7 @@ export async function changeAvatar(source: AvatarSource): Promise<void> {
     const picture = await pick(source);
     if (!picture) return;
     const user = providers.lookup(UserBean).userInfo;
-    const url = await EOSClient.instance.uploadNorMalFile(picture, avatarKey(user?.id ?? null, picture.name));
+    const url = await EOSClient.instance.uploadNorMalFile({ blob: picture.file, path: picture.name }, avatarKey(user?.id ?? null, picture.name));
     if (!(await UserDio.updateUserInfo({ id: user?.id ?? null, avatar: url }))) return;
     void UserDio.userInfo();
     FToast.show('修改头像成功');

@@ -29,7 +29,7 @@ export function wzdPictureKey(userId: string, fileName: string): string {
 async function upload(picture: PickedPicture): Promise<string | null> {
   const userId = String(providers.lookup(UserBean).userInfo?.id ?? '');
   try {
-    return await EOSClient.instance.uploadNorMalFile(picture, wzdPictureKey(userId, picture.name));
+    return await EOSClient.instance.uploadNorMalFile({ blob: picture.file, path: picture.name }, wzdPictureKey(userId, picture.name));
   } catch {
     return null;
   }

@@ -1,0 +1,96 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { renderWithNavigator } from '../../test/render';
+import { UserDio } from '@/http/request/user_dio';
+import { VersionDio } from '@/http/request/version_dio';
+import { WzDio } from '@/http/request/wz_dio';
+import { UserInfoEntity } from '@/model/user/user_info_entity';
+import { credentialStore, TOKEN_KEY } from '@/platform';
+import { fakeDevice, resetFakeDevice } from '@/platform/testing';
+import { providers } from '@/provider/providers';
+import { RedPointBean, RedPointEntity } from '@/provider/red_point_provider';
+import { appNavigator, navigateTo } from '@/router';
+import { eventBusManager, TabbarIndexEvent } from '@/util/events_handler';
+import { RootController } from './root_page';
+import { TabbarController, verifyStatusFor } from './tabbar_page';
+
+beforeEach(() => {
+  resetFakeDevice();
+  vi.restoreAllMocks();
+});
+
+describe('RootController', () => {
+  it('without a token opens the consent route alone, with a fade', async () => {
+    renderWithNavigator(<RootController />);
+    await waitFor(() => expect(appNavigator.current()?.path).toBe('/auth-ys'));
+    expect(appNavigator.stack()).toHaveLength(1);
+    expect(appNavigator.current()?.transition).toBe('fade');
+  });
+
+  it('keeps an account without patients out, and "重新加载" checks again', async () => {
+    await credentialStore.write(TOKEN_KEY, 'token');
+    vi.spyOn(UserDio, 'userInfo').mockResolvedValue(new UserInfoEntity());
+    const patients = vi.spyOn(WzDio, 'getJzrLb').mockResolvedValue([]);
+    vi.spyOn(UserDio, 'userSig').mockResolvedValue(null);
+    renderWithNavigator(<RootController />);
+    const reload = await screen.findByText('重新加载');
+    expect(screen.getByText('你的网络好像不太给力，请稍后再试。')).toBeInTheDocument();
+    fireEvent.click(reload);
+    await waitFor(() => expect(patients).toHaveBeenCalledTimes(2));
+    await screen.findByText('重新加载');
+    expect(appNavigator.stack().map((page) => page.path)).toEqual([null]);
+  });
+
+  it('swallows a failing check into the reload page', async () => {
+    await credentialStore.write(TOKEN_KEY, 'token');
+    vi.spyOn(UserDio, 'userInfo').mockRejectedValue(new Error('offline'));
+    renderWithNavigator(<RootController />);
+    await screen.findByText('重新加载');
+  });
+});
+
+describe('NotFoundController through the router', () => {
+  it('shows its title and default text for a path without a route', async () => {
+    renderWithNavigator(<div />);
+    act(() => void navigateTo('/no/route'));
+    expect(await screen.findByText('页面未找到')).toBeInTheDocument();
+    expect(screen.getByText('未找到页面')).toBeInTheDocument();
+  });
+});
+
+describe('TabbarController', () => {
+  it('shows the four tabs after the review check, with 99 for 120 unread, and reports tab taps', async () => {
+    vi.spyOn(VersionDio, 'getVerifyStatus').mockResolvedValue(null);
+    providers.lookup(RedPointBean).setPointEntity(new RedPointEntity('message', 120));
+    const seen: number[] = [];
+    const subscription = eventBusManager.on(TabbarIndexEvent, (event) => seen.push(event.index));
+    renderWithNavigator(<TabbarController initPage={1} />);
+    const tabs = await screen.findAllByRole('tab');
+    expect(tabs.map((tab) => tab.textContent)).toEqual(['首页', '病历', '99消息', '我的']);
+    expect(tabs[1]).toHaveAttribute('aria-selected', 'true');
+    fireEvent.click(tabs[3]);
+    expect(tabs[3]).toHaveAttribute('aria-selected', 'true');
+    await waitFor(() => expect(seen).toEqual([3]));
+    subscription.cancel();
+    providers.lookup(RedPointBean).clear();
+  });
+
+  it('sends the app to the background on the back key instead of closing', async () => {
+    vi.spyOn(VersionDio, 'getVerifyStatus').mockResolvedValue(null);
+    renderWithNavigator(<div />);
+    act(() => void appNavigator.push(<TabbarController />, { path: '/' }));
+    await screen.findAllByRole('tab');
+    await act(() => appNavigator.handleBack());
+    expect(fakeDevice.background.moves).toBe(1);
+    expect(appNavigator.current()?.path).toBe('/');
+  });
+
+  it.each<[string | null, { version?: unknown; status?: unknown } | null, boolean | null]>([
+    ['1.2.3', { version: '1.2.3', status: true }, true],
+    ['1.2.3', { version: '1.2.4', status: true }, false],
+    ['1.2.10', { version: '1.21.0', status: true }, true],
+    ['1.2.3', { version: 'beta', status: true }, null],
+    ['1.2.3', null, null],
+  ])('installed %s against %o gives %s', (installed, answer, expected) => {
+    expect(verifyStatusFor(installed, answer)).toBe(expected);
+  });
+});
