@@ -1,4 +1,6 @@
 import { config } from '@/config';
+import { JzrBean } from '@/provider/jzr_provider';
+import { providers } from '@/provider/providers';
 import { credentialStore, TOKEN_KEY } from '@/platform';
 import { appNavigator, navigateTo } from '@/router';
 import type { RouteArguments } from '@/router/navigator';
@@ -12,6 +14,8 @@ export interface MarevoTestHook {
   navigate(path: string, args?: RouteArguments): void;
   push(message: Record<string, unknown>): void;
   link(link: string): void;
+  /** The id of the current patient of `JzrBean`, or null. */
+  currentJzrId(): string | null;
   storeToken(token: string): Promise<void>;
 }
 
@@ -31,6 +35,10 @@ export function installTestHook(): void {
     navigate: (path, args) => void navigateTo(path, { arguments: args }),
     push: (message) => NotificationPush.goRoute(message),
     link: (link) => NotificationPush.doUniLinks(link),
+    currentJzrId: () => {
+      const id = providers.lookup(JzrBean).currentJzr?.id;
+      return id === null || id === undefined ? null : String(id);
+    },
     storeToken: (token) => credentialStore.write(TOKEN_KEY, token),
   };
 }

@@ -1,3 +1,4 @@
+import { imUserSig } from '../modules/vendor/im_identity.ts';
 import { accounts, type Account, type Patient } from './accounts.ts';
 
 /** What a registration gives for a new account. */
@@ -45,7 +46,7 @@ export function createAccount(fields: NewAccount): Account {
       id: id - 9500,
       imUserId: `patient_${id}`,
       imUsername: fields.username,
-      userSig: `sandbox-sig-patient_${id}`,
+      userSig: imUserSig(`patient_${id}`),
       expireTime: '2027-12-31 23:59:59',
       updateTime: stamp,
     },

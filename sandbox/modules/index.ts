@@ -7,6 +7,7 @@ import { authModule } from './auth.ts';
 import { faultsModule } from './faults.ts';
 import { health } from './health.ts';
 import { objectStorage } from './object_storage.ts';
+import { privacyPage } from './privacy_page.ts';
 import { vendorSdks } from './vendor_sdks.ts';
 
 /** Every module of the simulated platform, in registration order (the fault switch first). */
@@ -18,6 +19,7 @@ export const sandboxModules: SandboxModule[] = [
   authModule,
   appHostModule,
   vendorSdks,
+  privacyPage,
   objectStorage(),
   // Account settings, patients, bills and collections.
   accountSettingsModule,

@@ -15,6 +15,11 @@ export interface Registration {
   openid: string;
 }
 
+/** A sign-in answer the app cannot read (a known account without a token) ends the attempt here. */
+export function reportSignInFailure(): void {
+  FToast.show('登录失败，请稍后重试');
+}
+
 function enterApp(): void {
   FToast.show('登陆成功');
   void navigateTo('/', { clearStack: true, transition: 'none' });

@@ -8,7 +8,7 @@ import { LoginDio } from '@/http/request/login_dio';
 import { navigateTo, pop, pushPage, useBackHandler } from '@/router';
 import { AndroidBackTop } from '@/util/android_back_home';
 import { FToast } from '@/util/toast_util';
-import { afterLogin } from './after_login';
+import { afterLogin, reportSignInFailure } from './after_login';
 import { AgreementRow } from './agreement_row';
 import { AuthCodeWidget, useAuthCode } from './auth_code_widget';
 import { LoginField } from './login_field';
@@ -125,7 +125,7 @@ export function LoginController() {
         <div className={styles.agreement}>
           <AgreementRow checked={agreed} onToggle={() => setAgreed((value) => !value)} testId="login.agreement" />
         </div>
-        <button type="button" className={styles.submit} onClick={() => void login()} data-testid="login.submit">
+        <button type="button" className={styles.submit} onClick={() => void login().catch(reportSignInFailure)} data-testid="login.submit">
           登录
         </button>
         <div className={styles.links}>

@@ -7,7 +7,7 @@ import { UserDio } from '@/http/request/user_dio';
 import { pop } from '@/router';
 import { Crypt } from '@/util/crypt_ustils';
 import { FToast } from '@/util/toast_util';
-import { afterRegisterLogin } from './after_login';
+import { afterRegisterLogin, reportSignInFailure } from './after_login';
 import { AgreementRow } from './agreement_row';
 import { PHONE_PATTERN } from './auth_code_widget';
 import { FormField } from './form_field';
@@ -89,7 +89,7 @@ export function RegisterUserController({ phone, openid }: RegisterUserController
           obscure
           testId="register.password2.input"
         />
-        <button type="button" className={styles.submit} onClick={() => void submitRegisterUser()} data-testid="register.submit">
+        <button type="button" className={styles.submit} onClick={() => void submitRegisterUser().catch(reportSignInFailure)} data-testid="register.submit">
           提交
         </button>
       </div>

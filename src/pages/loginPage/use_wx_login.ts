@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { sdkConfig } from '@/config';
 import { LoginDio } from '@/http/request/login_dio';
 import { devicePlatform, weChat, type WeChatResponse } from '@/platform';
 import { FToast } from '@/util/toast_util';
-import { afterLogin } from './after_login';
+import { afterLogin, reportSignInFailure } from './after_login';
 
 /** A state value for one authorisation request: fixed prefix, 128 random bits in hex. */
 export function newWxState(): string {
@@ -33,9 +34,14 @@ export interface WxLogin {
 export function useWxLogin(agreed: boolean): WxLogin {
   const [wxButton, setWxButton] = useState(devicePlatform !== 'ios');
   const pendingState = useRef<string | null>(null);
+  const registered = useRef<Promise<unknown>>(Promise.resolve());
 
   useEffect(() => {
     let open = true;
+    // The app is known to WeChat only after this; start-up does it only once signed in.
+    registered.current = weChat
+      .registerApi({ appId: sdkConfig.wechatAppId, universalLink: sdkConfig.wechatUniversalLink })
+      .catch(() => false);
     if (devicePlatform === 'ios') {
       void weChat.isWeChatInstalled().then((installed) => {
         if (open) setWxButton(installed);
@@ -47,7 +53,7 @@ export function useWxLogin(agreed: boolean): WxLogin {
       switch (response.errCode) {
         case 0:
           console.log('用户同意授权成功');
-          void loginByWx(response.code);
+          void loginByWx(response.code).catch(reportSignInFailure);
           break;
         case -4:
           FToast.show('用户拒绝授权');
@@ -72,9 +78,11 @@ export function useWxLogin(agreed: boolean): WxLogin {
     }
     const state = newWxState();
     pendingState.current = state;
-    void weChat.sendAuth({ scope: 'snsapi_userinfo', state }).then((sent) => {
-      if (!sent) FToast.show('没有安装微信，请安装微信后使用该功能');
-    });
+    void registered.current
+      .then(() => weChat.sendAuth({ scope: 'snsapi_userinfo', state }))
+      .then((sent) => {
+        if (!sent) FToast.show('没有安装微信，请安装微信后使用该功能');
+      });
   }, [agreed]);
 
   return { wxButton, wxLogin };

@@ -1,0 +1,23 @@
+import { SANDBOX_API } from './browser.ts';
+
+async function call<T>(verb: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+  const res = await fetch(SANDBOX_API + path, {
+    method: verb,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const answer = (await res.json()) as { code: number; msg: string; data: T };
+  if (answer.code !== 0) throw new Error(`${path}: ${answer.msg}`);
+  return answer.data;
+}
+
+/** Puts the sandbox's seed data back. */
+export const resetSandbox = () => call('POST', '__sandbox/reset');
+
+/** The last SMS code the sandbox sent to a phone, as the phone's owner would read it. */
+export async function lastSmsCode(phone: string): Promise<string> {
+  return (await call<{ code: string }>('GET', `__sandbox/sms/last?phone=${phone}`)).code;
+}
+
+/** Who the simulated WeChat says the user is on the next authorisation. */
+export const setWeChatUser = (openId: string) => call('POST', '__sandbox/pay/answers', { openId, auth: 0, installed: true });
