@@ -1,4 +1,5 @@
 import { DEMO_USER_ID } from './accounts.ts';
+import { storedObjects } from '../modules/object_storage.ts';
 import { onReset } from './reset.ts';
 
 /** One bill of an account: a payment, or a refund (type 1). */
@@ -77,4 +78,12 @@ onReset(() => {
   accountRecords.collections = seedCollections();
   accountRecords.pushBindings = new Map();
   accountRecords.devices = new Map();
+});
+
+/** The platform's default user picture, which the app shows for an account without an avatar. */
+const DEFAULT_AVATAR_KEY = 'patient/common/default-avatar.png';
+const DEFAULT_AVATAR_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><rect width="120" height="120" fill="#e3f2ff"/><circle cx="60" cy="46" r="22" fill="#69c1ff"/><path d="M18 112c4-24 21-36 42-36s38 12 42 36z" fill="#69c1ff"/></svg>`;
+
+onReset(() => {
+  storedObjects.set(DEFAULT_AVATAR_KEY, { bytes: Buffer.from(DEFAULT_AVATAR_SVG), contentType: 'image/svg+xml', acl: 'public-read' });
 });

@@ -150,7 +150,7 @@ function SettingsCard() {
 /** The mine tab: the account's header, the order lists of every service and the settings rows. */
 export function SettingController() {
   return (
-    <div className={styles.page} style={{ backgroundImage: `url(${topBackground})` }} data-testid="mine">
+    <div className={styles.page} style={{ backgroundImage: `url("${topBackground}")` }} data-testid="mine">
       <Header />
       <div className={styles.scroll}>
         <OrderCard />
