@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, test } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { AddJzrPage, JzrInfoPage, JzrListPage } from '../pages/jzr_pages.ts';
+import { MinePage } from '../pages/mine_page.ts';
+import { ShellPage } from '../pages/shell_page.ts';
+import { UserSettingPage } from '../pages/user_setting_page.ts';
+import { launch, phonePage, SANDBOX_API, snapshot } from '../support/browser.ts';
+import { lastSmsCode, resetSandbox } from '../support/sandbox_control.ts';
+
+const NEW_JZR = { name: '王小红', idNumber: '110101201001011228', mobile: '13600136000' };
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser.close();
+  // the logout flow ends the demo session: later flows start from the seed
+  await resetSandbox();
+});
+beforeEach(async () => {
+  await resetSandbox();
+  ({ context, page } = await phonePage(browser));
+});
+afterEach(() => context.close());
+
+async function step(name: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    await snapshot(page, `account-${name}`);
+    throw error;
+  }
+}
+
+/** The signed-in app on its mine tab. */
+async function openMine(): Promise<{ shell: ShellPage; mine: MinePage }> {
+  const shell = new ShellPage(page);
+  await shell.openSignedIn();
+  await page.getByTestId('tabbar').waitFor({ timeout: 15000 });
+  const mine = new MinePage(page);
+  await mine.open();
+  return { shell, mine };
+}
+
+async function patientNamesOnServer(): Promise<string[]> {
+  const res = await fetch(`${SANDBOX_API}treatment/wz-jzrxx/info`, { headers: { Authorization: 'sandbox-demo-token' } });
+  return ((await res.json()) as { data: { jzrxm: string }[] }).data.map((jzr) => jzr.jzrxm);
+}
+
+test('adds a patient with a verified mobile as default: listed, current and default on its page', () =>
+  step('add-patient', async () => {
+    const { shell, mine } = await openMine();
+    await mine.openRow('就诊人管理');
+    const list = new JzrListPage(page);
+    await list.card('李秀英').waitFor();
+    await list.add();
+    const add = new AddJzrPage(page);
+    await add.root().waitFor();
+    await add.save({ ...NEW_JZR, asDefault: true }, lastSmsCode);
+
+    await shell.waitForPath('/jzr/list');
+    await list.card(NEW_JZR.name).waitFor();
+    assert.deepEqual(await list.names(), ['张晓明', '李秀英', NEW_JZR.name]);
+    assert.ok((await patientNamesOnServer()).includes(NEW_JZR.name));
+    const newId = await page.evaluate(() => window.__marevo?.currentJzrId());
+    assert.notEqual(newId, '20001', 'the new default patient is the current one');
+    await list.card(NEW_JZR.name).getByText('默认就诊人').waitFor();
+
+    await list.card(NEW_JZR.name).click();
+    const info = new JzrInfoPage(page);
+    await info.root().waitFor();
+    assert.equal(await info.isDefault(), true);
+  }));
+
+test('makes another patient the default from its page', () =>
+  step('make-default', async () => {
+    const { shell, mine } = await openMine();
+    await mine.openRow('就诊人管理');
+    const list = new JzrListPage(page);
+    await list.card('李秀英').click();
+    const info = new JzrInfoPage(page);
+    await info.root().waitFor();
+    assert.equal(await info.isDefault(), false);
+    await info.defaultSwitch().click();
+    await page.getByText('修改默认就诊人成功').waitFor();
+    await page.waitForFunction(() => document.querySelector('[data-testid="jzr-info.default"]')?.getAttribute('aria-checked') === 'true');
+    await page.goBack();
+    await shell.waitForPath('/jzr/list');
+    await list.card('李秀英').getByText('默认就诊人').waitFor();
+    assert.equal(await list.card('张晓明').getByText('默认就诊人').count(), 0);
+  }));
+
+test('logs out to the login page with the stack cleared and the session gone', () =>
+  step('logout', async () => {
+    const { shell, mine } = await openMine();
+    await mine.openSettings();
+    const settings = new UserSettingPage(page);
+    await settings.root().waitFor();
+    await settings.logout();
+    assert.deepEqual(await shell.waitForPath('/auth-login'), ['/auth-login']);
+    await page.getByText('退出登陆成功').waitFor();
+    assert.equal(await page.evaluate(() => window.__marevo?.currentJzrId()), null);
+    // the server ended the session too
+    const res = await fetch(`${SANDBOX_API}sys-user/info`, { headers: { Authorization: 'sandbox-demo-token' } });
+    assert.equal(((await res.json()) as { code: number }).code, 401);
+  }));
