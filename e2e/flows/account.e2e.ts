@@ -108,3 +108,27 @@ test('logs out to the login page with the stack cleared and the session gone', (
     const res = await fetch(`${SANDBOX_API}sys-user/info`, { headers: { Authorization: 'sandbox-demo-token' } });
     assert.equal(((await res.json()) as { code: number }).code, 401);
   }));
+
+/** A 1 x 1 PNG picture. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
+test('changes the avatar with a picture from the gallery: stored, shown here and on the mine tab', () =>
+  step('avatar', async () => {
+    const { mine } = await openMine();
+    await page.getByTestId('mine.avatar').click();
+    await page.getByTestId('user-info').waitFor();
+    await page.getByTestId('user-info.avatar').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('从相册选择').click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+    await page.getByText('修改头像成功').waitFor();
+    const res = await fetch(`${SANDBOX_API}sys-user/info`, { headers: { Authorization: 'sandbox-demo-token' } });
+    const avatar = ((await res.json()) as { data: { avatar: string } }).data.avatar;
+    assert.match(avatar, /\/image\/patient\/user\/10001\/avatar\/[0-9a-f-]{36}\.png$/);
+    assert.equal((await fetch(avatar)).status, 200);
+    await page.waitForFunction((src) => document.querySelector('[data-testid="user-info.avatar.image"]')?.getAttribute('src') === src, avatar);
+    await page.goBack();
+    await mine.root().waitFor();
+    assert.equal(await page.getByTestId('mine.avatar').getAttribute('src'), avatar);
+  }));
+
