@@ -1,6 +1,6 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useEffect, type MouseEvent } from 'react';
+import { useEffect, type MouseEvent, type ReactNode } from 'react';
 import { Application } from '@/application';
 import { setSessionExpiryHost } from '@/http/session_expiry';
 import { statusBar } from '@/platform';
@@ -13,6 +13,15 @@ function dropFocus(event: MouseEvent<HTMLDivElement>): void {
   if (target.closest('input, textarea, select, button, a, [role="button"], [contenteditable="true"], label')) return;
   const focused = document.activeElement;
   if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+}
+
+/** Around the page stack: a tap on anything but a control closes the soft keyboard. */
+export function FocusDropArea({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ height: '100%' }} onClick={dropFocus}>
+      {children}
+    </div>
+  );
 }
 
 /** The application frame: the page stack with the session gate as home, the theme and zh-CN. */
@@ -30,9 +39,9 @@ export function MyApp() {
   });
   return (
     <ConfigProvider locale={zhCN}>
-      <div style={{ height: '100%' }} onClick={dropFocus}>
+      <FocusDropArea>
         <NavigatorView />
-      </div>
+      </FocusDropArea>
     </ConfigProvider>
   );
 }

@@ -122,20 +122,25 @@ export function InitController({ initPage = 0 }: { initPage?: number }) {
     const bean = providers.lookup(UserBean);
     const imUser = bean.trtcUser;
     if (!imUser?.imUserId || !imUser.userSig) return;
-    const login = await timManager.login({ userID: imUser.imUserId, userSig: imUser.userSig });
-    if (disposed.current) return;
-    if (login.code === 0) setLoggedIn(true);
-    await timManager.conversationManager.getConversationList({ nextSeq: '0', count: 100 });
-    const userInfo = bean.userInfo;
-    if (userInfo) {
-      void timManager.setSelfInfo({
-        userFullInfo: { nickName: userInfo.username ?? undefined, faceUrl: userInfo.avatar ?? kDefaultAvatar },
-      });
+    try {
+      const login = await timManager.login({ userID: imUser.imUserId, userSig: imUser.userSig });
+      if (disposed.current) return;
+      if (login.code === 0) setLoggedIn(true);
+      await timManager.conversationManager.getConversationList({ nextSeq: '0', count: 100 });
+      const userInfo = bean.userInfo;
+      if (userInfo) {
+        void timManager.setSelfInfo({
+          userFullInfo: { nickName: userInfo.username ?? undefined, faceUrl: userInfo.avatar ?? kDefaultAvatar },
+        }).catch(() => undefined);
+      }
+      const profile = await timManager.getUsersInfo({ userIDList: [imUser.imUserId] });
+      const first = profile.data?.[0];
+      if (profile.code === 0 && first) bean.trtcUserProfile = first;
+    } catch {
+      // An SDK call that fails outright ends the login like a refused one: the reload page shows.
+    } finally {
+      if (!disposed.current) setLoading(false);
     }
-    const profile = await timManager.getUsersInfo({ userIDList: [imUser.imUserId] });
-    const first = profile.data?.[0];
-    if (profile.code === 0 && first) bean.trtcUserProfile = first;
-    if (!disposed.current) setLoading(false);
   });
 
   useEffect(() => {
@@ -173,7 +178,8 @@ export function InitController({ initPage = 0 }: { initPage?: number }) {
         console.log(`com.patient.task: ${call.method}`);
         if (call.method === 'jPushChannel') {
           const extras = (call.arguments as { extras?: unknown } | null)?.extras;
-          if (typeof extras === 'string') NotificationPush.goRoute(JSON.parse(extras) as Record<string, unknown>);
+          const payload = typeof extras === 'string' ? NotificationPush.decodePayload(extras) : null;
+          if (payload) NotificationPush.goRoute(payload);
           return true;
         }
         if (call.method === 'applinks') {

@@ -152,9 +152,8 @@ export type * from './push/tencent_push.ts';
 export type * from './amap/amap_location.ts';
 export type * from './installer/app_installer.ts';
 export * from './native_channel/method_channel.ts';
-
 // Picture picking: camera, album, saving to the gallery.
-export * from './picture_picker/index.ts';
+export * from './picture_picker';
 
 // ---- Ending the process (the consent page's refusal) ----
 import { FakeAppExit, WebAppExit, type AppExit } from './app_exit/app_exit.ts';

@@ -6,7 +6,7 @@ import { PageContext } from './page_context';
 /** Touches that start this close to the left edge drag a sliding page back. */
 const EDGE = 24;
 
-function PageFrame({ page, covered, navigator }: { page: PageEntry; covered: boolean; navigator: AppNavigator }) {
+function PageFrame({ page, covered, top, navigator }: { page: PageEntry; covered: boolean; top: boolean; navigator: AppNavigator }) {
   const ref = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startX: number; startTime: number; x: number } | null>(null);
 
@@ -59,7 +59,8 @@ function PageFrame({ page, covered, navigator }: { page: PageEntry; covered: boo
       style={{ '--duration': `${page.duration}ms` } as CSSProperties}
       data-testid="navigator.page"
       data-path={page.path ?? ''}
-      aria-hidden={covered || page.leaving}
+      aria-hidden={!top}
+      inert={!top}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
@@ -87,10 +88,11 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNav
     () => navigator.entries(),
   );
   const covered = coveredKeys(entries);
+  const topKey = navigator.current()?.key;
   return (
     <div className={styles.stack}>
       {entries.map((page) => (
-        <PageFrame key={page.key} page={page} covered={covered.has(page.key)} navigator={navigator} />
+        <PageFrame key={page.key} page={page} covered={covered.has(page.key)} top={page.key === topKey} navigator={navigator} />
       ))}
     </div>
   );

@@ -1,11 +1,27 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 import type { ScreenName, ScreenProps } from './screen_props';
 
-export type LazyScreen<K extends ScreenName> = LazyExoticComponent<ComponentType<ScreenProps[K]>>;
+/** A screen whose module is fetched the first time it renders, or earlier through `preload`. */
+export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<ComponentType<P>> };
 
-/** A screen's module is fetched the first time one of its routes opens. */
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyExoticComponent<ComponentType<P>> {
-  return lazy(async () => ({ default: await load() }));
+/**
+ * React.lazy, except that a module that has already arrived (preloaded while the previous
+ * screen worked) renders at once, without suspending and without the fallback's reveal delay.
+ */
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const preload = (): Promise<ComponentType<P>> => {
+    loading ??= load().then((component) => (loaded = component));
+    return loading;
+  };
+  const Lazy = lazy(async () => ({ default: await preload() }));
+  function Screen(props: P) {
+    // Chosen once per mount, so that the screen is never remounted when its module arrives.
+    const [Component] = useState<ComponentType<P>>(() => loaded ?? Lazy);
+    return createElement(Component, props);
+  }
+  return Object.assign(Screen, { preload });
 }
 
 /**
@@ -13,7 +29,7 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): La
  * not-found page; plugging a screen in is one line here:
  * `WzController: lazyScreen(() => import('@/pages/wzPage/wz_page').then((m) => m.WzController)),`
  */
-export const screens: { [K in ScreenName]: LazyScreen<K> | null } = {
+export const screens: { [K in ScreenName]: LazyScreen<ScreenProps[K]> | null } = {
   InitController: lazyScreen(() => import('@/pages/init_page').then((m) => m.InitController)),
   ConversionController: null,
   PhotoViewSampleController: null,
@@ -104,7 +120,7 @@ export const screens: { [K in ScreenName]: LazyScreen<K> | null } = {
 /** The four tab pages of the tab shell; one line each, like the route screens above. */
 export type TabScreenName = 'HomeController' | 'EmrController' | 'MessageController' | 'SettingController';
 
-export const tabScreens: Record<TabScreenName, LazyExoticComponent<ComponentType> | null> = {
+export const tabScreens: Record<TabScreenName, LazyScreen<Record<string, never>> | null> = {
   HomeController: null,
   EmrController: null,
   MessageController: null,

@@ -36,6 +36,12 @@ describe('NotificationPush.goRoute', () => {
     NotificationPush.openNoti({ pathCode: '201' }, 'ios');
     expect(top()?.path).toBe('/jkzx');
   });
+
+  it('ignores an Android payload that is not a JSON object', () => {
+    NotificationPush.openNoti({ extras: { 'cn.jpush.android.EXTRA': '{"pathCode":' } }, 'android');
+    NotificationPush.openNoti({ extras: { 'cn.jpush.android.EXTRA': '["124"]' } }, 'android');
+    expect(appNavigator.stack()).toHaveLength(1);
+  });
 });
 
 describe('deep links', () => {

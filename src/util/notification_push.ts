@@ -85,14 +85,18 @@ export class NotificationPush {
     }
     const extras = message.extras;
     const payload = extras && typeof extras === 'object' ? (extras as Record<string, unknown>)['cn.jpush.android.EXTRA'] : undefined;
-    if (typeof payload !== 'string') return;
-    let decoded: unknown;
+    const decoded = typeof payload === 'string' ? NotificationPush.decodePayload(payload) : null;
+    if (decoded) NotificationPush.goRoute(decoded);
+  }
+
+  /** A push payload's JSON text as a map; null when it is not a JSON object. */
+  static decodePayload(text: string): Record<string, unknown> | null {
     try {
-      decoded = JSON.parse(payload);
+      const decoded: unknown = JSON.parse(text);
+      return decoded && typeof decoded === 'object' && !Array.isArray(decoded) ? (decoded as Record<string, unknown>) : null;
     } catch {
-      return;
+      return null;
     }
-    if (decoded && typeof decoded === 'object' && !Array.isArray(decoded)) NotificationPush.goRoute(decoded as Record<string, unknown>);
   }
 
   /** A link "zorvaneappp://" + app host + "/" + route path, with the query as text arguments. */
