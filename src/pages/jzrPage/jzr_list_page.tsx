@@ -102,8 +102,7 @@ export function JzrListController() {
   const cardNo = userBean.userInfo?.cardNo;
 
   const refresh = async () => {
-    await reloadJzrList();
-    controller.finishRefresh();
+    controller.finishRefresh({ success: await reloadJzrList() });
   };
 
   return (

@@ -11,14 +11,15 @@ export function defaultOf(list: readonly JzrInfoEntity[]): JzrInfoEntity | null 
 /**
  * Asks for the account's patients again (the request puts them into `JzrBean`). The current patient
  * then follows the new list: a patient the list no longer holds gives way to the list's default,
- * and a changed one is replaced by its new record, so no screen books with a stale copy.
+ * and a changed one is replaced by its new record, so no screen books with a stale copy. False when
+ * the request failed (the store is unchanged).
  */
-export async function reloadJzrList(): Promise<void> {
+export async function reloadJzrList(): Promise<boolean> {
   const list = await WzDio.getJzrLb();
-  if (list === null) return;
+  if (list === null) return false;
   const bean = providers.lookup(JzrBean);
   const current = bean.currentJzr;
-  if (current === null) return;
+  if (current === null) return true;
   const fresh = list.find((jzr) => jzr.equals(current));
   if (fresh === undefined) {
     bean.currentJzr = defaultOf(list);
@@ -27,6 +28,7 @@ export async function reloadJzrList(): Promise<void> {
     bean.currentJzr = null;
     bean.currentJzr = fresh;
   }
+  return true;
 }
 
 /** After a patient is deleted: a deleted current patient gives way to the default of the rest. */
