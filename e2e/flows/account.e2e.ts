@@ -132,3 +132,34 @@ test('changes the avatar with a picture from the gallery: stored, shown here and
     assert.equal(await page.getByTestId('mine.avatar').getAttribute('src'), avatar);
   }));
 
+test('every account, patient, about and scanner screen opens from its route', () =>
+  step('routes', async () => {
+    const { shell } = await openMine();
+    const screens: [string, Record<string, unknown> | undefined, string][] = [
+      ['/user/setting', undefined, 'user-setting'],
+      ['/user/setting/mobile', undefined, 'change-mobile'],
+      ['/user/logout', undefined, 'user-logout'],
+      ['/user/info', undefined, 'user-info'],
+      ['/user/expenses/record', undefined, 'expenses.row'],
+      ['user/collect', undefined, 'collect.row'],
+      ['/jzr/list', undefined, 'jzr-list.card'],
+      ['/jzr/info', { jzrId: 20002 }, 'jzr-info.mobile'],
+      ['/jzr/add', undefined, 'add-jzr'],
+      ['/jzr/update/phone', { jzrId: 20002 }, 'jzr-mobile'],
+      ['/about/us', undefined, 'about-us'],
+      ['/about/us/text', undefined, 'about-us-text'],
+      ['/yhxy/text', undefined, 'fwxy-text'],
+      ['/yxzc/text', undefined, 'yszc-text'],
+      ['/scan', undefined, 'scan'],
+      ['/scan/other/result', { content: '挂号请到一楼' }, 'scan-result'],
+    ];
+    for (const [path, args, testId] of screens) {
+      await shell.navigate(path, args);
+      await shell.waitForPath(path);
+      await page.getByTestId(testId).first().waitFor({ timeout: 5000 });
+    }
+    // a route whose arguments cannot be read opens the not-found page
+    await shell.navigate('/jzr/info', { jzrId: 'x' });
+    await page.getByTestId('not-found').last().waitFor();
+  }));
+
