@@ -6,7 +6,7 @@ import { MinePage } from '../pages/mine_page.ts';
 import { ShellPage } from '../pages/shell_page.ts';
 import { UserSettingPage } from '../pages/user_setting_page.ts';
 import { launch, phonePage, SANDBOX_API, snapshot } from '../support/browser.ts';
-import { lastSmsCode, resetSandbox } from '../support/sandbox_control.ts';
+import { lastSmsCode, resetSandbox, setWeChatUser } from '../support/sandbox_control.ts';
 
 const NEW_JZR = { name: '王小红', idNumber: '110101201001011228', mobile: '13600136000' };
 
@@ -161,5 +161,56 @@ test('every account, patient, about and scanner screen opens from its route', ()
     // a route whose arguments cannot be read opens the not-found page
     await shell.navigate('/jzr/info', { jzrId: 'x' });
     await page.getByTestId('not-found').last().waitFor();
+  }));
+
+async function userOnServer(token = 'sandbox-demo-token'): Promise<{ code: number; data: { phone: string; wxOpenId: string | null } | null }> {
+  const res = await fetch(`${SANDBOX_API}sys-user/info`, { headers: { Authorization: token } });
+  return (await res.json()) as { code: number; data: { phone: string; wxOpenId: string | null } | null };
+}
+
+test('changes the account phone proven by both numbers, and binds a WeChat identity', () =>
+  step('phone-wechat', async () => {
+    const { shell, mine } = await openMine();
+    await mine.openSettings();
+    await page.getByTestId('user-setting.mobile').click();
+    await page.getByTestId('change-mobile').waitFor();
+    await page.getByTestId('change-mobile.step1.phone').fill('13800138000');
+    await page.getByTestId('change-mobile.step1.send').click();
+    await page.getByTestId('change-mobile.step1.send').getByText('秒后重试').waitFor();
+    await page.getByTestId('change-mobile.step1.code').fill(await lastSmsCode('13800138000'));
+    await page.getByTestId('change-mobile.step1.submit').click();
+    await page.getByTestId('change-mobile.step2.phone').fill('13500135000');
+    await page.getByTestId('change-mobile.step2.send').click();
+    await page.getByTestId('change-mobile.step2.send').getByText('秒后重试').waitFor();
+    // a wrong code for the new number: the server refuses, the page keeps what was typed
+    await page.getByTestId('change-mobile.step2.code').fill('000000');
+    await page.getByTestId('change-mobile.step2.submit').click();
+    await page.getByText('验证码错误').waitFor();
+    assert.equal(await shell.currentPath(), '/user/setting/mobile');
+    assert.equal(await page.getByTestId('change-mobile.step2.phone').inputValue(), '13500135000');
+    assert.equal((await userOnServer()).data?.phone, '13800138000');
+
+    await page.getByTestId('change-mobile.step2.code').fill(await lastSmsCode('13500135000'));
+    await page.getByTestId('change-mobile.step2.submit').click();
+    await page.getByText('修改手机号码成功').waitFor();
+    await shell.waitForPath('/user/setting');
+    assert.equal((await userOnServer()).data?.phone, '13500135000');
+
+    await setWeChatUser('o_sandbox_new_binding');
+    await page.getByTestId('user-setting.wechat').getByText('去绑定').click();
+    await page.getByTestId('user-setting.wechat').getByText('已绑定').waitFor();
+    assert.equal((await userOnServer()).data?.wxOpenId, 'o_sandbox_new_binding');
+  }));
+
+test('cancels the account: the login page over an empty stack, and the account gone', () =>
+  step('cancel', async () => {
+    const { shell, mine } = await openMine();
+    await mine.openSettings();
+    await page.getByTestId('user-setting.cancel').click();
+    await page.getByTestId('user-logout.apply').click();
+    await page.getByRole('button', { name: '确认注销' }).click();
+    assert.deepEqual(await shell.waitForPath('/auth-login'), ['/auth-login']);
+    await page.getByText('注销成功').waitFor();
+    assert.equal((await userOnServer()).code, 401);
   }));
 

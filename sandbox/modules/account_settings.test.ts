@@ -53,10 +53,15 @@ describe('account settings and patients of the sandbox', () => {
   it('changes the account phone only with both codes, and stores an avatar', async () => {
     const oldCode = await smsCode(DEMO_LOGIN.phone);
     const newCode = await smsCode('13500135000');
-    const refused = await call('PUT', 'sys-user/info', { id: DEMO_USER_ID, phone: '13500135000', verifyCode: newCode, oldVerifyCode: '111111' });
-    expect(refused.code).toBe(500);
+    for (const wrong of [
+      { verifyCode: newCode, oldVerifyCode: '111111' },
+      { verifyCode: '222222', oldVerifyCode: oldCode },
+    ]) {
+      const refused = await call('PUT', 'sys-user/info', { id: DEMO_USER_ID, phone: '13500135000', ...wrong });
+      expect(refused).toMatchObject({ code: 500, msg: expect.stringContaining('验证码错误') });
+    }
     expect(((await call('GET', 'sys-user/info')).data as { phone: string }).phone).toBe(DEMO_LOGIN.phone);
-    // the refused try used up nothing of the new number's code
+    // a refused try uses up neither code: the right pair still changes the phone
     const changed = await call('PUT', 'sys-user/info', { id: DEMO_USER_ID, phone: '13500135000', verifyCode: newCode, oldVerifyCode: oldCode });
     expect(changed.code).toBe(0);
     await call('PUT', 'sys-user/info', { id: DEMO_USER_ID, avatar: 'http://127.0.0.1/oss/image/patient/user/10001/avatar/a.jpg' });

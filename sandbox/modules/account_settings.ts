@@ -3,7 +3,7 @@ import type { SandboxRequest } from '../core/router.ts';
 import type { SandboxModule } from '../core/server.ts';
 import { accountRecords } from '../data/account_records.ts';
 import { accounts, findAccountByPhone, patientsOf, revokeSessionsOf, revokeToken, type Account, type Patient } from '../data/accounts.ts';
-import { CODE_REFUSALS, consumeCode } from '../data/sms_codes.ts';
+import { CODE_REFUSALS, consumeCode, lastCode, SMS_MAX_TRIES } from '../data/sms_codes.ts';
 import { accountByOpenId, wasIssued } from '../data/wechat.ts';
 import { withUser } from './accounts.ts';
 
@@ -29,6 +29,12 @@ function codeRefusal(phone: string, typed: unknown): Envelope | null {
   return check === 'ok' ? null : refusal(CODE_REFUSALS[check]);
 }
 
+/** Whether the typed code is the valid one sent to the phone, without using it up. */
+function wouldPass(phone: string, typed: unknown): boolean {
+  const issued = lastCode(phone);
+  return issued !== null && typed === issued.code && Date.now() < issued.expiresAt && issued.tries < SMS_MAX_TRIES;
+}
+
 function updateUserInfo(req: SandboxRequest, user: Account): Envelope {
   const body = bodyOf(req);
   if (Number(body.id) !== user.id) return refusal('无权修改该账号');
@@ -38,10 +44,11 @@ function updateUserInfo(req: SandboxRequest, user: Account): Envelope {
     if (phone === user.phone) return refusal('新手机号与当前手机号相同');
     const other = findAccountByPhone(phone);
     if (other && other.id !== user.id) return refusal('该手机号已绑定其他账号');
-    const old = codeRefusal(user.phone, body.oldVerifyCode);
-    if (old) return refusal(`当前手机号${old.msg ?? ''}`);
-    const fresh = codeRefusal(phone, body.verifyCode);
-    if (fresh) return refusal(`新手机号${fresh.msg ?? ''}`);
+    // both codes must hold before either is used up, so a wrong one costs only itself
+    if (!wouldPass(user.phone, body.oldVerifyCode)) return refusal(`当前手机号${codeRefusal(user.phone, body.oldVerifyCode)?.msg ?? ''}`);
+    if (!wouldPass(phone, body.verifyCode)) return refusal(`新手机号${codeRefusal(phone, body.verifyCode)?.msg ?? ''}`);
+    consumeCode(user.phone, body.oldVerifyCode);
+    consumeCode(phone, body.verifyCode);
     user.phone = phone;
   } else if ('wxOpenId' in body) {
     const openId = text(body.wxOpenId);
