@@ -3,7 +3,7 @@
  * Types of values owned by later modules are declared here at their smallest; the owning
  * modules widen them through declaration merging (`declare module '@/application'`).
  */
-import { credentialStore, jPush, timManager, TOKEN_KEY, vibration, type JPush } from '@/platform';
+import { createAudioPlayer, credentialStore, jPush, timManager, TOKEN_KEY, vibration, type AudioPlayer, type JPush } from '@/platform';
 import { ConversionBean } from '@/provider/conversion_provider';
 import { JzrBean } from '@/provider/jzr_provider';
 import { providers } from '@/provider/providers';
@@ -57,6 +57,7 @@ export class Application {
 
   private static _globalKey: GlobalKey<NavigatorState> | null = null;
   private static _meetingKey: GlobalKey<MeetingRoomInquiryPageState> | null = null;
+  private static _audioPlayer: AudioPlayer | null = null;
 
   /** The navigator's key: the application frame uses it for its navigator. */
   static get globalKey(): GlobalKey<NavigatorState> {
@@ -68,6 +69,12 @@ export class Application {
   static get meetingKey(): GlobalKey<MeetingRoomInquiryPageState> {
     Application._meetingKey ??= new GlobalKey();
     return Application._meetingKey;
+  }
+
+  /** The one player of the call ring. */
+  static get audioPlayer(): AudioPlayer {
+    Application._audioPlayer ??= createAudioPlayer();
+    return Application._audioPlayer;
   }
 
   /** The push service's client. */

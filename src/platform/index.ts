@@ -165,5 +165,14 @@ export const appExit: AppExit = pick<AppExit>({
   test: () => new FakeAppExit(),
 });
 
+// ---- Audio player of the call ring (added with the app-wide state; the device layer had none yet) ----
+import { WebAudioPlayer, type AudioPlayer } from './audio_player/audio_player.ts';
+export type { AudioPlayer, AudioPlayerState } from './audio_player/audio_player.ts';
+
+/** A new player of network sounds; the phone's web view plays them like the browser. */
+export function createAudioPlayer(): AudioPlayer {
+  return new WebAudioPlayer();
+}
+
 // ---- QR codes: the camera scanner and decoding of a picture ----
 export * from './qr_scanner/index.ts';
