@@ -100,3 +100,9 @@ export const mapConfig = {
   /** Tencent map developer key, the "referer" of its launch address. */
   tencentMapKey: text('VITE_TENCENT_MAP_KEY'),
 } as const;
+
+/* ---- Accounts: the customer-service line of the mine tab ---- */
+export const accountConfig = {
+  /** The telephone number dialled from "平台客服". */
+  customerServicePhone: text('VITE_CUSTOMER_SERVICE_PHONE'),
+} as const;

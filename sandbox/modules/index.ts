@@ -1,5 +1,6 @@
 import type { SandboxModule } from '../core/server.ts';
 import { accountsModule } from './accounts.ts';
+import { accountSettingsModule } from './account_settings.ts';
 import { apiCatalogue } from './api_catalogue.ts';
 import { appHostModule } from './app_host.ts';
 import { authModule } from './auth.ts';
@@ -17,16 +18,18 @@ export const sandboxModules: SandboxModule[] = [
   health,
   faultsModule,
   accountsModule,
-  appHostModule,
-  vendorSdks,
   // Sign-in addresses: before any catch-all answer of the catalogue.
   authModule,
+  appHostModule,
+  vendorSdks,
   privacyPage,
   objectStorage(),
   // Hospital picker, payment orders, embedded-page stand-ins.
   hospitalListModule,
   payOrdersModule,
   commonPagesModule,
+  // Account settings, patients, bills and collections.
+  accountSettingsModule,
   // Empty answers for every catalogue address no module above answers: keep it last.
   apiCatalogue,
 ];

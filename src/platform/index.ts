@@ -176,3 +176,5 @@ export function createAudioPlayer(): AudioPlayer {
 
 // ---- Embedded web view (route map, banners): the phone's web view, or a framed page on the web ----
 export * from './web_view/index.ts';
+// ---- QR codes: the camera scanner and decoding of a picture ----
+export * from './qr_scanner/index.ts';

@@ -70,7 +70,7 @@ const rows: Row[] = [
   ['UserDio.jpushUnBind', UserDio.jpushUnBind, 'DELETE', 'treatment/jpush-user/unbind', false, null],
   ['UserDio.getBanner', UserDio.getBanner, 'GET', 'treatment/wz-banner/info', false, null],
   ['UserDio.expensesRecord', UserDio.expensesRecord, 'GET', 'treatment/sys-bill/list', false, null],
-  ['UserDio.updateUserInfo', UserDio.updateUserInfo, 'PUT', 'sys-user/info', true, undefined],
+  ['UserDio.updateUserInfo', UserDio.updateUserInfo, 'PUT', 'sys-user/info', true, false],
   ['CommonDio.doctorInfo', CommonDio.doctorInfo, 'GET', 'treatment/home/recommend/doctor/info', false, null],
   ['CommonDio.homeRecommendHospitalList', CommonDio.homeRecommendHospitalList, 'GET', 'treatment/home/recommend/doctor/hospital', false, null],
   ['CommonDio.homeRecommendDeptList', CommonDio.homeRecommendDeptList, 'GET', 'treatment/home/recommend/doctor/dept', false, null],

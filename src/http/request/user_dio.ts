@@ -46,9 +46,12 @@ export class UserDio {
     return data;
   }
 
-  /** One change of the account: {id, avatar}, {id, phone, verifyCode} or {id, wxOpenId}. */
-  static async updateUserInfo(params: RequestParams): Promise<void> {
-    await sendRow(updateUserInfo, params);
+  /**
+   * One change of the account: {id, avatar}, {id, phone, verifyCode} or {id, wxOpenId}. True when
+   * the server accepted it (code 0); a refusal has shown the server's message.
+   */
+  static async updateUserInfo(params: RequestParams): Promise<boolean> {
+    return (await sendRow(updateUserInfo, params))?.code === 0;
   }
 
   /** Asks the server to send an SMS code; the code the user types is checked by the request it confirms. */

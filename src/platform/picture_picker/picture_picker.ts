@@ -20,6 +20,7 @@ export function fileExtension(name: string): string {
   const dot = name.lastIndexOf('.');
   return dot < 0 ? '' : name.slice(dot + 1);
 }
+
 export function isHeic(name: string, file: Blob): boolean {
   return /^hei[cf]$/i.test(fileExtension(name)) || /image\/hei[cf]/i.test(file.type);
 }

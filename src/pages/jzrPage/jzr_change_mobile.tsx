@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { WzDio } from '@/http/request/wz_dio';
+import type { WholeNumber } from '@/router/route_arguments';
+import { AuthCodeWidget, useAuthCode } from '@/pages/loginPage/auth_code_widget';
+import { FormField } from '@/pages/loginPage/form_field';
+import { ShellNavBar } from '@/pages/shell_nav_bar';
+import styles from '@/pages/userPage/account_page.module.css';
+import { pop } from '@/router';
+import { FToast } from '@/util/toast_util';
+import { reloadJzrList } from './jzr_store';
+
+/** The refusal of "确认修改", or null when the change may be sent. */
+export function checkJzrMobile(mobile: string, code: string): string | null {
+  if (mobile === '') return '请输入手机号码';
+  if (code === '') return '请输入正确的验证码';
+  return null;
+}
+
+/** A new mobile number for one patient, proven by the code sent to it. */
+export function JzrChangeMobileController({ jzrId }: { jzrId: WholeNumber }) {
+  const [mobile, setMobile] = useState('');
+  const [code, setCode] = useState('');
+  const authCode = useAuthCode();
+
+  const confirm = async () => {
+    const refusal = checkJzrMobile(mobile, code);
+    if (refusal) return FToast.show(refusal);
+    if (!(await WzDio.updateJzr({ id: jzrId, sjh: mobile, verifyCode: code }))) {
+      FToast.show('修改手联系方式失败');
+      return;
+    }
+    void reloadJzrList();
+    FToast.show('修改手联系方式成功');
+    pop();
+  };
+
+  return (
+    <div className={styles.page} data-testid="jzr-mobile">
+      <ShellNavBar title="修改联系方式" />
+      <div className={styles.column}>
+        <h2 className={styles.heading} style={{ marginBottom: 5 }}>
+          新的联系方式
+        </h2>
+        <p className={styles.note} style={{ margin: '0 0 30px' }}>
+          用于接收挂号、取药等通知信息
+        </p>
+        <FormField label="手机号" value={mobile} onChange={setMobile} placeholder="请输入11位手机号码" inputMode="tel" testId="jzr-mobile.phone" />
+        <FormField
+          label="验证码"
+          value={code}
+          onChange={setCode}
+          placeholder="请输入验证码"
+          inputMode="numeric"
+          suffix={<AuthCodeWidget code={authCode} phone={mobile} testId="jzr-mobile.send" />}
+          testId="jzr-mobile.code"
+        />
+        <button type="button" className={styles.primaryButton} onClick={() => void confirm()} data-testid="jzr-mobile.submit">
+          确认修改
+        </button>
+      </div>
+    </div>
+  );
+}

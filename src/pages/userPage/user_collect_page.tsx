@@ -1,0 +1,31 @@
+import { useCallback } from 'react';
+import { MediaDio } from '@/http/request/media_dio';
+import type { MediaInfoEntity } from '@/model/media/media_info_entity';
+import { ShellNavBar } from '@/pages/shell_nav_bar';
+import { usePageList } from '@/widgets/zz_refresh_view/use_page_list';
+import { ZZRefreshView } from '@/widgets/zz_refresh_view/zz_refresh_view';
+import { CollectMediaRow } from './collect_media_row';
+import styles from './user_collect_page.module.css';
+
+/** The articles and videos the user has collected, page by page. */
+export function UserCollectController() {
+  const fetchPage = useCallback(
+    async (pageNum: number, pageSize: number) => (await MediaDio.getCollectList({ pageNum, pageSize }))?.rows ?? null,
+    [],
+  );
+  const list = usePageList<MediaInfoEntity>(fetchPage);
+  return (
+    <div className={styles.page} data-testid="collect">
+      <ShellNavBar title="我的收藏" />
+      <div className={styles.body}>
+        <ZZRefreshView
+          itemCount={list.rows.length}
+          controller={list.controller}
+          onRefresh={list.onRefresh}
+          onLoad={list.onLoad}
+          itemBuilder={(index) => <CollectMediaRow media={list.rows[index]} />}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+import { useCallback } from 'react';
+import { UserDio } from '@/http/request/user_dio';
+import type { ExpensesRecordEntity } from '@/model/pay/expenses_record_entity';
+import { ShellNavBar } from '@/pages/shell_nav_bar';
+import { ServerErrorPage } from '@/widgets/error_page_widget/error_page_widget';
+import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
+import { usePageList } from '@/widgets/zz_refresh_view/use_page_list';
+import { ZZRefreshView } from '@/widgets/zz_refresh_view/zz_refresh_view';
+import styles from './user_expenses_record_page.module.css';
+
+/** An amount in its plain decimal form, a whole amount with one decimal (12 reads "12.0"). */
+export function moneyText(money: number | null): string {
+  if (money === null) return '';
+  return Number.isInteger(money) ? money.toFixed(1) : String(money);
+}
+
+export function ExpenseRow({ record }: { record: ExpensesRecordEntity }) {
+  const refund = Number(record.type) === 1;
+  return (
+    <div className={styles.row} data-testid="expenses.row">
+      <div className={styles.line}>
+        <span>{record.serviceName ?? ''}</span>
+        <span className={`${styles.amount} ${refund ? styles.refund : ''}`} data-testid="expenses.amount">
+          {refund ? '+' : '-'} ¥{moneyText(record.money)}
+        </span>
+      </div>
+      <div className={`${styles.line} ${styles.second}`}>
+        <span>{record.createTime ?? ''}</span>
+        <span>{refund ? '退款成功' : '支付成功'}</span>
+      </div>
+    </div>
+  );
+}
+
+/** The account's bills, page by page. */
+export function UserExpensesRecordController() {
+  const fetchPage = useCallback(
+    async (pageNum: number, pageSize: number) => (await UserDio.expensesRecord({ pageNum, pageSize }))?.rows ?? null,
+    [],
+  );
+  const list = usePageList<ExpensesRecordEntity>(fetchPage);
+  return (
+    <div className={styles.page} data-testid="expenses">
+      <ShellNavBar title="消费记录" />
+      <div className={styles.body}>
+        {list.status === 'loading' && <ZZEmptyView status={EmptyStatus.loading} />}
+        {list.status === 'error' && <ServerErrorPage />}
+        {list.status === 'ready' && (
+          <ZZRefreshView
+            itemCount={list.rows.length}
+            controller={list.controller}
+            onRefresh={list.onRefresh}
+            onLoad={list.onLoad}
+            itemBuilder={(index) => <ExpenseRow record={list.rows[index]} />}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
