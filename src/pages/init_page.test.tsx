@@ -8,6 +8,7 @@ import { fakeRelay } from '@/platform/vendor_testing';
 import { resetFakeDevice } from '@/platform/testing';
 import { ConversionBean } from '@/provider/conversion_provider';
 import { CurrentMessageBean } from '@/provider/current_message_provider';
+import { MeetingBean } from '@/provider/meeting_provider';
 import { providers } from '@/provider/providers';
 import { UserBean } from '@/provider/user_provider';
 import { navigateTo } from '@/router';
@@ -83,5 +84,19 @@ describe('InitController', () => {
     act(() => fakeRelay.emit('im.readReceipt', [{ userID: 'doctor_1', timestamp: 99 }]));
     const own = providers.lookup(CurrentMessageBean).messageMap.get('c2c_doctor_1')?.find((m) => m.isSelf);
     expect(own?.isPeerRead).toBe(true);
+  });
+
+  it('ends a running call when the account is signed in elsewhere, then opens the login page', async () => {
+    fakeRelay.reset();
+    await screens.LoginController?.preload();
+    renderWithNavigator(<div />);
+    act(() => void navigateTo('/', { clearStack: true, transition: 'none' }));
+    await screen.findByTestId('tabbar');
+    const meeting = providers.lookup(MeetingBean);
+    meeting.setIsMeeting(true);
+    act(() => fakeRelay.emit('im.kicked'));
+    expect(await screen.findByTestId('login')).toBeInTheDocument();
+    expect(meeting.isMeeting).toBe(false);
+    expect(screen.queryByTestId('tabbar')).not.toBeInTheDocument();
   });
 });
