@@ -9,9 +9,16 @@ import { fakeDevice, resetFakeDevice } from '@/platform/testing';
 import { providers } from '@/provider/providers';
 import { RedPointBean, RedPointEntity } from '@/provider/red_point_provider';
 import { appNavigator, navigateTo } from '@/router';
+import { screens } from '@/router/screens';
 import { eventBusManager, TabbarIndexEvent } from '@/util/events_handler';
 import { RootController } from './root_page';
 import { TabbarController, verifyStatusFor } from './tabbar_page';
+
+// The session gate preloads the start-up controller's module; have it arrive before any test, so
+// that no import is still running when the test environment is torn down.
+beforeAll(async () => {
+  await screens.InitController?.preload();
+});
 
 beforeEach(() => {
   resetFakeDevice();
