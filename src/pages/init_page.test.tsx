@@ -3,12 +3,17 @@ import { renderWithNavigator } from '../../test/render';
 import { UserDio } from '@/http/request/user_dio';
 import { VersionDio } from '@/http/request/version_dio';
 import { TrtcUserEntity } from '@/model/user/trtc_user_entity';
-import { preferences, timManager, type V2TimAdvancedMsgListener } from '@/platform';
+import { preferences, timManager, type V2TimAdvancedMsgListener, type V2TimMessage } from '@/platform';
+import { fakeRelay } from '@/platform/vendor_testing';
 import { resetFakeDevice } from '@/platform/testing';
+import { ConversionBean } from '@/provider/conversion_provider';
+import { CurrentMessageBean } from '@/provider/current_message_provider';
+import { MeetingBean } from '@/provider/meeting_provider';
 import { providers } from '@/provider/providers';
 import { UserBean } from '@/provider/user_provider';
 import { navigateTo } from '@/router';
 import { screens } from '@/router/screens';
+import { eventBusManager, SingleCallMessageSendEvent } from '@/util/events_handler';
 
 beforeEach(async () => {
   resetFakeDevice();
@@ -52,5 +57,46 @@ describe('InitController', () => {
     await waitFor(() => expect(added).toHaveLength(2));
     expect(removed).toEqual([added[0]]);
     await waitFor(() => expect(screen.getByTestId('tabbar.tab.3')).toHaveAttribute('aria-selected', 'true'));
+  });
+
+  it('keeps the stores up to date from the IM listeners and logs a hung-up call once', async () => {
+    fakeRelay.reset();
+    fakeRelay.answer('im.send', (args) => ({ code: 0, desc: '', data: { ...(args.message as V2TimMessage), msgID: 'log1', timestamp: 9, isPeerRead: false } }));
+    renderWithNavigator(<div />);
+    act(() => void navigateTo('/', { clearStack: true, transition: 'none' }));
+    await screen.findByTestId('tabbar');
+    await waitFor(() => expect(fakeRelay.requests.map((r) => r.op)).toContain('im.offlinePush'));
+    expect(fakeRelay.requests.find((r) => r.op === 'im.offlinePush')?.args).toEqual({ businessID: 0, token: '', isTPNSToken: false });
+
+    act(() => {
+      fakeRelay.emit('im.newMessage', { msgID: 'm1', timestamp: 5, elemType: 1, userID: 'doctor_1', sender: 'doctor_1', isSelf: false, textElem: { text: '你好' } });
+      fakeRelay.emit('im.conversationChanged', [{ conversationID: 'c2c_doctor_1', userID: 'doctor_1', lastMessage: { msgID: 'm1', timestamp: 5, elemType: 1 } }]);
+    });
+    expect(providers.lookup(CurrentMessageBean).messageMap.get('c2c_doctor_1')?.map((m) => m.msgID)).toEqual(['m1']);
+    expect(providers.lookup(ConversionBean).conversationList.map((c) => c?.conversationID)).toEqual(['c2c_doctor_1']);
+
+    await waitFor(() => expect(fakeRelay.requests.map((r) => r.op)).toContain('im.getUsersInfo'));
+    act(() => eventBusManager.fire(new SingleCallMessageSendEvent('已挂断', 'doctor_1', 6, 59.9)));
+    await waitFor(() => expect(providers.lookup(CurrentMessageBean).messageMap.get('c2c_doctor_1')).toHaveLength(2));
+    const sends = fakeRelay.requests.filter((r) => r.op === 'im.send');
+    expect(sends.map((r) => JSON.parse((r.args.message as V2TimMessage).customElem?.data ?? ''))).toEqual([{ text: '已挂断', action: 6, type: 'singleCall', during: 59 }]);
+
+    act(() => fakeRelay.emit('im.readReceipt', [{ userID: 'doctor_1', timestamp: 99 }]));
+    const own = providers.lookup(CurrentMessageBean).messageMap.get('c2c_doctor_1')?.find((m) => m.isSelf);
+    expect(own?.isPeerRead).toBe(true);
+  });
+
+  it('ends a running call when the account is signed in elsewhere, then opens the login page', async () => {
+    fakeRelay.reset();
+    await screens.LoginController?.preload();
+    renderWithNavigator(<div />);
+    act(() => void navigateTo('/', { clearStack: true, transition: 'none' }));
+    await screen.findByTestId('tabbar');
+    const meeting = providers.lookup(MeetingBean);
+    meeting.setIsMeeting(true);
+    act(() => fakeRelay.emit('im.kicked'));
+    expect(await screen.findByTestId('login')).toBeInTheDocument();
+    expect(meeting.isMeeting).toBe(false);
+    expect(screen.queryByTestId('tabbar')).not.toBeInTheDocument();
   });
 });

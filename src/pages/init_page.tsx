@@ -20,19 +20,26 @@ import {
   type V2TimSignalingListener,
   type V2TimSimpleMsgListener,
 } from '@/platform';
+import { ConversionBean } from '@/provider/conversion_provider';
+import { CurrentMessageBean } from '@/provider/current_message_provider';
 import { LocationBean, LocationEntity } from '@/provider/location_provider';
+import { MeetingBean } from '@/provider/meeting_provider';
 import { providers } from '@/provider/providers';
 import { RedPointBean } from '@/provider/red_point_provider';
 import { UserBean } from '@/provider/user_provider';
 import { navigateTo } from '@/router';
-import { ConversionSysMsgEvent, eventBusManager, TabbarIndexEvent, UpdateLocationEvent } from '@/util/events_handler';
+import { ConversionSysMsgEvent, eventBusManager, SingleCallMessageSendEvent, TabbarIndexEvent, UpdateLocationEvent } from '@/util/events_handler';
 import { cityCodeForName } from '@/util/city_data';
+import type { Subscription } from '@/util/event_bus';
 import { kDefaultAvatar } from '@/util/const';
 import { NotificationPush } from '@/util/notification_push';
+import { ZZTimManager } from '@/util/tencent_im_util';
 import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
 import { checkUpdate } from './app_update';
+import { MeetingOverlay } from './message/meet/meeting_page';
 import { RestartLoadingController } from './restart_loading_page';
 import { TabbarController } from './tabbar_page';
+import { CallLogAction, TimListener } from './tim_listener_mixin';
 
 /** The options of the one-shot location fix. */
 export const locationOptions: AMapLocationOption = {
@@ -69,10 +76,15 @@ interface ImListeners {
   signaling: V2TimSignalingListener;
 }
 
-function imListeners(): ImListeners {
+function imListeners(signaling: TimListener): ImListeners {
   return {
     sdk: {
       onKickedOffline() {
+        const meeting = providers.lookup(MeetingBean);
+        if (meeting.isMeeting) {
+          void meeting.destroyRoom();
+          MeetingOverlay.remove();
+        }
         void Application.clearProvider();
         void navigateTo('/auth-login', { clearStack: true, transitionDuration: 0 });
       },
@@ -87,15 +99,31 @@ function imListeners(): ImListeners {
     simple: {},
     advanced: {
       onRecvNewMessage(message) {
+        const key = message.groupID ? `group_${message.groupID}` : `c2c_${message.userID ?? ''}`;
+        providers.lookup(CurrentMessageBean).addOneMessageIfNotExits(key, message);
         if (message.customElem?.extension === 'sys') eventBusManager.fire(new ConversionSysMsgEvent());
+      },
+      onRecvC2CReadReceipt(receipts) {
+        const messages = providers.lookup(CurrentMessageBean);
+        for (const receipt of receipts) messages.updateMessageReadReceipt(`c2c_${receipt.userID}`, true);
       },
     },
     conversation: {
-      onConversationChanged() {
+      onNewConversation(list) {
+        providers.lookup(ConversionBean).setConversionList(list);
+      },
+      onConversationChanged(list) {
+        providers.lookup(ConversionBean).setConversionList(list);
         eventBusManager.fire(new TabbarIndexEvent(2));
       },
     },
-    signaling: {},
+    signaling: {
+      onReceiveNewInvitation: signaling.onReceiveNewInvitation,
+      onInviteeAccepted: signaling.onInviteeAccepted,
+      onInviteeRejected: signaling.onInviteeRejected,
+      onInvitationCancelled: signaling.onInvitationCancelled,
+      onInvitationTimeout: signaling.onInvitationTimeout,
+    },
   };
 }
 
@@ -126,6 +154,7 @@ export function InitController({ initPage = 0 }: { initPage?: number }) {
       const login = await timManager.login({ userID: imUser.imUserId, userSig: imUser.userSig });
       if (disposed.current) return;
       if (login.code === 0) setLoggedIn(true);
+      void ZZTimManager.setOfflineConfig().catch(() => undefined);
       await timManager.conversationManager.getConversationList({ nextSeq: '0', count: 100 });
       const userInfo = bean.userInfo;
       if (userInfo) {
@@ -164,6 +193,8 @@ export function InitController({ initPage = 0 }: { initPage?: number }) {
       eventBusManager.fire(new UpdateLocationEvent());
     };
 
+    const timListener = new TimListener();
+    let eventBusOn: Subscription | null = null;
     const init = async (): Promise<void> => {
       // 2. Push service.
       jPush.addEventHandler({ onOpenNotification: (message) => NotificationPush.openNoti(message, devicePlatform) });
@@ -222,8 +253,12 @@ export function InitController({ initPage = 0 }: { initPage?: number }) {
         console.log('初始化成功');
         void startLocation();
       });
+      // 11. Call-log message when this user's call ends.
+      eventBusOn = eventBusManager.on(SingleCallMessageSendEvent, (event) => {
+        void timListener.sendCallMessage('已挂断', event.invitee, CallLogAction.hungUp, Math.trunc(event.duration));
+      });
       // 12. IM SDK and its listeners.
-      const own = imListeners();
+      const own = imListeners(timListener);
       await timManager.initSDK({ sdkAppID: sdkConfig.imSdkAppId, loglevel: 0, listener: own.sdk });
       if (disposed.current) return;
       listeners.current = own;
@@ -238,6 +273,7 @@ export function InitController({ initPage = 0 }: { initPage?: number }) {
 
     return () => {
       disposed.current = true;
+      eventBusOn?.cancel();
       stopLifecycle();
       const own = listeners.current;
       if (own) {

@@ -178,3 +178,12 @@ export function createAudioPlayer(): AudioPlayer {
 export * from './web_view/index.ts';
 // ---- QR codes: the camera scanner and decoding of a picture ----
 export * from './qr_scanner/index.ts';
+
+// ---- Screen wake lock (held while a call room is joined); the phone's web view has the browser's API ----
+import { FakeWakeLock, WebWakeLock, type WakeLock } from './wake_lock/wake_lock.ts';
+export type { WakeLock } from './wake_lock/wake_lock.ts';
+export const wakeLock: WakeLock = pick<WakeLock>({
+  phone: () => new WebWakeLock(),
+  web: () => new WebWakeLock(),
+  test: () => new FakeWakeLock(),
+});

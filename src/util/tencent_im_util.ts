@@ -1,6 +1,148 @@
-import type { V2TimUserFullInfo } from '@/platform';
+import { sdkConfig } from '@/config';
+import {
+  devicePlatform,
+  tencentPush,
+  timManager,
+  type OfflinePushInfo,
+  type V2TimMessage,
+  type V2TimMessageManager,
+  type V2TimMsgCreateInfoResult,
+  type V2TimUserFullInfo,
+  type V2TimValueCallback,
+} from '@/platform';
+import { eventBusManager, MessageInnerScrollerEndEvent } from './events_handler';
+
+export enum ZZMessageType {
+  text,
+  image,
+  voice,
+  call,
+}
+
+export enum ZZConversationType {
+  c2c,
+  group,
+}
+
+/** Extension of every custom message this app writes. */
+export const CUSTOM_MESSAGE_EXTENSION = 'singleCall';
+
+export const SEND_FAILED = '消息发送失败';
+
+interface VoiceContent {
+  path: string;
+  duration: number;
+}
+
+function voiceContent(content: string): VoiceContent {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(content);
+  } catch {
+    throw new Error(SEND_FAILED);
+  }
+  const { path, duration } = (parsed ?? {}) as Partial<Record<keyof VoiceContent, unknown>>;
+  if (typeof path !== 'string' || typeof duration !== 'number' || !Number.isInteger(duration)) throw new Error(SEND_FAILED);
+  return { path, duration };
+}
 
 /** The app's one road for creating and sending IM messages, as the signed-in user. */
 export class ZZSendMessageManager {
+  private static _messageManager: V2TimMessageManager | null = null;
+
   constructor(readonly userFullInfo: V2TimUserFullInfo) {}
+
+  private static get messageManager(): V2TimMessageManager {
+    ZZSendMessageManager._messageManager ??= timManager.messageManager;
+    return ZZSendMessageManager._messageManager;
+  }
+
+  /**
+   * Sends one message to a peer (`c2c`) or a group; answers the SDK's result, whose code tells
+   * success, and fails with "消息发送失败" when nothing could be created or no message came back.
+   */
+  async sendMessage(conversationType: ZZConversationType, content: string, messageType: ZZMessageType, id: string): Promise<V2TimValueCallback<V2TimMessage>> {
+    let result: V2TimValueCallback<V2TimMessage> | null;
+    try {
+      result = await this.createAndSend(conversationType, content, messageType, id);
+    } finally {
+      eventBusManager.fire(new MessageInnerScrollerEndEvent());
+    }
+    const message = result?.data;
+    if (!result || !message) throw new Error(SEND_FAILED);
+    return { ...result, data: { ...message, nickName: this.userFullInfo.nickName, faceUrl: this.userFullInfo.faceUrl } };
+  }
+
+  private async createAndSend(conversationType: ZZConversationType, content: string, messageType: ZZMessageType, id: string): Promise<V2TimValueCallback<V2TimMessage> | null> {
+    const manager = ZZSendMessageManager.messageManager;
+    const title = this.userFullInfo.nickName ?? '';
+    let created: V2TimValueCallback<V2TimMsgCreateInfoResult>;
+    let offlinePushInfo: OfflinePushInfo | undefined;
+    switch (messageType) {
+      case ZZMessageType.text:
+        created = await manager.createTextMessage(content);
+        offlinePushInfo = { title, desc: content };
+        break;
+      case ZZMessageType.image:
+        created = await manager.createImageMessage(content);
+        offlinePushInfo = { title, desc: '[图片]' };
+        break;
+      case ZZMessageType.voice: {
+        const voice = voiceContent(content);
+        created = await manager.createSoundMessage(voice.path, voice.duration);
+        offlinePushInfo = { title, desc: '[语音]' };
+        break;
+      }
+      case ZZMessageType.call:
+        created = await manager.createCustomMessage({ data: content, desc: '', extension: CUSTOM_MESSAGE_EXTENSION });
+        break;
+    }
+    if (created.code !== 0 || !created.data) return null;
+    return manager.sendMessage({
+      id: created.data.id,
+      receiver: conversationType === ZZConversationType.c2c ? id : '',
+      groupID: conversationType === ZZConversationType.group ? id : '',
+      priority: 0,
+      onlineUserOnly: false,
+      isExcludedFromUnreadCount: false,
+      isExcludedFromLastMessage: false,
+      isSupportMessageExtension: false,
+      needReadReceipt: false,
+      offlinePushInfo,
+    });
+  }
+}
+
+interface OfflinePushTarget {
+  businessID: number;
+  token: string;
+}
+
+const NO_OFFLINE_PUSH: OfflinePushTarget = { businessID: 0, token: '' };
+
+async function androidOfflinePushTarget(): Promise<OfflinePushTarget> {
+  tencentPush.enableDebug(true);
+  await tencentPush.registerPush();
+  const vendorToken = await tencentPush.getOtherPushToken();
+  const vendorType = await tencentPush.getOtherPushType();
+  console.log('********', vendorType);
+  tencentPush.enableOtherPush();
+  await tencentPush.registerPush();
+  if (vendorType !== 'huawei') return NO_OFFLINE_PUSH;
+  const businessID = sdkConfig.imPushBusinessIds.huawei;
+  console.log(businessID);
+  tencentPush.startHuaweiChannel();
+  return { businessID, token: vendorToken };
+}
+
+export class ZZTimManager {
+  private constructor() {}
+
+  /** Registers this device for IM offline push on the channel of its platform. */
+  static async setOfflineConfig(): Promise<void> {
+    let target = NO_OFFLINE_PUSH;
+    if (devicePlatform === 'ios') target = { businessID: sdkConfig.imPushBusinessIds.apple, token: await tencentPush.getApnsDeviceToken() };
+    else if (devicePlatform === 'android') target = await androidOfflinePushTarget();
+    await timManager.offlinePushManager.setOfflinePushConfig({ ...target, isTPNSToken: false });
+  }
 }
