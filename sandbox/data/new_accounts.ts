@@ -2,14 +2,7 @@ import { imUserSig } from '../modules/vendor/im_identity.ts';
 import { accounts, type Account, type Patient } from './accounts.ts';
 
 /** What a registration gives for a new account. */
-export interface NewAccount {
-  username: string;
-  phone: string;
-  password: string;
-  cardNo: string;
-  cardType: number;
-  wxOpenId: string | null;
-}
+export type NewAccount = Pick<Account, 'username' | 'phone' | 'password' | 'cardNo' | 'cardType' | 'wxOpenId'>;
 
 function now(): string {
   const d = new Date();

@@ -1,14 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type RunningSandbox } from '../core/server.ts';
+import { describe, expect, it } from 'vitest';
+import { sandboxPerTest } from '../core/testing.ts';
 import { DEMO_LOGIN, DEMO_TOKEN, DEMO_USER_ID } from '../data/accounts.ts';
-import { sandboxModules } from './index.ts';
 
 describe('account settings and patients of the sandbox', () => {
-  let sandbox: RunningSandbox;
-  beforeEach(async () => {
-    sandbox = await startSandbox({ modules: sandboxModules });
-  });
-  afterEach(() => sandbox.close());
+  const sandbox = sandboxPerTest();
 
   const call = async (verb: string, path: string, body?: unknown, token = DEMO_TOKEN) => {
     const res = await fetch(`${sandbox.apiRoot}${path}`, {

@@ -1,15 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type RunningSandbox } from '../core/server.ts';
+import { describe, expect, it } from 'vitest';
+import { sandboxPerTest } from '../core/testing.ts';
 import { DEMO_TOKEN, issueToken, accounts, revokeToken } from '../data/accounts.ts';
-import { sandboxModules } from './index.ts';
 import { verifyImUserSig } from './vendor/im_identity.ts';
 
 describe('session requests of the sandbox', () => {
-  let sandbox: RunningSandbox;
-  beforeEach(async () => {
-    sandbox = await startSandbox({ modules: sandboxModules });
-  });
-  afterEach(() => sandbox.close());
+  const sandbox = sandboxPerTest();
 
   const get = async (path: string, token?: string) => {
     const res = await fetch(`${sandbox.apiRoot}${path}`, { headers: token ? { Authorization: token } : {} });

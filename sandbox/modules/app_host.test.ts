@@ -1,13 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type RunningSandbox } from '../core/server.ts';
-import { sandboxModules } from './index.ts';
+import { describe, expect, it } from 'vitest';
+import { sandboxPerTest } from '../core/testing.ts';
 
 describe('app host version files', () => {
-  let sandbox: RunningSandbox;
-  beforeEach(async () => {
-    sandbox = await startSandbox({ modules: sandboxModules });
-  });
-  afterEach(() => sandbox.close());
+  const sandbox = sandboxPerTest();
 
   const read = async (file: string) => (await (await fetch(`${sandbox.apiRoot}app/patient/version/${file}`)).json()) as { code: number; data: Record<string, unknown> };
   const control = (method: string, body?: unknown) =>

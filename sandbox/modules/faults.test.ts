@@ -1,15 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type RunningSandbox } from '../core/server.ts';
+import { describe, expect, it } from 'vitest';
+import { sandboxPerTest } from '../core/testing.ts';
 import { DEMO_TOKEN } from '../data/accounts.ts';
 import type { Fault } from './faults.ts';
-import { sandboxModules } from './index.ts';
 
 describe('fault switch', () => {
-  let sandbox: RunningSandbox;
-  beforeEach(async () => {
-    sandbox = await startSandbox({ modules: sandboxModules });
-  });
-  afterEach(() => sandbox.close());
+  const sandbox = sandboxPerTest();
 
   const setFault = async (fault: Fault) => {
     const res = await fetch(`${sandbox.apiRoot}__sandbox/faults`, {

@@ -1,15 +1,13 @@
 import { EntityKinds } from './route_entities';
 import { Kinds as K } from './route_arguments';
 import { screenHandler } from './route_handler';
-import { readServiceList } from './service_list_arguments';
+import { readBookedDoctor, readServiceList } from './service_list_arguments';
 
 export const JkzxHandler = screenHandler('JkzxController', (a) => ({ ...readServiceList(a), zxTarget: a.optional('zxTarget', K.number) }));
 export const JkzxYyDoctorHandler = screenHandler('JkzxYyDoctorController', (a) => {
-  const doctorNo = a.required('doctorNo', K.text);
-  const doctorUserId = a.required('doctorUserId', K.number);
-  const hospitalId = a.required('hospitalId', K.number);
+  const doctor = readBookedDoctor(a);
   const zxTarget = a.required('zxTarget', K.number);
-  return { doctorNo, doctorUserId, hospitalId, zxTarget, baseZxTarget: zxTarget, type: 2 };
+  return { ...doctor, zxTarget, baseZxTarget: zxTarget, type: 2 };
 });
 export const jkzxPrefixHandler = screenHandler('JkzxPrefixController', (a) => ({
   hospitalId: a.required('hospitalId', K.number),
@@ -40,9 +38,4 @@ export const JkzxRefundHandler = screenHandler('JkzxRefundController', (a) => ({
   type: a.required('type', K.number),
 }));
 export const MbkyHandler = screenHandler('MbkyController', readServiceList);
-export const MbkyYuYueDoctorHandler = screenHandler('MbkyYuYueDoctorController', (a) => ({
-  doctorNo: a.required('doctorNo', K.text),
-  doctorUserId: a.required('doctorUserId', K.number),
-  hospitalId: a.required('hospitalId', K.number),
-  type: 3,
-}));
+export const MbkyYuYueDoctorHandler = screenHandler('MbkyYuYueDoctorController', (a) => ({ ...readBookedDoctor(a), type: 3 }));

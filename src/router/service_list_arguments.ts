@@ -9,3 +9,12 @@ export function readServiceList(a: ArgumentReader) {
     tabIndex: Number(a.withDefault('tabIndex', K.number, 0)),
   };
 }
+
+/** The doctor a service's booking page opens for ("/jkzx/yy/doctor", "/mbky/yy/doctor"). */
+export function readBookedDoctor(a: ArgumentReader) {
+  return {
+    doctorNo: a.required('doctorNo', K.text),
+    doctorUserId: a.required('doctorUserId', K.number),
+    hospitalId: a.required('hospitalId', K.number),
+  };
+}

@@ -1,6 +1,7 @@
 import { JsonReal, stringifyJson } from '@/generated/json/base/json_codec';
 import type { JsonObject } from '@/generated/json/base/json_codec';
 import type { EntityClass } from '@/generated/json/base/json_convert_content';
+import { JsonConvert } from '@/generated/json/base/json_convert';
 import { CfDrugstoreTakeDrugYpxxList } from '@/model/cf/cf_drugstore_take_drug_entity';
 import { CfInfoCfDetailVos, CfInfoEntity } from '@/model/cf/cf_info_entity';
 import { CfQydListYpxxList } from '@/model/cf/cf_qyd_list_entity';
@@ -8,6 +9,8 @@ import { GuaHaoInfoEntity } from '@/model/guahao/gua_hao_info_entity';
 import { GuaHaoSignalSourceEntity } from '@/model/guahao/gua_hao_signal_source_entity';
 import { ZjzfInfoEntity } from '@/model/zjzf/zjzf_info_entity';
 import { HospitalInfoEntity } from '@/model/patient/hospital_info_entity';
+import { JkzxDetailEvaluate } from '@/model/jkzx/jkzx_detail_entity';
+import { WzEvaluateInfoEntity } from '@/model/wz/wz_evaluate_info_entity';
 import { ExamineEntity, ExamineHospital } from '@/model/yunImg/examine_entity';
 import { JcjlEntity, JcjlHospital } from '@/model/yunImg/jcjl_entity';
 import { YunImgEntity } from '@/model/yunImg/yun_img_entity';
@@ -62,5 +65,15 @@ describe('entity field kinds', () => {
 
   it('reads the prescription number under its own key only', () => {
     expect(new CfInfoEntity().fromJson({ cfBh: 'x' }).cfbh).toBeNull();
+  });
+
+  it.each<[EntityClass, EntityClass, JsonObject]>([
+    [JkzxDetailEvaluate, WzEvaluateInfoEntity, { id: 3, score: 5, information: '很好', isUpdate: 0 }],
+    [ExamineHospital, JcjlHospital, { hid: '8', hid_oid: '1.2.8', hname: '市第一人民医院' }],
+  ])('%o reads and writes like %o yet stays its own class', (type, twin, json) => {
+    const read = JsonConvert.fromJsonAsT(json, type);
+    expect(read).toBeInstanceOf(type);
+    expect(read).not.toBeInstanceOf(twin);
+    expect(stringifyJson(read.toJson())).toBe(stringifyJson(JsonConvert.fromJsonAsT(json, twin).toJson()));
   });
 });

@@ -2,6 +2,7 @@ import type { JsonInteger } from '@/generated/json/base/json_codec';
 import { JsonConvert } from '@/generated/json/base/json_entity';
 import type { FieldTable } from '@/generated/json/base/json_entity';
 import { ComplaintInfoEntity } from '@/model/common/complaint_info_entity';
+import { WzEvaluateInfoEntity } from '@/model/wz/wz_evaluate_info_entity';
 import { WzInfoCfJl } from '@/model/wz/wz_info_entity';
 
 export class JkzxDetailEntity extends JsonConvert {
@@ -98,15 +99,9 @@ export class JkzxDetailWzJzrxx extends JsonConvert {
   userId: JsonInteger | null = null;
 }
 
+/** The evaluation of a consultation: the same record as a visit's evaluation. */
 export class JkzxDetailEvaluate extends JsonConvert {
-  static readonly fields: FieldTable = [
-    ['createTime', 'text'],
-    ['id', 'integer'],
-    ['information', 'text'],
-    ['isUpdate', 'integer'],
-    ['score', 'integer'],
-    ['updateTime', 'text'],
-  ];
+  static readonly fields: FieldTable = WzEvaluateInfoEntity.fields;
 
   createTime: string | null = null;
   id: JsonInteger | null = null;

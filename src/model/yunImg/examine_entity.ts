@@ -1,6 +1,7 @@
 import type { JsonInteger } from '@/generated/json/base/json_codec';
 import { JsonConvert } from '@/generated/json/base/json_entity';
 import type { FieldTable } from '@/generated/json/base/json_entity';
+import { JcjlHospital } from '@/model/yunImg/jcjl_entity';
 
 export class ExamineEntity extends JsonConvert {
   static readonly fields: FieldTable = [
@@ -32,12 +33,9 @@ export class ExamineEntity extends JsonConvert {
   ex_count: JsonInteger | null = null;
 }
 
+/** The hospital of a lab report: the same record as the hospital of an imaging record. */
 export class ExamineHospital extends JsonConvert {
-  static readonly fields: FieldTable = [
-    ['hid', 'text'],
-    ['hid_oid', 'text'],
-    ['hname', 'text'],
-  ];
+  static readonly fields: FieldTable = JcjlHospital.fields;
 
   hid: string | null = null;
   hid_oid: string | null = null;

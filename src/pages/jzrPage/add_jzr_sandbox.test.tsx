@@ -38,14 +38,19 @@ beforeEach(async () => {
 
 const type = (testId: string, value: string) => fireEvent.change(screen.getByTestId(testId), { target: { value } });
 
+/** The add-patient page over the shell, with a new patient's name, id number and mobile typed in. */
+async function openWithNewPatientTyped(): Promise<void> {
+  renderWithNavigator(<div />);
+  act(() => void appNavigator.push(<AddJzrController />, { transition: 'none' }));
+  await screen.findByTestId('add-jzr.name');
+  type('add-jzr.name', '王小红');
+  type('add-jzr.idNumber', '110101201001011228');
+  type('add-jzr.mobile', '13600136000');
+}
+
 describe('adding a patient against the sandbox', () => {
   it('a patient saved with the code its mobile received reaches the store and the chooser', async () => {
-    renderWithNavigator(<div />);
-    act(() => void appNavigator.push(<AddJzrController />, { transition: 'none' }));
-    await screen.findByTestId('add-jzr.name');
-    type('add-jzr.name', '王小红');
-    type('add-jzr.idNumber', '110101201001011228');
-    type('add-jzr.mobile', '13600136000');
+    await openWithNewPatientTyped();
     fireEvent.click(screen.getByTestId('add-jzr.send'));
     await waitFor(() => expect(lastCode('13600136000')).not.toBeNull());
     type('add-jzr.code', lastCode('13600136000')!.code);
@@ -59,12 +64,7 @@ describe('adding a patient against the sandbox', () => {
   });
 
   it('a wrong code keeps the page with what was typed and adds nobody', async () => {
-    renderWithNavigator(<div />);
-    act(() => void appNavigator.push(<AddJzrController />, { transition: 'none' }));
-    await screen.findByTestId('add-jzr.name');
-    type('add-jzr.name', '王小红');
-    type('add-jzr.idNumber', '110101201001011228');
-    type('add-jzr.mobile', '13600136000');
+    await openWithNewPatientTyped();
     type('add-jzr.code', '000000');
     fireEvent.click(screen.getByTestId('add-jzr.save'));
     await waitFor(() => expect(FToast.show).toHaveBeenCalledWith('请先获取验证码'));

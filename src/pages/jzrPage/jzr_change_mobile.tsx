@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { WzDio } from '@/http/request/wz_dio';
 import type { WholeNumber } from '@/router/route_arguments';
-import { AuthCodeWidget, useAuthCode } from '@/pages/loginPage/auth_code_widget';
-import { FormField } from '@/pages/loginPage/form_field';
+import { useAuthCode } from '@/pages/loginPage/auth_code_widget';
+import { MobileCodeFields } from '@/pages/loginPage/mobile_code_fields';
 import { ShellNavBar } from '@/pages/shell_nav_bar';
 import styles from '@/pages/userPage/account_page.module.css';
 import { pop } from '@/router';
@@ -44,16 +44,7 @@ export function JzrChangeMobileController({ jzrId }: { jzrId: WholeNumber }) {
         <p className={styles.note} style={{ margin: '0 0 30px' }}>
           用于接收挂号、取药等通知信息
         </p>
-        <FormField label="手机号" value={mobile} onChange={setMobile} placeholder="请输入11位手机号码" inputMode="tel" testId="jzr-mobile.phone" />
-        <FormField
-          label="验证码"
-          value={code}
-          onChange={setCode}
-          placeholder="请输入验证码"
-          inputMode="numeric"
-          suffix={<AuthCodeWidget code={authCode} phone={mobile} testId="jzr-mobile.send" />}
-          testId="jzr-mobile.code"
-        />
+        <MobileCodeFields phone={mobile} onPhoneChange={setMobile} code={code} onCodeChange={setCode} authCode={authCode} testId="jzr-mobile" />
         <button type="button" className={styles.primaryButton} onClick={() => void confirm()} data-testid="jzr-mobile.submit">
           确认修改
         </button>

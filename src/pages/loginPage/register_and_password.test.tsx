@@ -104,14 +104,19 @@ function fillPassword(prefix: string) {
   type(`${prefix}.password2.input`, 'New@1');
 }
 
+/** The recovery page with the phone, its code and a new password typed in, sent. */
+async function submitRecovery() {
+  render(<ForgetController />);
+  type('forget.phone.input', '13800138000');
+  fillPassword('forget');
+  fireEvent.click(screen.getByTestId('forget.submit'));
+  await flush();
+}
+
 describe('password pages', () => {
   it('recovery sends the typed phone with the code and opens a new login page on success', async () => {
     const update = vi.spyOn(UserDio, 'updatePassword').mockResolvedValue(true);
-    render(<ForgetController />);
-    type('forget.phone.input', '13800138000');
-    fillPassword('forget');
-    fireEvent.click(screen.getByTestId('forget.submit'));
-    await flush();
+    await submitRecovery();
     expect(update).toHaveBeenCalledWith({ password: 'New@1', phone: '13800138000', verifyCode: '246810' });
     expect(toast).toHaveBeenCalledWith('修改密码成功');
     expect(vi.mocked(navigateTo).mock.calls).toEqual([['/auth-login']]);
@@ -133,11 +138,7 @@ describe('password pages', () => {
 
   it('a refused code leaves the page as it was', async () => {
     vi.spyOn(UserDio, 'updatePassword').mockResolvedValue(null);
-    render(<ForgetController />);
-    type('forget.phone.input', '13800138000');
-    fillPassword('forget');
-    fireEvent.click(screen.getByTestId('forget.submit'));
-    await flush();
+    await submitRecovery();
     expect(toast).not.toHaveBeenCalledWith('修改密码成功');
     expect(navigateTo).not.toHaveBeenCalled();
     expect(screen.getByTestId('forget.code.input')).toHaveValue('246810');

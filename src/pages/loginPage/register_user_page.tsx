@@ -11,6 +11,7 @@ import { afterRegisterLogin, reportSignInFailure } from './after_login';
 import { AgreementRow } from './agreement_row';
 import { PHONE_PATTERN } from './auth_code_widget';
 import { FormField } from './form_field';
+import { checkNewPassword } from './password_checks';
 import styles from './register_user_page.module.css';
 
 export interface RegisterForm {
@@ -27,8 +28,8 @@ export function checkRegisterForm(form: RegisterForm, askPhone: boolean): string
   if (!form.agreed) return '请同意服务协议与隐私政策';
   if (askPhone && !PHONE_PATTERN.test(form.phone)) return '请输入正确的手机号码';
   if (form.name === '') return '请输入您的姓名';
-  if (form.password === '') return '请输入密码';
-  if (form.password2 !== form.password) return '两次输入的密码不一致';
+  const passwordRefusal = checkNewPassword(form.password, form.password2);
+  if (passwordRefusal !== null) return passwordRefusal;
   if (form.cardNo === '') return '请输入证件号码';
   if (form.cardNo.length !== 18) return '请输入正确的证件号码';
   return null;

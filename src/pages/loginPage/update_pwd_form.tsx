@@ -3,6 +3,7 @@ import { UserDio } from '@/http/request/user_dio';
 import { FToast } from '@/util/toast_util';
 import { AuthCodeWidget, useAuthCode } from './auth_code_widget';
 import { FormField } from './form_field';
+import { checkNewPassword } from './password_checks';
 import styles from './update_pwd_form.module.css';
 
 export interface PwdForm {
@@ -14,9 +15,7 @@ export interface PwdForm {
 /** The first refusal of a new-password form, in the order it is checked; null when it passes. */
 export function checkPwdForm(form: PwdForm): string | null {
   if (form.code === '') return '请输入正确的验证码';
-  if (form.password === '') return '请输入密码';
-  if (form.password2 !== form.password) return '两次输入的密码不一致';
-  return null;
+  return checkNewPassword(form.password, form.password2);
 }
 
 export interface UpdatePwdFormProps {

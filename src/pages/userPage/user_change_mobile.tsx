@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { UserDio } from '@/http/request/user_dio';
-import { AuthCodeWidget, useAuthCode } from '@/pages/loginPage/auth_code_widget';
-import { FormField } from '@/pages/loginPage/form_field';
+import { useAuthCode } from '@/pages/loginPage/auth_code_widget';
+import { MobileCodeFields } from '@/pages/loginPage/mobile_code_fields';
 import { ShellNavBar } from '@/pages/shell_nav_bar';
 import { useBean } from '@/provider/use_bean';
 import { UserBean } from '@/provider/user_provider';
@@ -72,24 +72,14 @@ export function UserChangeMobileController() {
       <ShellNavBar title="换绑手机号" />
       <div className={styles.column}>
         <h2 className={styles.heading}>{onStep1 ? '当前手机号码' : '新手机号码'}</h2>
-        <FormField
-          key={`${testId}.phone`}
-          label="手机号"
-          value={inputs.phone}
-          onChange={(phone) => setInputs((old) => ({ ...old, phone }))}
-          placeholder="请输入11位手机号码"
-          inputMode="tel"
-          testId={`${testId}.phone`}
-        />
-        <FormField
-          key={`${testId}.code`}
-          label="验证码"
-          value={inputs.code}
-          onChange={(value) => setInputs((old) => ({ ...old, code: value }))}
-          placeholder="请输入验证码"
-          inputMode="numeric"
-          suffix={<AuthCodeWidget code={code} phone={inputs.phone} testId={`${testId}.send`} />}
-          testId={`${testId}.code`}
+        <MobileCodeFields
+          key={testId}
+          phone={inputs.phone}
+          onPhoneChange={(phone) => setInputs((old) => ({ ...old, phone }))}
+          code={inputs.code}
+          onCodeChange={(value) => setInputs((old) => ({ ...old, code: value }))}
+          authCode={code}
+          testId={testId}
         />
         <button type="button" className={styles.primaryButton} onClick={onStep1 ? next : () => void confirm()} data-testid={`${testId}.submit`}>
           {onStep1 ? '下一步' : '确认'}
