@@ -7,7 +7,6 @@ import { TrtcUserEntity } from '@/model/user/trtc_user_entity';
 import { UserInfoEntity } from '@/model/user/user_info_entity';
 import { providers } from '@/provider/providers';
 import { UserBean } from '@/provider/user_provider';
-import { Crypt } from '@/util/crypt_ustils';
 import { FToast } from '@/util/toast_util';
 import type { RequestParams } from '../dio_manager';
 import { pageOf } from '../page_helper_entity';
@@ -61,7 +60,9 @@ export class UserDio {
   }
 
   /** Sets a new password, confirmed by the SMS code sent to `phone`; the password travels encrypted. */
-  static updatePassword(params: { password: string; phone: string; verifyCode: string; userId?: JsonValue }): Promise<boolean | null> {
+  static async updatePassword(params: { password: string; phone: string; verifyCode: string; userId?: JsonValue }): Promise<boolean | null> {
+    // The cipher is fetched with the first password change, not with the session check.
+    const { Crypt } = await import('@/util/crypt_ustils');
     return UserDio._updatePassword({
       password: Crypt.aesEncrypt(params.password, httpConfig.aesPasswordKey),
       phone: params.phone,

@@ -1,4 +1,3 @@
-import { Camera } from '@capacitor/camera';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { askAll, locationAsker, mediaAsker, type Permission, type PermissionAnswers, type PermissionAsker, type Permissions } from './permissions.ts';
 
@@ -14,6 +13,8 @@ const PackageInstallPermission = registerPlugin<PackageInstallPermissionPlugin>(
 
 function cameraAsker(which: 'camera' | 'photos'): PermissionAsker {
   return async () => {
+    // The camera plugin is fetched with the first request, not with the app's first screen.
+    const { Camera } = await import('@capacitor/camera');
     const status = await Camera.requestPermissions({ permissions: [which] });
     return status[which] === 'granted' || status[which] === 'limited' ? 'granted' : 'denied';
   };

@@ -1,5 +1,8 @@
-import { Camera, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
+import type { MediaResult } from '@capacitor/camera';
 import type { PickedPicture, PicturePicker } from './picture_picker.ts';
+
+/** The camera plugin, fetched with the first picture rather than with the app's first screen. */
+const cameraPlugin = () => import('@capacitor/camera');
 
 /** The camera dismissed by the user rejects; that is "no picture", not a failure. */
 function cancelled(error: unknown): boolean {
@@ -19,6 +22,7 @@ async function toPicture(result: MediaResult): Promise<PickedPicture | null> {
 export class CapacitorPicturePicker implements PicturePicker {
   async takePhoto(): Promise<PickedPicture | null> {
     try {
+      const { Camera } = await cameraPlugin();
       return await toPicture(await Camera.takePhoto({ quality: 90, saveToGallery: false, includeMetadata: true }));
     } catch (error) {
       if (cancelled(error)) return null;
@@ -29,6 +33,7 @@ export class CapacitorPicturePicker implements PicturePicker {
   async pickFromAlbum(maxCount: number): Promise<PickedPicture[]> {
     if (maxCount <= 0) return [];
     try {
+      const { Camera, MediaTypeSelection } = await cameraPlugin();
       const { results } = await Camera.chooseFromGallery({
         mediaType: MediaTypeSelection.Photo,
         allowMultipleSelection: maxCount > 1,

@@ -1,4 +1,3 @@
-import { BarcodeFormat, BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import { decodeQr } from './qr_decoder.ts';
 import type { QrScanner, QrScanSession } from './qr_scanner.ts';
 
@@ -8,6 +7,8 @@ const SCANNING_CLASS = 'qr-scanning';
 /** The phone form: the native scanner draws the camera behind the web view. */
 export class CapacitorQrScanner implements QrScanner {
   async open(_host: HTMLElement, onCode: (text: string) => void): Promise<QrScanSession> {
+    // The scanner plugin is fetched with the first scan, not with the app's first screen.
+    const { BarcodeFormat, BarcodeScanner } = await import('@capacitor-mlkit/barcode-scanning');
     const { camera } = await BarcodeScanner.requestPermissions();
     if (camera !== 'granted' && camera !== 'limited') throw new Error('camera permission refused');
     let paused = false;
