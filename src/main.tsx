@@ -18,7 +18,8 @@ async function main(): Promise<void> {
   Application.router = appRouter;
   // 4. Connections validate certificates the normal way (the platform's fetch). 5. The shared
   // providers are created at their first lookup. 6. The request pipeline holds its one
-  // authorization interceptor from its first use.  // 7. The frame, with the session gate as home and the back key on the navigator.
+  // authorization interceptor from its first use.
+  // 7. The frame, with the session gate as home and the back key on the navigator.
   document.title = 'Marevo 患者端';
   appNavigator.setHome(<RootController />);
   backKey.addHandler(() => void appNavigator.handleBack());
