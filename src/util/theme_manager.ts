@@ -1,11 +1,10 @@
-import '@fontsource/noto-sans-sc/400.css';
-import '@fontsource/noto-sans-sc/500.css';
+import '@fontsource-variable/noto-sans-sc/wght.css';
 import '@/widgets/theme.css';
 import './theme_manager.css';
 
 /** The single theme of the app; the CSS variables of theme.css and theme_manager.css carry it. */
 export const primaryTheme = {
-  fontFamily: 'Noto Sans SC',
+  fontFamily: 'Noto Sans SC Variable',
   primaryColor: '#69C1FF',
   pageBackground: '#F5F6FA',
   dividerColor: '#CDCDCD',
