@@ -5,7 +5,7 @@ import { AddJzrPage, JzrInfoPage, JzrListPage } from '../pages/jzr_pages.ts';
 import { MinePage } from '../pages/mine_page.ts';
 import { ShellPage } from '../pages/shell_page.ts';
 import { UserSettingPage } from '../pages/user_setting_page.ts';
-import { launch, phonePage, SANDBOX_API, snapshot } from '../support/browser.ts';
+import { launch, phonePage, SANDBOX_API, snapshotOnFailure } from '../support/browser.ts';
 import { lastSmsCode, resetSandbox, setWeChatUser } from '../support/sandbox_control.ts';
 
 const NEW_JZR = { name: '王小红', idNumber: '110101201001011228', mobile: '13600136000' };
@@ -27,13 +27,8 @@ beforeEach(async () => {
 });
 afterEach(() => context.close());
 
-async function step(name: string, run: () => Promise<void>): Promise<void> {
-  try {
-    await run();
-  } catch (error) {
-    await snapshot(page, `account-${name}`);
-    throw error;
-  }
+function step(name: string, run: () => Promise<void>): Promise<void> {
+  return snapshotOnFailure(page, `account-${name}`, run);
 }
 
 /** The signed-in app on its mine tab. */

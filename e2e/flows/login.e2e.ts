@@ -4,7 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { ConsentPage } from '../pages/consent_page.ts';
 import { LoginPage } from '../pages/login_page.ts';
 import { RegisterPage } from '../pages/register_page.ts';
-import { APP_ORIGIN, launch, phonePage, snapshot } from '../support/browser.ts';
+import { APP_ORIGIN, launch, phonePage, snapshotOnFailure } from '../support/browser.ts';
 import { lastSmsCode, resetSandbox, setWeChatUser } from '../support/sandbox_control.ts';
 
 const DEMO = { phone: '13800138000', password: 'Demo@1234' };
@@ -40,13 +40,8 @@ async function expectSignedIn(): Promise<void> {
   assert.ok(state.jzr, 'a current patient is set');
 }
 
-async function step(name: string, run: () => Promise<void>): Promise<void> {
-  try {
-    await run();
-  } catch (error) {
-    await snapshot(page, `login-${name}`);
-    throw error;
-  }
+function step(name: string, run: () => Promise<void>): Promise<void> {
+  return snapshotOnFailure(page, `login-${name}`, run);
 }
 
 test('consent, then the demo password, lands on the tab shell with the first patient current', () =>

@@ -47,14 +47,21 @@ export async function snapshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
-/** Runs a flow on a fresh phone page; a failing flow leaves its screenshot as `<name>-failure.png`. */
-export async function onPhone(browser: Browser, name: string, flow: (page: Page) => Promise<void>): Promise<void> {
-  const { context, page } = await phonePage(browser);
+/** Runs a flow on `page`; a failing flow leaves its screenshot as `<name>-failure.png`. */
+export async function snapshotOnFailure(page: Page, name: string, flow: () => Promise<void>): Promise<void> {
   try {
-    await flow(page);
+    await flow();
   } catch (error) {
     await snapshot(page, `${name}-failure`).catch(() => undefined);
     throw error;
+  }
+}
+
+/** Runs a flow on a fresh phone page, closed afterwards. */
+export async function onPhone(browser: Browser, name: string, flow: (page: Page) => Promise<void>): Promise<void> {
+  const { context, page } = await phonePage(browser);
+  try {
+    await snapshotOnFailure(page, name, () => flow(page));
   } finally {
     await context.close();
   }
