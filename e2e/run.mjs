@@ -5,6 +5,8 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 const root = process.cwd();
+// E2E_FLOWS=chat,call runs only the flows whose file names contain one of the parts.
+const only = (process.env.E2E_FLOWS ?? '').split(',').filter(Boolean);
 
 function freePort() {
   return new Promise((resolve) => {
@@ -64,6 +66,7 @@ try {
   await waitFor(`http://127.0.0.1:${app}/`);
   const flows = readdirSync(join(root, 'e2e', 'flows'))
     .filter((name) => name.endsWith('.e2e.ts'))
+    .filter((name) => !only.length || only.some((part) => name.includes(part)))
     .map((name) => join('e2e', 'flows', name));
   const run = spawnSync('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...flows], {
     stdio: 'inherit',
