@@ -4,10 +4,12 @@ import { accountSettingsModule } from './account_settings.ts';
 import { apiCatalogue } from './api_catalogue.ts';
 import { appHostModule } from './app_host.ts';
 import { authModule } from './auth.ts';
+import { cloudImagingModule } from './cloud_imaging.ts';
 import { commonPagesModule } from './common_pages.ts';
 import { faultsModule } from './faults.ts';
 import { health } from './health.ts';
 import { hospitalListModule } from './hospital_list.ts';
+import { inClinicPaymentModule } from './in_clinic_payment.ts';
 import { objectStorage } from './object_storage.ts';
 import { payOrdersModule } from './pay_orders.ts';
 import { privacyPage } from './privacy_page.ts';
@@ -30,6 +32,9 @@ export const sandboxModules: SandboxModule[] = [
   commonPagesModule,
   // Account settings, patients, bills and collections.
   accountSettingsModule,
+  // In-clinic bills, cloud imaging with its viewer, lab results.
+  inClinicPaymentModule,
+  cloudImagingModule,
   // Empty answers for every catalogue address no module above answers: keep it last.
   apiCatalogue,
 ];

@@ -17,12 +17,14 @@ export interface ErrorPageWidgetProps {
   mainAxisAlignment?: Alignment;
   /** Horizontal placement. */
   crossAxisAlignment?: Alignment;
+  /** Offers "重新加载" under the text, for a load that failed. */
+  onRetry?: () => void;
 }
 
 const flex = (alignment: Alignment): CSSProperties['alignItems'] => (alignment === 'center' ? 'center' : 'flex-start');
 
 /** A picture with a sentence under it, scrolling when taller than its space. */
-export function ErrorPageWidget({ text, image, mainAxisAlignment = 'center', crossAxisAlignment = 'center' }: ErrorPageWidgetProps) {
+export function ErrorPageWidget({ text, image, mainAxisAlignment = 'center', crossAxisAlignment = 'center', onRetry }: ErrorPageWidgetProps) {
   return (
     <div
       className={styles.page}
@@ -33,11 +35,16 @@ export function ErrorPageWidget({ text, image, mainAxisAlignment = 'center', cro
       <p className={styles.text} style={{ textAlign: crossAxisAlignment === 'center' ? 'center' : 'start' }}>
         {text}
       </p>
+      {onRetry && (
+        <button type="button" className={styles.retry} onClick={onRetry}>
+          重新加载
+        </button>
+      )}
     </div>
   );
 }
 
-/** The failed-request state of a screen. */
-export function ServerErrorPage() {
-  return <ErrorPageWidget text="服务器开小差了。" image={errorPageImages.serverError} />;
+/** The failed-request state of a screen; with `onRetry` it offers to load again. */
+export function ServerErrorPage({ onRetry }: { onRetry?: () => void }) {
+  return <ErrorPageWidget text="服务器开小差了。" image={errorPageImages.serverError} onRetry={onRetry} />;
 }
