@@ -47,7 +47,7 @@ describe('pay answers', () => {
     [full, { ...full, timeStamp: 1766750000 }],
     [{ ...full, sign: '' }, null],
     [{ ...full, timeStamp: '17.5' }, null],
-    [{ ...full, timeStamp: undefined }, null],
+    [{ ...full, timeStamp: null }, null],
   ])('WeChat order %j → %j', (json, order) => {
     expect(weChatPayOrder(new WxPayInfoEntity().fromJson(json))).toEqual(order);
   });

@@ -9,6 +9,7 @@ import { UserBean } from '@/provider/user_provider';
 import { pop } from '@/router';
 import { FToast } from '@/util/toast_util';
 import { PayTaskMixin } from '@/widgets/myMixin/pay_task_mixin';
+import { SubmitButton } from '@/widgets/use_submit/submit_button';
 import { ShellNavBar } from '../shell_nav_bar';
 import { alipayOrderText, weChatPayOrder } from './yun_img_pay_order';
 import styles from './yun_img_pay_page.module.css';
@@ -21,9 +22,8 @@ const CLOSE_AFTER_PAID_MS = 800;
 /** Paying the fee that unlocks one imaging study's images, by WeChat app pay or Alipay. */
 export function YunImgPayController({ hid, an, totalAmount }: { hid: string; an: string; totalAmount: string }) {
   const [method, setMethod] = useState<PayMethod | null>(null);
-  // From the tap until the payment's outcome: no second order meanwhile.
-  const busy = useRef(false);
-  const awaitingWeChat = useRef(false);
+  // Ends the WeChat payment in flight; set from the hand-over until its answer (or none) comes.
+  const weChatPending = useRef<(() => void) | null>(null);
   const alive = useRef(true);
 
   const paid = () => {
@@ -38,42 +38,45 @@ export function YunImgPayController({ hid, an, totalAmount }: { hid: string; an:
     let lostAnswer: ReturnType<typeof setTimeout> | undefined;
     const settle = () => {
       clearTimeout(lostAnswer);
-      awaitingWeChat.current = false;
-      busy.current = false;
+      weChatPending.current?.();
+      weChatPending.current = null;
     };
     const stopListening = weChat.onResponse((response) => {
-      if (response.kind !== 'pay' || !awaitingWeChat.current) return;
+      if (response.kind !== 'pay' || weChatPending.current === null) return;
       settle();
       if (response.errCode === WeChatErrCode.ok) paid();
       else FToast.show('支付失败');
     });
     // WeChat gives no answer when the user comes back by hand: allow paying again after a while.
     const stopObserving = appLifecycle.observe((state) => {
-      if (state !== 'resumed' || !awaitingWeChat.current) return;
+      if (state !== 'resumed' || weChatPending.current === null) return;
       clearTimeout(lostAnswer);
-      lostAnswer = setTimeout(() => {
-        busy.current = false;
-      }, PayTaskMixin.lostAnswerMs);
+      lostAnswer = setTimeout(settle, PayTaskMixin.lostAnswerMs);
     });
     return () => {
       alive.current = false;
-      clearTimeout(lostAnswer);
+      settle();
       stopListening();
       stopObserving();
     };
   }, []);
 
+  /** Completes when the payment's answer has come, so that no second order is made meanwhile. */
   const payByWeChat = async (userId: JsonInteger | null) => {
     const order = weChatPayOrder(await YunImgDio.wxPay({ an, hospitalId: hid, userId }));
     if (order === null) {
       FToast.show('支付失败');
-      return false;
+      return;
     }
-    awaitingWeChat.current = true;
-    if (await weChat.pay(order)) return true;
-    awaitingWeChat.current = false;
-    FToast.show('支付失败');
-    return false;
+    const answered = new Promise<void>((resolve) => {
+      weChatPending.current = resolve;
+    });
+    if (!(await weChat.pay(order).catch(() => false))) {
+      weChatPending.current = null;
+      FToast.show('支付失败');
+      return;
+    }
+    await answered;
   };
 
   const payByAlipay = async (userId: JsonInteger | null) => {
@@ -84,29 +87,18 @@ export function YunImgPayController({ hid, an, totalAmount }: { hid: string; an:
       FToast.show('支付失败');
       return;
     }
-    const result = await aliPay.pay(orderText);
-    if (Number.parseInt(result.resultStatus, 10) === ALIPAY_PAID) paid();
+    const result = await aliPay.pay(orderText).catch(() => null);
+    if (result !== null && Number.parseInt(result.resultStatus, 10) === ALIPAY_PAID) paid();
     else FToast.show('支付失败');
   };
 
-  const onPay = async () => {
+  const onPay = () => {
     if (method === null) {
       FToast.show('请选择一种支付方式');
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
     const userId = providers.lookup(UserBean).userInfo?.id ?? null;
-    try {
-      // A WeChat payment stays pending until its answer arrives on the response stream.
-      if (method === 'wx' && (await payByWeChat(userId))) return;
-      if (method === 'ali') await payByAlipay(userId);
-      busy.current = false;
-    } catch {
-      awaitingWeChat.current = false;
-      busy.current = false;
-      FToast.show('支付失败');
-    }
+    return method === 'wx' ? payByWeChat(userId) : payByAlipay(userId);
   };
 
   return (
@@ -139,9 +131,9 @@ export function YunImgPayController({ hid, an, totalAmount }: { hid: string; an:
           </button>
         </div>
       </div>
-      <button type="button" className={styles.payButton} onClick={() => void onPay()}>
+      <SubmitButton className={styles.payButton} onSubmit={onPay} testId="yun-img.pay.submit">
         支付查看云影像
-      </button>
+      </SubmitButton>
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { WholeNumber } from '@/router/route_arguments';
 import { ZjzfDio } from '@/http/request/zjzf_dio';
 import type { ZjzfInfoEntity } from '@/model/zjzf/zjzf_info_entity';
-import { moneyText } from '@/pages/userPage/user_expenses_record_page';
+import { moneyText } from '@/util/money_text';
 import { addMoney, moneyValue } from '@/util/decimal_money';
 import { eventBusManager, UpdateZjZfPageEvent } from '@/util/events_handler';
 import { FToast } from '@/util/toast_util';
