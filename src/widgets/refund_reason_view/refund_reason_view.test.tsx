@@ -30,7 +30,8 @@ describe('RefundReasonView', () => {
     fireEvent.click(submit);
     fireEvent.click(submit);
     expect(onSubmit.mock.calls).toEqual([['其他']]);
+    expect(submit).toHaveAttribute('aria-busy', 'true');
     await act(async () => finish());
-    expect(submit).toBeEnabled();
+    expect(submit).toHaveAttribute('aria-busy', 'false');
   });
 });

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FToast } from '@/util/toast_util';
+import { useSubmit } from '../use_submit/use_submit';
 import styles from './refund_reason_view.module.css';
 
 export interface RefundReasonViewProps {
@@ -17,28 +18,13 @@ export interface RefundReasonViewProps {
 /** A refund request: one reason chosen out of a fixed list, then "提交". */
 export function RefundReasonView({ question, reasons, note, rowHeight = 70, onSubmit }: RefundReasonViewProps) {
   const [chosen, setChosen] = useState<number | null>(null);
-  const [sending, setSending] = useState(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const submit = async () => {
-    if (sending) return;
+  const submit = useSubmit(() => {
     if (chosen === null) {
       FToast.show('请选择原因');
       return;
     }
-    setSending(true);
-    try {
-      await onSubmit(reasons[chosen]);
-    } finally {
-      if (alive.current) setSending(false);
-    }
-  };
+    return onSubmit(reasons[chosen]);
+  });
 
   return (
     <div className={styles.view} data-testid="refund-reason">
@@ -59,7 +45,7 @@ export function RefundReasonView({ question, reasons, note, rowHeight = 70, onSu
       </div>
       <div className={styles.bottom}>
         <p className={styles.note}>{note}</p>
-        <button type="button" className={styles.submit} disabled={sending} onClick={() => void submit()} data-testid="refund-reason.submit">
+        <button type="button" className={styles.submit} aria-busy={submit.busy} onClick={() => submit.run()} data-testid="refund-reason.submit">
           提交
         </button>
       </div>
