@@ -8,6 +8,7 @@ import { appHostModule } from './app_host.ts';
 import { authModule } from './auth.ts';
 import { cloudImagingModule } from './cloud_imaging.ts';
 import { commonPagesModule } from './common_pages.ts';
+import { consultOrdersModule } from './consult_orders.ts';
 import { faultsModule } from './faults.ts';
 import { health } from './health.ts';
 import { hospitalListModule } from './hospital_list.ts';
@@ -34,6 +35,8 @@ export const sandboxModules: SandboxModule[] = [
   commonPagesModule,
   // Account settings, patients, bills and collections.
   accountSettingsModule,
+  // Consultation orders of every product and their control addresses.
+  consultOrdersModule,
   // In-clinic bills, cloud imaging with its viewer, lab results.
   inClinicPaymentModule,
   cloudImagingModule,
