@@ -58,7 +58,7 @@ function labResultJson(result: SeedLabResult, hospitalName: string): Record<stri
 }
 
 function seriesPicture(study: SeedStudy): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 360 170"><rect width="360" height="170" fill="#111"/><ellipse cx="180" cy="85" rx="60" ry="70" fill="#3a3a3a"/><ellipse cx="160" cy="80" rx="18" ry="34" fill="#777"/><ellipse cx="200" cy="80" rx="18" ry="34" fill="#777"/><text x="12" y="22" fill="#ccc" font-size="13" font-family="monospace">${study.modality} ${study.accessionnumber}</text></svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 360 170"><rect width="360" height="170" fill="#111"/><ellipse cx="180" cy="85" rx="60" ry="70" fill="#3a3a3a"/><ellipse cx="160" cy="80" rx="18" ry="34" fill="#777"/><ellipse cx="200" cy="80" rx="18" ry="34" fill="#777"/><text x="180" y="22" text-anchor="middle" fill="#ccc" font-size="13" font-family="monospace">${study.modality} ${study.accessionnumber}</text></svg>`;
 }
 
 /** An own study by accession number, with the hospital as the request names it. */
@@ -96,7 +96,8 @@ if (!match) { title.textContent = '令牌无效'; }
 else {
   var query = new URLSearchParams(match[3]);
   var check = new URLSearchParams({ hid: decodeURIComponent(match[1]), an: decodeURIComponent(match[2]), token: query.get('token') || '' });
-  fetch('check?' + check.toString()).then(function (r) { return r.json(); }).then(function (answer) {
+  fetch('check?' + check.toString()).then(function (r) { return r.json(); }).then(function (envelope) {
+    var answer = envelope.data || {};
     if (!answer.valid) { title.textContent = '令牌无效'; return; }
     title.textContent = answer.items + '（' + answer.modality + '）';
     document.getElementById('study').textContent = '检查编号：' + answer.an;

@@ -4,6 +4,7 @@ import type { SandboxModule } from '../core/server.ts';
 import { patientsOf } from '../data/accounts.ts';
 import { hospitalServices, type SeedBill } from '../data/hospital_services.ts';
 import { withUser } from './accounts.ts';
+import { onPayOrderPaid } from './pay_orders.ts';
 
 function billJson(bill: SeedBill): Record<string, unknown> {
   const { jzrId, hospitalId, kdks, kdys, djh, djje, kdsj, zfsj, mxList } = bill;
@@ -22,7 +23,7 @@ function billsOf(userId: number, query: URLSearchParams, paid: boolean): SeedBil
 const now = () => new Date(Date.now() - new Date().getTimezoneOffset() * 60000).toISOString().slice(0, 19).replace('T', ' ');
 
 /** A paid in-clinic order: exactly its bills of its patient become paid now. */
-export function payBills(userId: number, params: Record<string, unknown>): void {
+function payBills(userId: number, params: Record<string, unknown>): void {
   const jzrId = Number(params.jzrId);
   const djhList = Array.isArray(params.djhList) ? params.djhList.map(String) : [];
   if (!patientsOf(userId).some((patient) => patient.id === jzrId)) return;
@@ -31,6 +32,8 @@ export function payBills(userId: number, params: Record<string, unknown>): void 
     if (bill.jzrId === jzrId && bill.zfsj === null && djhList.includes(bill.djh)) bill.zfsj = paidAt;
   }
 }
+
+onPayOrderPaid(['zjzfYeePay'], (order) => payBills(order.userId, order.params));
 
 /** The unpaid and paid bills of the in-clinic payment page. */
 export const inClinicPaymentModule: SandboxModule = ({ router }) => {

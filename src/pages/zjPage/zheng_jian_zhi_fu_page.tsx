@@ -49,7 +49,7 @@ export function ZhengJianZhiFuController({ hospitalId, hospitalName }: { hospita
           </div>
           <div className={styles.pager}>
             <TabPager
-              index={index}
+              selectedIndex={index}
               onIndexChange={setIndex}
               duration={TAB_MS}
               testId="zjzf.tabs"
