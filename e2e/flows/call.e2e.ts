@@ -41,13 +41,27 @@ async function openApp(): Promise<ShellPage> {
 /** The call-log payloads the patient wrote to a doctor. */
 async function callLogs(peer: string): Promise<Record<string, unknown>[]> {
   const history = await doctor.history(peer, PATIENT);
-  return history.map((m) => JSON.parse(m.customElem?.data ?? 'null') as Record<string, unknown> | null).filter((d): d is Record<string, unknown> => d?.type === 'singleCall');
+  return history
+    .filter((m) => m.sender === PATIENT)
+    .map((m) => JSON.parse(m.customElem?.data ?? 'null') as Record<string, unknown> | null)
+    .filter((d): d is Record<string, unknown> => d?.type === 'singleCall');
+}
+
+/** The call logs written from now on, once `count` of them have arrived. */
+async function newCallLogs(peer: string, count: number, since: number): Promise<Record<string, unknown>[]> {
+  for (let i = 0; i < 30; i += 1) {
+    const logs = (await callLogs(peer)).slice(since);
+    if (logs.length >= count) return logs;
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+  return (await callLogs(peer)).slice(since);
 }
 
 test('a voice call to 王医生: calling, answered, hung up after two seconds with its duration logged', () =>
   step('voice-out', async () => {
     await openApp();
     const call = new CallPage(page);
+    const before = (await callLogs('doctor_1')).length;
     await page.evaluate(() => window.__marevo!.sendVideoCall(1, 'doctor_1'));
     await page.getByText('正在呼叫王医生').waitFor();
     await snapshot(page, 'call-voice-calling');
@@ -62,12 +76,7 @@ test('a voice call to 王医生: calling, answered, hung up after two seconds wi
     await page.waitForTimeout(2000);
     await call.button('hang-up').click();
     await call.waitGone();
-    await page.waitForFunction(() => true);
-    let logs: Record<string, unknown>[] = [];
-    for (let i = 0; i < 20 && logs.length === 0; i += 1) {
-      logs = await callLogs('doctor_1');
-      if (logs.length === 0) await page.waitForTimeout(150);
-    }
+    const logs = await newCallLogs('doctor_1', 1, before);
     assert.equal(logs.length, 1);
     assert.equal(logs[0]?.text, '已挂断');
     assert.ok([2, 3].includes(logs[0]?.during as number), `during ${String(logs[0]?.during)}`);

@@ -75,5 +75,5 @@ export const doctor = {
   timeout: () => control('sig/timeout', {}),
   leave: (roomId: string, userId: string) => control('trtc/leave', { roomId, userId }),
   invitations: () => control<Invitation[]>('sig/invitations'),
-  history: (owner: string, peer: string) => control<{ customElem?: { data?: string } }[]>(`im/history?owner=${owner}&peer=${peer}`),
+  history: (owner: string, peer: string) => control<{ sender?: string; customElem?: { data?: string } }[]>(`im/history?owner=${owner}&peer=${peer}`),
 };
