@@ -24,7 +24,6 @@ import {
 import { ConversionBean } from '@/provider/conversion_provider';
 import { CurrentMessageBean } from '@/provider/current_message_provider';
 import { LocationBean, LocationEntity } from '@/provider/location_provider';
-import { MeetingBean } from '@/provider/meeting_provider';
 import { providers } from '@/provider/providers';
 import { RedPointBean } from '@/provider/red_point_provider';
 import { UserBean } from '@/provider/user_provider';
@@ -38,7 +37,6 @@ import { oncePerLaunch } from '@/util/once_per_launch';
 import { ZZTimManager } from '@/util/tencent_im_util';
 import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
 import { checkUpdate } from './app_update';
-import { MeetingOverlay } from './message/meet/meeting_page';
 import { RestartLoadingController } from './restart_loading_page';
 import { TabbarController } from './tabbar_page';
 import { CallLogAction, TimListener } from './tim_listener_mixin';
@@ -82,11 +80,7 @@ function imListeners(signaling: TimListener): ImListeners {
   return {
     sdk: {
       onKickedOffline() {
-        const meeting = providers.lookup(MeetingBean);
-        if (meeting.isMeeting) {
-          void meeting.destroyRoom();
-          MeetingOverlay.remove();
-        }
+        // Ending the session also ends a running call.
         void Application.clearProvider();
         void navigateTo('/auth-login', { clearStack: true, transitionDuration: 0 });
       },
