@@ -39,6 +39,14 @@ beforeEach(async () => {
   providers.lookup(UserBean).setTrtcUser(imUser);
 });
 
+/** Opens "/" as the session gate does, taps "重新加载" on the reload page and waits for the tabs. */
+async function openRootThroughReload() {
+  renderWithNavigator(<div />);
+  act(() => void navigateTo('/', { clearStack: true, transition: 'none' }));
+  fireEvent.click(await screen.findByText('重新加载'));
+  expect(await screen.findByTestId('tabbar')).toBeInTheDocument();
+}
+
 describe('InitController', () => {
   it('shows the reload page after a failed IM login, and "重新加载" logs in again', async () => {
     const login = vi
@@ -47,10 +55,7 @@ describe('InitController', () => {
       .mockResolvedValue({ code: 0, desc: '' });
     vi.spyOn(timManager.conversationManager, 'getConversationList').mockResolvedValue({ code: 6014, desc: 'not logged in' });
     vi.spyOn(timManager, 'getUsersInfo').mockResolvedValue({ code: 6014, desc: 'not logged in' });
-    renderWithNavigator(<div />);
-    act(() => void navigateTo('/', { clearStack: true, transition: 'none' }));
-    fireEvent.click(await screen.findByText('重新加载'));
-    expect(await screen.findByTestId('tabbar')).toBeInTheDocument();
+    await openRootThroughReload();
     expect(login).toHaveBeenCalledTimes(2);
     expect(login).toHaveBeenCalledWith({ userID: 'patient_1', userSig: 'sig' });
   });
@@ -91,10 +96,7 @@ describe('InitController', () => {
       return imUser;
     });
     vi.spyOn(timManager, 'login').mockResolvedValue({ code: 0, desc: '' });
-    renderWithNavigator(<div />);
-    act(() => void navigateTo('/', { clearStack: true, transition: 'none' }));
-    fireEvent.click(await screen.findByText('重新加载'));
-    expect(await screen.findByTestId('tabbar')).toBeInTheDocument();
+    await openRootThroughReload();
     expect(userSig).toHaveBeenCalledTimes(2);
   });
 
