@@ -10,6 +10,7 @@ import { health } from './health.ts';
 import { hospitalListModule } from './hospital_list.ts';
 import { objectStorage } from './object_storage.ts';
 import { payOrdersModule } from './pay_orders.ts';
+import { prescriptionsModule } from './prescriptions.ts';
 import { privacyPage } from './privacy_page.ts';
 import { vendorSdks } from './vendor_sdks.ts';
 
@@ -30,6 +31,8 @@ export const sandboxModules: SandboxModule[] = [
   commonPagesModule,
   // Account settings, patients, bills and collections.
   accountSettingsModule,
+  // Prescriptions, drugstore choice and pickup orders.
+  prescriptionsModule,
   // Empty answers for every catalogue address no module above answers: keep it last.
   apiCatalogue,
 ];
