@@ -1,5 +1,6 @@
 import { DEMO_USER_ID } from './accounts.ts';
 import { buildSetting } from './build_settings.ts';
+import { SEEDED_PRESCRIPTIONS } from './chat_seeds.ts';
 import { distanceKm } from './hospitals.ts';
 import { onReset } from './reset.ts';
 
@@ -98,18 +99,20 @@ interface PrescriptionSeed {
   signed?: boolean;
   patient?: 0 | 1;
   userId?: number;
+  /** The number of a prescription that a seeded chat card names. */
+  cfBh?: string;
 }
 
 function seedPrescriptions(): SeedPrescription[] {
   const seeds: PrescriptionSeed[] = [
     { sfZt: 1, service: '慢病开药', drugs: [0, 1, 2], signed: true },
-    { sfZt: 4, ypCount: 2, service: '网络问诊', drugs: [3, 4, 5] },
+    { sfZt: 4, ypCount: 2, service: '网络问诊', drugs: [3, 4, 5], cfBh: SEEDED_PRESCRIPTIONS.ready },
     { sfZt: 8, service: '网络问诊', drugs: [4, 0], signed: true },
     { sfZt: 0, service: '慢病开药', drugs: [3] },
     { sfZt: 5, ypCount: 1, service: '在线续方', drugs: [1, 2], patient: 1 },
-    { sfZt: 6, ypCount: 0, service: '网络问诊', drugs: [5] },
+    { sfZt: 6, ypCount: 0, service: '网络问诊', drugs: [5], cfBh: SEEDED_PRESCRIPTIONS.collected },
     { sfZt: 4, ypCount: 0, service: '慢病开药', drugs: [0, 3] },
-    { sfZt: 2, service: '网络问诊', drugs: [2] },
+    { sfZt: 2, service: '网络问诊', drugs: [2], cfBh: SEEDED_PRESCRIPTIONS.pending },
     { sfZt: 7, service: '在线续方', drugs: [4] },
     { sfZt: 3, service: '慢病开药', drugs: [0] },
     { sfZt: 1, service: '网络问诊', drugs: [1, 5], patient: 1 },
@@ -118,7 +121,7 @@ function seedPrescriptions(): SeedPrescription[] {
     { sfZt: 6, sxZt: 1, service: '网络问诊', drugs: [0, 1], signed: true },
     { sfZt: 1, sxZt: 1, service: '慢病开药', drugs: [2] },
     { sfZt: 4, sxZt: 1, ypCount: 0, service: '在线续方', drugs: [3, 5] },
-    { sfZt: 0, sxZt: 1, service: '网络问诊', drugs: [4] },
+    { sfZt: 2, sxZt: 1, service: '网络问诊', drugs: [4], cfBh: SEEDED_PRESCRIPTIONS.expired },
     // another account's
     { sfZt: 1, service: '网络问诊', drugs: [0], userId: DEMO_USER_ID + 1 },
   ];
@@ -132,7 +135,7 @@ function seedPrescriptions(): SeedPrescription[] {
     const expired = seed.sxZt === 1;
     return {
       id,
-      cfBh: `CF202612${day}${String(id).padStart(6, '0')}`,
+      cfBh: seed.cfBh ?? `CF202612${day}${String(id).padStart(6, '0')}`,
       userId: seed.userId ?? DEMO_USER_ID,
       sfZt: seed.sfZt,
       sxZt: seed.sxZt ?? 0,

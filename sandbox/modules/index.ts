@@ -2,6 +2,7 @@ import type { SandboxModule } from '../core/server.ts';
 import { accountsModule } from './accounts.ts';
 import { accountSettingsModule } from './account_settings.ts';
 import { apiCatalogue } from './api_catalogue.ts';
+import { chatModule } from './chat.ts';
 import { appHostModule } from './app_host.ts';
 import { authModule } from './auth.ts';
 import { commonPagesModule } from './common_pages.ts';
@@ -33,6 +34,8 @@ export const sandboxModules: SandboxModule[] = [
   accountSettingsModule,
   // Prescriptions, drugstore choice and pickup orders.
   prescriptionsModule,
+  // Conversation descriptors of the chat.
+  chatModule,
   // Empty answers for every catalogue address no module above answers: keep it last.
   apiCatalogue,
 ];

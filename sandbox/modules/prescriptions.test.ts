@@ -34,7 +34,7 @@ describe('prescriptions of the sandbox', () => {
       [6, 1],
       [1, 1],
       [4, 1],
-      [0, 1],
+      [2, 1],
     ]);
   });
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Application } from '@/application';
 import { sdkConfig } from '@/config';
 import { UserDio } from '@/http/request/user_dio';
+import { RequestScope } from '@/http/request_scope';
 import {
   amapLocation,
   appBadge,
@@ -175,7 +176,7 @@ export function InitController({ initPage = 0 }: { initPage?: number }) {
   useEffect(() => {
     disposed.current = false;
     const stopLifecycle = appLifecycle.observe((state) => {
-      if (state === 'resumed' && !updateDialog.current) void checkUpdate(updateDialog);
+      if (state === 'resumed' && !updateDialog.current) void RequestScope.detached(() => checkUpdate(updateDialog));
       if (state === 'paused') void appBadge.setCount(unreadMessages());
     });
 
@@ -222,7 +223,7 @@ export function InitController({ initPage = 0 }: { initPage?: number }) {
       // 4. Push registration.
       void jPush.getRegistrationID().then((id) => {
         Application.registrationId = id;
-        if (id !== '') void UserDio.jpushBind({ registrationId: id });
+        if (id !== '') void RequestScope.detached(() => UserDio.jpushBind({ registrationId: id }));
       });
       // 5. WeChat.
       void weChat
