@@ -1,0 +1,50 @@
+import { PullToRefresh } from 'antd-mobile';
+import { useCallback, type ReactNode } from 'react';
+import type { PageHelperEntity } from '@/http/page_helper_entity';
+import { ErrorPageWidget, errorPageImages } from '@/widgets/error_page_widget/error_page_widget';
+import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
+import { usePageList, type PageList } from '@/widgets/zz_refresh_view/use_page_list';
+import { ZZRefreshView } from '@/widgets/zz_refresh_view/zz_refresh_view';
+
+/** One page of a prescription or pickup list, or null when the request failed. */
+export type FetchCfPage<T> = (pageNum: number, pageSize: number) => Promise<PageHelperEntity<T> | null>;
+
+/** The paging of the prescription, pickup-order and drugstore lists, over the kit's paging core. */
+export function useCfPageList<T>(fetchPage: FetchCfPage<T>): PageList<T> {
+  const fetchRows = useCallback(async (pageNum: number, pageSize: number) => {
+    const page = await fetchPage(pageNum, pageSize);
+    return page === null ? null : (page.rows ?? []);
+  }, [fetchPage]);
+  return usePageList(fetchRows);
+}
+
+export interface CfPagedListProps<T> {
+  list: PageList<T>;
+  /** The sentence under the picture when the first page failed. */
+  errorText: string;
+  renderRow: (row: T) => ReactNode;
+}
+
+/**
+ * A list's body: a spinner until the first page, the server-error picture when it failed (pulled
+ * down, it asks again), then the rows with pull-to-refresh and load-more.
+ */
+export function CfPagedList<T>({ list, errorText, renderRow }: CfPagedListProps<T>) {
+  if (list.status === 'loading') return <ZZEmptyView status={EmptyStatus.loading} />;
+  if (list.status === 'error') {
+    return (
+      <PullToRefresh onRefresh={list.onRefresh}>
+        <ErrorPageWidget text={errorText} image={errorPageImages.serverError} />
+      </PullToRefresh>
+    );
+  }
+  return (
+    <ZZRefreshView
+      itemCount={list.rows.length}
+      controller={list.controller}
+      onRefresh={list.onRefresh}
+      onLoad={list.onLoad}
+      itemBuilder={(index) => renderRow(list.rows[index])}
+    />
+  );
+}
