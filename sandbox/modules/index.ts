@@ -6,6 +6,7 @@ import { chatModule } from './chat.ts';
 import { appHostModule } from './app_host.ts';
 import { authModule } from './auth.ts';
 import { commonPagesModule } from './common_pages.ts';
+import { consultOrdersModule } from './consult_orders.ts';
 import { faultsModule } from './faults.ts';
 import { health } from './health.ts';
 import { hospitalListModule } from './hospital_list.ts';
@@ -32,6 +33,8 @@ export const sandboxModules: SandboxModule[] = [
   commonPagesModule,
   // Account settings, patients, bills and collections.
   accountSettingsModule,
+  // Consultation orders of every product and their control addresses.
+  consultOrdersModule,
   // Prescriptions, drugstore choice and pickup orders.
   prescriptionsModule,
   // Conversation descriptors of the chat.

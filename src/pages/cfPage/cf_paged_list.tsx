@@ -3,19 +3,25 @@ import { useCallback, type ReactNode } from 'react';
 import type { PageHelperEntity } from '@/http/page_helper_entity';
 import { ErrorPageWidget, errorPageImages } from '@/widgets/error_page_widget/error_page_widget';
 import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
-import { usePageList, type PageList } from '@/widgets/zz_refresh_view/use_page_list';
+import { useStatusPageList, type FetchRowsPage, type PageList, type StatusPageList } from '@/widgets/zz_refresh_view/use_page_list';
 import { ZZRefreshView } from '@/widgets/zz_refresh_view/zz_refresh_view';
 
 /** One page of a prescription or pickup list, or null when the request failed. */
 export type FetchCfPage<T> = (pageNum: number, pageSize: number) => Promise<PageHelperEntity<T> | null>;
 
-/** The paging of the prescription, pickup-order and drugstore lists, over the kit's paging core. */
-export function useCfPageList<T>(fetchPage: FetchCfPage<T>): PageList<T> {
-  const fetchRows = useCallback(async (pageNum: number, pageSize: number) => {
-    const page = await fetchPage(pageNum, pageSize);
-    return page === null ? null : (page.rows ?? []);
-  }, [fetchPage]);
-  return usePageList(fetchRows);
+/**
+ * The paging of the prescription, pickup-order and drugstore lists: the kit's status-list paging
+ * over pages of `PageHelperEntity`.
+ */
+export function useCfPageList<T>(fetchPage: FetchCfPage<T>): StatusPageList<T> {
+  const fetchRows = useCallback<FetchRowsPage<T>>(
+    async (pageNum, pageSize) => {
+      const page = await fetchPage(pageNum, pageSize);
+      return page === null ? null : { rows: page.rows ?? [], total: page.total === null ? null : Number(page.total) };
+    },
+    [fetchPage],
+  );
+  return useStatusPageList(fetchRows);
 }
 
 export interface CfPagedListProps<T> {

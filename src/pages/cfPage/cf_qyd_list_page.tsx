@@ -13,7 +13,7 @@ import { QydItemWidget } from './qyd_item_widget';
 export function CfQydListController({ cfId }: { cfId: WholeNumber }) {
   const fetchPage = useCallback((pageNum: number, pageSize: number) => CfDio.getCfQydList({ pageNum, pageSize, cfId }), [cfId]);
   const list = useCfPageList<CfQydListEntity>(fetchPage);
-  useEvent(UpdateCfQydListEvent, () => void list.onRefresh());
+  useEvent(UpdateCfQydListEvent, () => void list.reload());
   return (
     <div className={styles.page} data-testid="cf-qyd-list">
       <ShellNavBar title="取药单列表" />
