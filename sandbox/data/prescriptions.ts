@@ -1,5 +1,4 @@
 import { DEMO_USER_ID } from './accounts.ts';
-import { buildSetting } from './build_settings.ts';
 import { SEEDED_PRESCRIPTIONS } from './chat_seeds.ts';
 import { distanceKm } from './hospitals.ts';
 import { onReset } from './reset.ts';
@@ -42,6 +41,7 @@ export interface SeedPrescription {
   deptName: string;
   zd: string;
   kfDoctorName: string | null;
+  /** Object-store key of the signature picture. */
   kfDoctorSign: string | null;
   sfDoctorName: string | null;
   sfDoctorSign: string | null;
@@ -86,9 +86,8 @@ const MEDICINES: Omit<SeedDrugLine, 'cfxqId'>[] = [
   { ypbh: 'YP1006', ypmc: '蒙脱石散', scs: '博福-益普生制药有限公司', specs: '3g*10袋', yytj: '冲服', dcyl: 1.0, doseUnit: '袋', yyplmc: '每日三次', yyts: 3, ypdj: 15.0, ypsl: 1, unit: '盒' },
 ];
 
-/** Object-store keys of the signature pictures, and their public address. */
+/** Object-store keys of the signature pictures. */
 export const SIGNATURE_KEYS = { kf: 'cf/sign/kf-wangjianguo.svg', sf: 'cf/sign/sf-chen.svg' } as const;
-const signatureAddress = (key: string) => `${buildSetting('VITE_OSS_PUBLIC_ROOT')}image/${key}`;
 
 interface PrescriptionSeed {
   sfZt: number;
@@ -148,9 +147,9 @@ function seedPrescriptions(): SeedPrescription[] {
       deptName: index % 2 === 0 ? '全科医学科' : '内分泌科',
       zd: index % 2 === 0 ? '急性上呼吸道感染' : '2型糖尿病；高血压病',
       kfDoctorName: seed.signed ? '王建国' : null,
-      kfDoctorSign: seed.signed ? signatureAddress(SIGNATURE_KEYS.kf) : null,
+      kfDoctorSign: seed.signed ? SIGNATURE_KEYS.kf : null,
       sfDoctorName: seed.signed ? '陈药师' : null,
-      sfDoctorSign: seed.signed ? signatureAddress(SIGNATURE_KEYS.sf) : null,
+      sfDoctorSign: seed.signed ? SIGNATURE_KEYS.sf : null,
       drugs: seed.drugs.map((medicine, line) => ({ cfxqId: id * 10 + line, ...MEDICINES[medicine] })),
     };
   });

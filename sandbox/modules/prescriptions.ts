@@ -14,7 +14,7 @@ import {
 } from '../data/prescriptions.ts';
 import { onReset } from '../data/reset.ts';
 import { withUser } from './accounts.ts';
-import { storedObjects } from './object_storage.ts';
+import { BUCKET, OSS_PREFIX, storedObjects } from './object_storage.ts';
 import { queryPosition } from './hospital_list.ts';
 
 const LIVE = 1;
@@ -33,7 +33,11 @@ function listRow(cf: SeedPrescription): Record<string, unknown> {
   return { id, cfBh, sfZt, kfSj, ypCount, sxZt, sxSj, type: 1, serviceName };
 }
 
+/** The public address of the object store on this sandbox's API port, known once it listens. */
+let ossRoot = '';
+
 function paperJson(cf: SeedPrescription): Record<string, unknown> {
+  const signature = (key: string | null) => (key === null ? null : `${ossRoot}${key}`);
   const { cfBh, kfHospitalName, hzxm, hznl, hzxb, deptName, zd, kfDoctorName, kfDoctorSign, sfDoctorName, sfDoctorSign, sfZt, sxZt } = cf;
   return {
     cfbh: cfBh,
@@ -44,9 +48,9 @@ function paperJson(cf: SeedPrescription): Record<string, unknown> {
     deptName,
     zd,
     kfDoctorName,
-    kfDoctorSign,
+    kfDoctorSign: signature(kfDoctorSign),
     sfDoctorName,
-    sfDoctorSign,
+    sfDoctorSign: signature(sfDoctorSign),
     sfZt,
     sxZt,
     cjsj: cf.kfSj,
@@ -186,7 +190,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * pickup orders made by choosing one: list, detail and cancel. Every address answers only for the
  * signed-in account's own prescriptions.
  */
-export const prescriptionsModule: SandboxModule = ({ router }) => {
+export const prescriptionsModule: SandboxModule = ({ router, onListen }) => {
+  onListen.push((_servers, ports) => {
+    ossRoot = `http://127.0.0.1:${ports.api}${OSS_PREFIX}${BUCKET}/`;
+  });
   router.get(
     apiPaths.cfList[1],
     withUser((req, user) => {

@@ -3,7 +3,7 @@ import { useCallback, type ReactNode } from 'react';
 import type { PageHelperEntity } from '@/http/page_helper_entity';
 import { ErrorPageWidget, errorPageImages } from '@/widgets/error_page_widget/error_page_widget';
 import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
-import { useStatusPageList, type FetchRowsPage, type PageList, type StatusPageList } from '@/widgets/zz_refresh_view/use_page_list';
+import { useStatusPageList, type FetchRowsPage, type StatusPageList } from '@/widgets/zz_refresh_view/use_page_list';
 import { ZZRefreshView } from '@/widgets/zz_refresh_view/zz_refresh_view';
 
 /** One page of a prescription or pickup list, or null when the request failed. */
@@ -25,10 +25,19 @@ export function useCfPageList<T>(fetchPage: FetchCfPage<T>): StatusPageList<T> {
 }
 
 export interface CfPagedListProps<T> {
-  list: PageList<T>;
+  list: StatusPageList<T>;
   /** The sentence under the picture when the first page failed. */
   errorText: string;
   renderRow: (row: T) => ReactNode;
+}
+
+/** The server-error picture of a failed first load; pulled down, it asks again. */
+export function RetryErrorPage({ text, onRetry }: { text: string; onRetry: () => Promise<void> }) {
+  return (
+    <PullToRefresh onRefresh={onRetry}>
+      <ErrorPageWidget text={text} image={errorPageImages.serverError} />
+    </PullToRefresh>
+  );
 }
 
 /**
@@ -37,13 +46,7 @@ export interface CfPagedListProps<T> {
  */
 export function CfPagedList<T>({ list, errorText, renderRow }: CfPagedListProps<T>) {
   if (list.status === 'loading') return <ZZEmptyView status={EmptyStatus.loading} />;
-  if (list.status === 'error') {
-    return (
-      <PullToRefresh onRefresh={list.onRefresh}>
-        <ErrorPageWidget text={errorText} image={errorPageImages.serverError} />
-      </PullToRefresh>
-    );
-  }
+  if (list.status === 'error') return <RetryErrorPage text={errorText} onRetry={list.reload} />;
   return (
     <ZZRefreshView
       itemCount={list.rows.length}
