@@ -3,7 +3,6 @@ import { accountsModule } from './accounts.ts';
 import { accountSettingsModule } from './account_settings.ts';
 import { apiCatalogue } from './api_catalogue.ts';
 import { chatModule } from './chat.ts';
-import { chatPrescriptionsModule } from './chat_prescriptions.ts';
 import { appHostModule } from './app_host.ts';
 import { authModule } from './auth.ts';
 import { cloudImagingModule } from './cloud_imaging.ts';
@@ -15,6 +14,7 @@ import { hospitalListModule } from './hospital_list.ts';
 import { inClinicPaymentModule } from './in_clinic_payment.ts';
 import { objectStorage } from './object_storage.ts';
 import { payOrdersModule } from './pay_orders.ts';
+import { prescriptionsModule } from './prescriptions.ts';
 import { privacyPage } from './privacy_page.ts';
 import { vendorSdks } from './vendor_sdks.ts';
 
@@ -40,9 +40,10 @@ export const sandboxModules: SandboxModule[] = [
   // In-clinic bills, cloud imaging with its viewer, lab results.
   inClinicPaymentModule,
   cloudImagingModule,
-  // Conversation descriptors, and the prescription details of the chat's cards.
+  // Prescriptions, drugstore choice and pickup orders.
+  prescriptionsModule,
+  // Conversation descriptors of the chat.
   chatModule,
-  chatPrescriptionsModule,
   // Empty answers for every catalogue address no module above answers: keep it last.
   apiCatalogue,
 ];
