@@ -3,13 +3,11 @@ import type { WholeNumber } from '@/router/route_arguments';
 import { YunImgDio } from '@/http/request/yun_img_dio';
 import type { ExamineEntity } from '@/model/yunImg/examine_entity';
 import type { JzrInfoEntity } from '@/model/wz/jzr_info_entity';
+import { CfPagedList } from '@/pages/cfPage/cf_paged_list';
 import { JzrBean } from '@/provider/jzr_provider';
 import { providers } from '@/provider/providers';
-import { ServerErrorPage } from '@/widgets/error_page_widget/error_page_widget';
 import { JzrSideChips } from '@/widgets/jzr_side_chips/jzr_side_chips';
-import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
 import { useStatusPageList } from '@/widgets/zz_refresh_view/use_page_list';
-import { ZZRefreshView } from '@/widgets/zz_refresh_view/zz_refresh_view';
 import { ShellNavBar } from '../shell_nav_bar';
 import { ExamineItemWidget } from './examine_item_widget';
 import styles from './yun_img.module.css';
@@ -44,17 +42,7 @@ export function ExamineController({ hospitalId }: { hospitalId: WholeNumber }) {
     <div className={styles.page} data-testid="examine.list">
       <ShellNavBar title="检验列表" />
       <div className={styles.body}>
-        {list.status === 'loading' && <ZZEmptyView status={EmptyStatus.loading} />}
-        {list.status === 'error' && <ServerErrorPage onRetry={() => void list.reload()} />}
-        {list.status === 'ready' && (
-          <ZZRefreshView
-            itemCount={list.rows.length}
-            controller={list.controller}
-            onRefresh={list.onRefresh}
-            onLoad={list.onLoad}
-            itemBuilder={(index) => <ExamineItemWidget result={list.rows[index]} />}
-          />
-        )}
+        <CfPagedList list={list} errorText="服务器开小差了。" renderRow={(result) => <ExamineItemWidget result={result} />} />
         <JzrSideChips chosen={jzr} onTap={choose} />
       </div>
     </div>

@@ -6,7 +6,7 @@ import { JzrBean } from '@/provider/jzr_provider';
 import { providers } from '@/provider/providers';
 import { navigateTo } from '@/router';
 import { useLatestRequest } from '@/util/use_latest_request';
-import { ServerErrorPage } from '@/widgets/error_page_widget/error_page_widget';
+import { RetryErrorPage } from '@/pages/cfPage/cf_paged_list';
 import { JzrSideChips } from '@/widgets/jzr_side_chips/jzr_side_chips';
 import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
 import { ZZRefreshController } from '@/widgets/zz_refresh_view/zz_refresh_controller';
@@ -67,7 +67,7 @@ export function YunImgListBodyPage({ showSelect }: { showSelect: boolean }) {
   return (
     <div className={styles.body}>
       {status === 'loading' && <ZZEmptyView status={EmptyStatus.loading} />}
-      {status === 'error' && <ServerErrorPage onRetry={() => void load(jzr)} />}
+      {status === 'error' && <RetryErrorPage text="服务器开小差了。" onRetry={() => load(jzr)} />}
       {status === 'ready' && (
         <ZZRefreshView
           itemCount={list.length}

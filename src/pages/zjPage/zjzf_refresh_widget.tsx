@@ -7,7 +7,7 @@ import { addMoney, moneyValue } from '@/util/decimal_money';
 import { eventBusManager, UpdateZjZfPageEvent } from '@/util/events_handler';
 import { FToast } from '@/util/toast_util';
 import { useLatestRequest } from '@/util/use_latest_request';
-import { ServerErrorPage } from '@/widgets/error_page_widget/error_page_widget';
+import { RetryErrorPage } from '@/pages/cfPage/cf_paged_list';
 import { DefCheckBoxWidget } from '@/widgets/def_check_box_widget/def_check_box_widget';
 import { PayType, usePayTaskMixin } from '@/widgets/myMixin/pay_task_mixin';
 import { showBottomDialog } from '@/widgets/zz_root_dialog/zz_root_dialog';
@@ -147,7 +147,7 @@ export function ZjZfRefreshWidget({ jzrId, hospitalId, bean }: ZjzfTabProps) {
     <div className={styles.tab} data-testid="zjzf.wait-pay">
       <div className={styles.list}>
         {failed && bills.length === 0 ? (
-          <ServerErrorPage onRetry={() => void load()} />
+          <RetryErrorPage text="服务器开小差了。" onRetry={load} />
         ) : (
           <ZZRefreshView
             itemCount={bills.length}

@@ -17,14 +17,12 @@ export interface ErrorPageWidgetProps {
   mainAxisAlignment?: Alignment;
   /** Horizontal placement. */
   crossAxisAlignment?: Alignment;
-  /** Offers "重新加载" under the text, for a load that failed. */
-  onRetry?: () => void;
 }
 
 const flex = (alignment: Alignment): CSSProperties['alignItems'] => (alignment === 'center' ? 'center' : 'flex-start');
 
 /** A picture with a sentence under it, scrolling when taller than its space. */
-export function ErrorPageWidget({ text, image, mainAxisAlignment = 'center', crossAxisAlignment = 'center', onRetry }: ErrorPageWidgetProps) {
+export function ErrorPageWidget({ text, image, mainAxisAlignment = 'center', crossAxisAlignment = 'center' }: ErrorPageWidgetProps) {
   return (
     <div
       className={styles.page}
@@ -35,16 +33,11 @@ export function ErrorPageWidget({ text, image, mainAxisAlignment = 'center', cro
       <p className={styles.text} style={{ textAlign: crossAxisAlignment === 'center' ? 'center' : 'start' }}>
         {text}
       </p>
-      {onRetry && (
-        <button type="button" className={styles.retry} onClick={onRetry}>
-          重新加载
-        </button>
-      )}
     </div>
   );
 }
 
-/** The failed-request state of a screen; with `onRetry` it offers to load again. */
-export function ServerErrorPage({ onRetry }: { onRetry?: () => void }) {
-  return <ErrorPageWidget text="服务器开小差了。" image={errorPageImages.serverError} onRetry={onRetry} />;
+/** The failed-request state of a screen. */
+export function ServerErrorPage() {
+  return <ErrorPageWidget text="服务器开小差了。" image={errorPageImages.serverError} />;
 }
