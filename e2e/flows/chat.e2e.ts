@@ -5,7 +5,7 @@ import { ChatRoomPage, doctor, MessagesTabPage } from '../pages/chat_pages.ts';
 import { NotFoundPage } from '../pages/not_found_page.ts';
 import { ShellPage } from '../pages/shell_page.ts';
 import { TabbarPage } from '../pages/tabbar_page.ts';
-import { FAKE_MEDIA_ARGS, launch, onPhone, snapshot } from '../support/browser.ts';
+import { CALL_MEDIA_ARGS, launch, onPhone, snapshot } from '../support/browser.ts';
 import { resetSandbox } from '../support/sandbox_control.ts';
 
 /** A 30 × 20 orange picture. */
@@ -13,7 +13,7 @@ const ORANGE_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAB4AAAAUCAIAAAAVyRqTAAAAH0lEQVR4nGN4
 
 let browser: Browser;
 before(async () => {
-  browser = await launch(FAKE_MEDIA_ARGS);
+  browser = await launch(CALL_MEDIA_ARGS);
 });
 after(async () => {
   await browser.close();

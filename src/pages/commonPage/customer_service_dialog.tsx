@@ -23,7 +23,7 @@ export function showServiceDialog(): void {
           <p className={`${dialogStyles.dialogText} ${dialogStyles.dialogTextGap}`}>{accountConfig.customerServicePhone}</p>
         </>
       }
-      confirmButton={<DialogButton text="拨打" color="blue" onTap={(close) => void dial(close)} />}
+      confirmButton={<DialogButton text="拨打" color="blue" onTap={(close) => dial(close)} />}
       dismissible={false}
       showCancel
       height={160}

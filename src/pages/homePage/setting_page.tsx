@@ -19,6 +19,7 @@ import { ZZRedWidget } from '@/widgets/zz_red_count/zz_red_count';
 import { orderMenu } from './setting_menu';
 import styles from './setting_page.module.css';
 import { checkNewVersion } from './update_check';
+import { SubmitButton } from '@/widgets/use_submit/submit_button';
 
 function Header() {
   const user = useBean(UserBean).userInfo;
@@ -108,11 +109,11 @@ function SettingsCard() {
           <span className={styles.arrow}>›</span>
         </button>
       ))}
-      <button type="button" className={styles.settingRow} onClick={() => void checkNewVersion()} data-testid="mine.version">
+      <SubmitButton className={styles.settingRow} onSubmit={checkNewVersion} testId="mine.version">
         <img src={jcxbb} alt="" />
         <span className={styles.settingTitle}>检查新版本</span>
         <span className={styles.version}>{`V${Application.appVersion ?? ''}`}</span>
-      </button>
+      </SubmitButton>
     </section>
   );
 }
