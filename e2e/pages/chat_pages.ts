@@ -87,7 +87,7 @@ export class ChatRoomPage {
     const x = box.x + box.width / 2;
     const y = box.y + 40;
     const cdp = await this.page.context().newCDPSession(this.page);
-    const touch = (type: string, atY?: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', atY?: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: atY === undefined ? [] : [{ x, y: atY, id: 1 }] });
     await touch('touchStart', y);
     for (let step = 1; step <= 12; step++) {

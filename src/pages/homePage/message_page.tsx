@@ -2,6 +2,7 @@ import { NavBar } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import groupIcon from '@/assets/images/login/icon.svg';
 import { CommonDio } from '@/http/request/common_dio';
+import { RequestScope } from '@/http/request_scope';
 import { timManager, type V2TimConversation } from '@/platform';
 import { ConversionBean } from '@/provider/conversion_provider';
 import { providers } from '@/provider/providers';
@@ -54,7 +55,8 @@ export function getConversationType(): Promise<void> {
   const ids = bean.conversationList.map((conversation) => conversation?.userID ?? '').filter((id) => id !== '');
   if (ids.length === 0) return Promise.resolve();
   return nameRequests(
-    () => CommonDio.fetchConversationTypeList({ imUserIds: ids }),
+    // The tab lives beside every page: its names outlive whichever page is on top.
+    () => RequestScope.detached(() => CommonDio.fetchConversationTypeList({ imUserIds: ids })),
     (names) => {
       if (names.length > 0) bean.setConversationNameList(names);
     },

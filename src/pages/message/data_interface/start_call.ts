@@ -1,8 +1,4 @@
-/**
- * Starts an outgoing call (1 voice, 2 video) with the chat's peer. The call screen is not part of
- * the app yet, so nothing starts.
- */
+/** Starts an outgoing call (1 voice, 2 video) with the chat's peer; the call layer loads with the first call. */
 export function startCall(type: 1 | 2, peer: string): void {
-  void type;
-  void peer;
+  void import('../meet/trtc_mixin').then(({ sendVideoCall }) => sendVideoCall(type, peer));
 }
