@@ -5,6 +5,7 @@ import { apiCatalogue } from './api_catalogue.ts';
 import { appHostModule } from './app_host.ts';
 import { authModule } from './auth.ts';
 import { commonPagesModule } from './common_pages.ts';
+import { doctorsModule } from './doctors.ts';
 import { faultsModule } from './faults.ts';
 import { health } from './health.ts';
 import { hospitalListModule } from './hospital_list.ts';
@@ -30,6 +31,8 @@ export const sandboxModules: SandboxModule[] = [
   commonPagesModule,
   // Account settings, patients, bills and collections.
   accountSettingsModule,
+  // Home tab: banners, unread counters, doctors, follows and evaluations.
+  doctorsModule,
   // Empty answers for every catalogue address no module above answers: keep it last.
   apiCatalogue,
 ];
