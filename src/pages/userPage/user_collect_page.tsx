@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { MediaDio } from '@/http/request/media_dio';
 import type { MediaInfoEntity } from '@/model/media/media_info_entity';
+import { MediaItemWidget } from '@/pages/homePage/homeWidgets/media_item_widget';
 import { ShellNavBar } from '@/pages/shell_nav_bar';
 import { usePageList } from '@/widgets/zz_refresh_view/use_page_list';
 import { ZZRefreshView } from '@/widgets/zz_refresh_view/zz_refresh_view';
-import { CollectMediaRow } from './collect_media_row';
 import styles from './user_collect_page.module.css';
 
 /** The articles and videos the user has collected, page by page. */
@@ -23,7 +23,11 @@ export function UserCollectController() {
           controller={list.controller}
           onRefresh={list.onRefresh}
           onLoad={list.onLoad}
-          itemBuilder={(index) => <CollectMediaRow media={list.rows[index]} />}
+          itemBuilder={(index) => (
+            <div className={styles.entry}>
+              <MediaItemWidget media={list.rows[index]} />
+            </div>
+          )}
         />
       </div>
     </div>

@@ -2,17 +2,12 @@ import { useCallback } from 'react';
 import { UserDio } from '@/http/request/user_dio';
 import type { ExpensesRecordEntity } from '@/model/pay/expenses_record_entity';
 import { ShellNavBar } from '@/pages/shell_nav_bar';
+import { moneyText } from '@/util/money_text';
 import { ServerErrorPage } from '@/widgets/error_page_widget/error_page_widget';
 import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
 import { usePageList } from '@/widgets/zz_refresh_view/use_page_list';
 import { ZZRefreshView } from '@/widgets/zz_refresh_view/zz_refresh_view';
 import styles from './user_expenses_record_page.module.css';
-
-/** An amount in its plain decimal form, a whole amount with one decimal (12 reads "12.0"). */
-export function moneyText(money: number | null): string {
-  if (money === null) return '';
-  return Number.isInteger(money) ? money.toFixed(1) : String(money);
-}
 
 export function ExpenseRow({ record }: { record: ExpensesRecordEntity }) {
   const refund = Number(record.type) === 1;
