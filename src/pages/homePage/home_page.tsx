@@ -1,4 +1,4 @@
-import { DownFill, SearchOutline, UpFill } from 'antd-mobile-icons';
+import { DownOutline, SearchOutline, UpOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import pinWhite from '@/assets/icons/location_pin_white.svg';
 import scanGlyph from '@/assets/images/home/scan.svg';
@@ -10,7 +10,7 @@ import { LocationBean, type LocationEntity } from '@/provider/location_provider'
 import { providers } from '@/provider/providers';
 import { useBean } from '@/provider/use_bean';
 import { navigateTo } from '@/router';
-import { eventBusManager, HomeMediaRefreshListEvent, RedPointUpdateEvent, UpdateLocationEvent } from '@/util/events_handler';
+import { RedPointUpdateEvent, UpdateLocationEvent } from '@/util/events_handler';
 import { useEvent } from '@/util/use_event';
 import { BannerWidget } from '@/widgets/banner_widget/banner_widget';
 import { ZZRefreshController } from '@/widgets/zz_refresh_view/zz_refresh_controller';
@@ -18,19 +18,10 @@ import { ZZRefreshView } from '@/widgets/zz_refresh_view/zz_refresh_view';
 import { bannerTarget } from './home_banner_link';
 import { menuCard, menuGrid, openMenuItem } from './home_menu';
 import { getRedPoint } from './home_red_point';
+import { HomeMediaRefreshListWidget, steerHomeMediaList } from './homeWidgets/home_media_refresh_list_widget';
 import { HomeRecommendDoctorListWidget } from './homeWidgets/home_recommend_doctor_list_widget';
 import { JzrDropMenu, selectCurrentJzr } from './homeWidgets/jzr_drop_menu_widget';
 import styles from './home_page.module.css';
-
-/** Resolves at the controller's next change: the article list ending the refresh or the load it was asked for. */
-function nextChange(controller: ZZRefreshController): Promise<void> {
-  return new Promise((resolve) => {
-    const stop = controller.subscribe(() => {
-      stop();
-      resolve();
-    });
-  });
-}
 
 function Banners({ banners, carousel }: { banners: BannerInfoEntity[]; carousel: 'top' | 'bottom' }) {
   if (banners.length === 0) return null;
@@ -100,24 +91,13 @@ export function HomeController() {
   useEvent(RedPointUpdateEvent, () => void getRedPoint(0));
   useEvent(UpdateLocationEvent, () => setLocation(readLocation()));
 
-  const onRefresh = () => {
-    const ended = nextChange(controller);
-    eventBusManager.fire(new HomeMediaRefreshListEvent(1));
-    return ended;
-  };
-  const onLoad = () => {
-    const ended = nextChange(controller);
-    eventBusManager.fire(new HomeMediaRefreshListEvent(2));
-    return ended;
-  };
-
   const cityName = location?.cityName ? location.cityName : '未定位';
   return (
     <div className={styles.page} style={{ backgroundImage: `url("${topBackground}")` }} data-testid="home">
       <div ref={header} className={styles.header}>
         <button type="button" className={styles.jzr} onClick={() => setMenuOpen((open) => !open)} data-testid="home.jzr">
           <span className={styles.jzrName}>{currentJzr?.jzrxm ?? ''}</span>
-          {menuOpen ? <UpFill fontSize={10} /> : <DownFill fontSize={10} />}
+          {menuOpen ? <UpOutline fontSize={12} /> : <DownOutline fontSize={12} />}
         </button>
         <label className={styles.search}>
           <SearchOutline fontSize={15} />
@@ -143,9 +123,10 @@ export function HomeController() {
         <ZZRefreshView
           itemCount={1}
           controller={controller}
-          onRefresh={onRefresh}
-          onLoad={onLoad}
+          onRefresh={() => steerHomeMediaList(controller, 1)}
+          onLoad={() => steerHomeMediaList(controller, 2)}
           headerColor="#ffffff"
+          bare
           itemBuilder={() => (
             <div className={styles.column}>
               <Banners banners={topBanners} carousel="top" />
@@ -153,6 +134,7 @@ export function HomeController() {
               <MenuGrid />
               <Banners banners={bottomBanners} carousel="bottom" />
               <HomeRecommendDoctorListWidget />
+              <HomeMediaRefreshListWidget controller={controller} />
             </div>
           )}
         />
