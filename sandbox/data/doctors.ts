@@ -164,6 +164,8 @@ function seedEvaluations(): SeedEvaluation[] {
     evaluateTime: `2026-11-${String(28 - i).padStart(2, '0')}`,
   })).concat([
     { jlId: 70101, doctorUserId: 50003, username: '周八', serviceName: '在线续方', score: 4, information: '续方很方便。', evaluateTime: '2026-10-12' },
+    { jlId: 70102, doctorUserId: 50015, username: '吴九', serviceName: '网络问诊', score: 5, information: '问诊很细致，建议很实用。', evaluateTime: '2026-11-20' },
+    { jlId: 70103, doctorUserId: 50015, username: '郑', serviceName: '健康咨询', score: 3, information: '回复稍慢。', evaluateTime: '2026-11-02' },
   ]);
 }
 

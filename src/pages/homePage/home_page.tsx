@@ -6,7 +6,7 @@ import topBackground from '@/assets/images/home/top-background.svg';
 import { UserDio } from '@/http/request/user_dio';
 import type { BannerInfoEntity } from '@/model/banner/banner_info_entity';
 import { JzrBean } from '@/provider/jzr_provider';
-import { LocationBean, type LocationEntity } from '@/provider/location_provider';
+import { LocationBean } from '@/provider/location_provider';
 import { providers } from '@/provider/providers';
 import { useBean } from '@/provider/use_bean';
 import { navigateTo } from '@/router';
@@ -65,8 +65,10 @@ function MenuGrid() {
   );
 }
 
-function readLocation(): LocationEntity | null {
-  return providers.lookup(LocationBean).location;
+/** The chosen city's name, or "未定位" without a location or a name. */
+function readCityName(): string {
+  const cityName = providers.lookup(LocationBean).location?.cityName;
+  return cityName ? cityName : '未定位';
 }
 
 /** The home tab: patient switcher, search, city and scan; banners, service menus, recommended doctors and articles. */
@@ -74,7 +76,8 @@ export function HomeController() {
   const [menuOpen, setMenuOpen] = useState(false);
   const [topBanners, setTopBanners] = useState<BannerInfoEntity[]>([]);
   const [bottomBanners, setBottomBanners] = useState<BannerInfoEntity[]>([]);
-  const [location, setLocation] = useState(readLocation);
+  // writers change the location in place: the name is read again on each event
+  const [cityName, setCityName] = useState(readCityName);
   const [controller] = useState(() => new ZZRefreshController());
   const header = useRef<HTMLDivElement>(null);
   const currentJzr = useBean(JzrBean).currentJzr;
@@ -89,9 +92,8 @@ export function HomeController() {
     };
   }, []);
   useEvent(RedPointUpdateEvent, () => void getRedPoint(0));
-  useEvent(UpdateLocationEvent, () => setLocation(readLocation()));
+  useEvent(UpdateLocationEvent, () => setCityName(readCityName()));
 
-  const cityName = location?.cityName ? location.cityName : '未定位';
   return (
     <div className={styles.page} style={{ backgroundImage: `url("${topBackground}")` }} data-testid="home">
       <div ref={header} className={styles.header}>
