@@ -1,9 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-
-/** The last page of the stack opened with this route path (pages below stay mounted). */
-function routePage(page: Page, path: string): Locator {
-  return page.locator(`[data-testid="navigator.page"][data-path="${path}"]`).last();
-}
+import { routePage } from './common_pages.ts';
 
 /** The home tab "首页": header, banners, service menus and the recommended-doctor strip. */
 export class HomePage {

@@ -3,7 +3,7 @@ import { navigateTo } from '@/router';
 import { doctorDefaultAvatar } from '@/util/const';
 import { Avatar } from '@/widgets/avatar/avatar';
 import { DoctorServiceButtons } from './doctor_service_buttons';
-import { StarGlyph } from './star_glyph';
+import { DoctorFigures } from './doctor_figures';
 import styles from './doctor_item_widget.module.css';
 
 const GOOD_AT_LENGTH = 40;
@@ -14,12 +14,6 @@ export function getGoodAt(doctor: WzDoctorInfoEntity): string {
   if (goodat == null) return '未填写';
   const characters = Array.from(goodat);
   return characters.length <= GOOD_AT_LENGTH ? goodat : `${characters.slice(0, GOOD_AT_LENGTH).join('')}...`;
-}
-
-/** A score as a decimal with at least one digit after the point (9 as "9.0"); none counts 0. */
-export function scoreText(score: number | null): string {
-  const value = score ?? 0;
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
 /** The doctor's picture, or the default doctor picture when there is none. */
@@ -55,16 +49,7 @@ export function DoctorItemWidget({ doctor }: { doctor: WzDoctorInfoEntity }) {
           <div className={styles.line}>{`${doctor.hospitalName ?? ' '} ${doctor.deptName ?? ' '}`}</div>
           <div className={styles.line}>{`擅长: ${getGoodAt(doctor)}`}</div>
           <div className={styles.line}>{`介绍: ${doctor.doctorCard?.introduce ?? '未填写'}`}</div>
-          <div className={styles.figures}>
-            <StarGlyph size={13} />
-            <span className={styles.value}>{` ${scoreText(doctor.score)}`}</span>
-            <span>/</span>
-            <span>关注： </span>
-            <span className={styles.value}>{String(doctor.attention ?? 0)}</span>
-            <span>/</span>
-            <span>已帮助患者： </span>
-            <span className={styles.value}>{String(doctor.helpNum ?? 0)}</span>
-          </div>
+          <DoctorFigures doctor={doctor} fontSize={12} />
         </div>
       </div>
       <DoctorServiceButtons doctor={doctor} />

@@ -8,8 +8,8 @@ import { UpdateLocationEvent } from '@/util/events_handler';
 import { useEvent } from '@/util/use_event';
 import { Avatar } from '@/widgets/avatar/avatar';
 import { chosenCityCode } from './chosen_city';
-import { doctorAvatarUrl, openDoctorDetail, scoreText } from './doctor_item_widget';
-import { StarGlyph } from './star_glyph';
+import { scoreText, StarGlyph } from './doctor_figures';
+import { doctorAvatarUrl, openDoctorDetail } from './doctor_item_widget';
 import styles from './home_recommend_doctor_list_widget.module.css';
 
 const RECOMMEND_DOCTOR = 'recommend/doctor';

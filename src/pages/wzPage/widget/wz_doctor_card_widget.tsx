@@ -4,9 +4,9 @@ import blueBorder from '@/assets/images/wz/blue-border.svg';
 import doctorBackground from '@/assets/images/wz/doctor-background.svg';
 import { WzDio } from '@/http/request/wz_dio';
 import type { WzDoctorInfoEntity } from '@/model/wz/wz_doctor_info_entity';
-import { doctorAvatarUrl, scoreText } from '@/pages/homePage/homeWidgets/doctor_item_widget';
+import { DoctorFigures } from '@/pages/homePage/homeWidgets/doctor_figures';
+import { doctorAvatarUrl } from '@/pages/homePage/homeWidgets/doctor_item_widget';
 import { DoctorServiceButtons } from '@/pages/homePage/homeWidgets/doctor_service_buttons';
-import { StarGlyph } from '@/pages/homePage/homeWidgets/star_glyph';
 import { eventBusManager, UpdateMyDoctorListEvent } from '@/util/events_handler';
 import { FToast } from '@/util/toast_util';
 import { Avatar } from '@/widgets/avatar/avatar';
@@ -98,18 +98,7 @@ export function WzDoctorCardWidget({ doctorInfo: doctor, onFollowChanged, showSe
           其他信息
         </button>
       </p>
-      <div className={styles.figures}>
-        <StarGlyph size={13} />
-        <span className={styles.value}>{` ${scoreText(doctor.score)}`}</span>
-        <span>/</span>
-        <span>关注： </span>
-        <span className={styles.value} data-testid="doctor-card.attention">
-          {String(doctor.attention ?? 0)}
-        </span>
-        <span>/</span>
-        <span>已帮助患者： </span>
-        <span className={styles.value}>{String(doctor.helpNum ?? 0)}</span>
-      </div>
+      <DoctorFigures doctor={doctor} fontSize={13} />
       {showServiceButtons && <DoctorServiceButtons doctor={doctor} />}
     </div>
   );
