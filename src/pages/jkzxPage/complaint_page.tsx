@@ -61,7 +61,7 @@ export function ComplaintController(props: Props) {
         <div role="radiogroup">
           {COMPLAINT_TYPES.map(({ label }) => (
             <label key={label} className={styles.radioRow}>
-              <input type="radio" name="complaint-type" checked={chosen === label} disabled={isUpdate} onChange={() => setChosen(label)} />
+              <input type="radio" name="complaint-type" checked={chosen === label} disabled={isUpdate} onChange={() => !isUpdate && setChosen(label)} />
               <span className={highlighted === label ? styles.highlighted : undefined}>{label}</span>
             </label>
           ))}
