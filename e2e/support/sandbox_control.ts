@@ -31,3 +31,6 @@ export async function consultOrder(id: number): Promise<{ status: number; orderS
   const order = orders.find((candidate) => candidate.id === id);
   return order && { status: order.status, orderStatus: order.orderStatus };
 }
+
+/** The next answers of the simulated WeChat and Alipay (mini program, app pay, Alipay). */
+export const setPayAnswers = (answers: { miniProgram?: string; pay?: number | 'none'; alipay?: string }) => call('POST', '__sandbox/pay/answers', answers);

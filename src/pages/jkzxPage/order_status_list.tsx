@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useState, type ReactNode } from 'react';
+import { Fragment, useCallback, useState, type ComponentType, type ReactNode } from 'react';
 import type { RequestParams } from '@/http/dio_manager';
 import type { PageHelperEntity } from '@/http/page_helper_entity';
 import { BgjdDio } from '@/http/request/bgjd_dio';
@@ -38,42 +38,27 @@ interface StatusListRow<E = unknown> {
   card(entity: E, status: number): ReactNode;
 }
 
-/** The card of a health-consultation, chronic-disease or online-consultation order by list status. */
-function jkzxCard(type: CardType) {
-  return (entity: JkzxDetailEntity, status: number): ReactNode => {
-    const props = { entity, status, type };
-    switch (status) {
-      case 1:
-        return <JkzxOnItemWidget {...props} />;
-      case 2:
-        return <JkzxWaitEvaluateWidget {...props} />;
-      case 3:
-        return <JkzxRefundItemWidget {...props} />;
-      case 4:
-        return <JkzxEndingItemWidget {...props} />;
-      case 5:
-        return type === 3 ? <JkzxItemWidget {...props} /> : <MbkyWaitTakeDrugItemWidget {...props} />;
-      default:
-        return <JkzxItemWidget {...props} />;
-    }
+type CardOf<E, P> = ComponentType<P & { entity: E; status: number }>;
+
+/** Draws a row with the card of its list status, or the base card for any other status. */
+function cardsByStatus<E, P extends object>(cards: Partial<Record<number, CardOf<E, P>>>, base: CardOf<E, P>, extra: P) {
+  return (entity: E, status: number): ReactNode => {
+    const Card = cards[status] ?? base;
+    return <Card {...extra} entity={entity} status={status} />;
   };
 }
 
-function bgjdCard(entity: BgjdDetailEntity, status: number): ReactNode {
-  const props = { entity, status };
-  switch (status) {
-    case 1:
-      return <BgjdOnItemWidget {...props} />;
-    case 2:
-      return <BgjdWaitEvaluateWidget {...props} />;
-    case 3:
-      return <BgjdRefundItemWidget {...props} />;
-    case 4:
-      return <BgjdEndingItemWidget {...props} />;
-    default:
-      return <BgjdItemWidget {...props} />;
-  }
+/** The cards of health consultation (3), chronic-disease prescription (4) and online consultation (5). */
+function jkzxCard(type: CardType) {
+  const cards = { 1: JkzxOnItemWidget, 2: JkzxWaitEvaluateWidget, 3: JkzxRefundItemWidget, 4: JkzxEndingItemWidget };
+  return cardsByStatus<JkzxDetailEntity, { type: CardType }>(type === 3 ? cards : { ...cards, 5: MbkyWaitTakeDrugItemWidget }, JkzxItemWidget, { type });
 }
+
+const bgjdCard = cardsByStatus<BgjdDetailEntity, object>(
+  { 1: BgjdOnItemWidget, 2: BgjdWaitEvaluateWidget, 3: BgjdRefundItemWidget, 4: BgjdEndingItemWidget },
+  BgjdItemWidget,
+  {},
+);
 
 export const statusLists: Readonly<Record<OrderProduct, StatusListRow>> = {
   jkzx: { request: JkzxDio.getList, event: UpdateJkzxListEvent, redPoints: { 1: 'home.jkzx.dwz' }, card: jkzxCard(3) },
