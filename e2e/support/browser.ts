@@ -6,18 +6,22 @@ import { resolveChromium } from './chromium.ts';
 export const APP_ORIGIN = process.env.E2E_APP_ORIGIN ?? 'http://127.0.0.1:5173';
 export const SANDBOX_API = process.env.E2E_SANDBOX_API ?? 'http://127.0.0.1:18080/';
 
-export async function launch(): Promise<Browser> {
+/** Chromium flags of the call flows: a fake camera and microphone, sound that plays without a tap. */
+export const CALL_MEDIA_ARGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'];
+
+export async function launch(extraArgs: string[] = []): Promise<Browser> {
   const binary = await resolveChromium();
   return chromium.launch({
     executablePath: binary.executablePath,
     env: binary.env ? { ...process.env, ...binary.env } : undefined,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...extraArgs],
   });
 }
 
-/** A phone-sized, touch-enabled page in a fresh context. */
-export async function phonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+/** A phone-sized, touch-enabled page in a fresh context; `permissions` are granted up front. */
+export async function phonePage(browser: Browser, permissions: string[] = []): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
+    permissions,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,

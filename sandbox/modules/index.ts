@@ -7,6 +7,7 @@ import { chatPrescriptionsModule } from './chat_prescriptions.ts';
 import { appHostModule } from './app_host.ts';
 import { authModule } from './auth.ts';
 import { commonPagesModule } from './common_pages.ts';
+import { consultOrdersModule } from './consult_orders.ts';
 import { faultsModule } from './faults.ts';
 import { health } from './health.ts';
 import { hospitalListModule } from './hospital_list.ts';
@@ -32,6 +33,8 @@ export const sandboxModules: SandboxModule[] = [
   commonPagesModule,
   // Account settings, patients, bills and collections.
   accountSettingsModule,
+  // Consultation orders of every product and their control addresses.
+  consultOrdersModule,
   // Conversation descriptors, and the prescription details of the chat's cards.
   chatModule,
   chatPrescriptionsModule,

@@ -103,7 +103,7 @@ export const vendorSdks: SandboxModule = (ctx) => {
 
   hub.handle('sig.invite', (client, args) => {
     if (client.userID === null) return { code: 6014, desc: 'not logged in' };
-    const inviteID = signaling.invite(client.userID, str(args.invitee), str(args.data), Number(args.timeout) || 0, client);
+    const inviteID = signaling.invite(client.userID, str(args.invitee), str(args.data), Number(args.timeout) || 0, client, args.offlinePushInfo ?? null);
     log.add(`${client.userID} 呼叫 ${str(args.invitee)}`);
     return { code: 0, desc: '', data: inviteID };
   });
@@ -187,6 +187,15 @@ export const vendorSdks: SandboxModule = (ctx) => {
     const { roomId } = JSON.parse(invitation.data || '{}') as { roomId?: string };
     if (roomId) trtc.leave(roomId, (m) => m.userId === as && !m.client);
     return ok();
+  });
+  router.post('__sandbox/sig/timeout', (req) => {
+    const wanted = str(body(req).inviteID);
+    const invitation = signaling.list().find((i) => i.state === 'pending' && (wanted === '' || i.inviteID === wanted));
+    if (!invitation || !signaling.timeout(invitation.inviteID)) return fail('没有待接听的邀请', 404);
+    // A doctor who called in through the control surface waits in the room no longer.
+    const { roomId } = JSON.parse(invitation.data || '{}') as { roomId?: string };
+    if (roomId) trtc.leave(roomId, (m) => m.userId === invitation.inviter && !m.client);
+    return ok({ inviteID: invitation.inviteID });
   });
   router.get('__sandbox/sig/invitations', () => ok(signaling.list()));
 
