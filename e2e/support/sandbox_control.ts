@@ -22,11 +22,9 @@ export async function lastSmsCode(phone: string): Promise<string> {
 /** Who the simulated WeChat says the user is on the next authorisation. */
 export const setWeChatUser = (openId: string) => call('POST', '__sandbox/pay/answers', { openId, auth: 0, installed: true });
 
-<<<<<<< HEAD
 /** Makes an address of the API host misbehave for its next `times` requests (see the sandbox's faults module). */
 export const addFault = (fault: { path: string; kind: 'status' | 'notJson' | 'delayHead'; status?: number; times?: number; delayMs?: number }) =>
   call('POST', '__sandbox/faults', fault);
-=======
+
 /** The next answers of the simulated WeChat and Alipay (mini program, app pay, Alipay). */
 export const setPayAnswers = (answers: { miniProgram?: string; pay?: number | 'none'; alipay?: string }) => call('POST', '__sandbox/pay/answers', answers);
->>>>>>> main
