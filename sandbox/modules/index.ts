@@ -8,6 +8,7 @@ import { authModule } from './auth.ts';
 import { cloudImagingModule } from './cloud_imaging.ts';
 import { commonPagesModule } from './common_pages.ts';
 import { consultOrdersModule } from './consult_orders.ts';
+import { doctorsModule } from './doctors.ts';
 import { faultsModule } from './faults.ts';
 import { health } from './health.ts';
 import { hospitalListModule } from './hospital_list.ts';
@@ -44,6 +45,8 @@ export const sandboxModules: SandboxModule[] = [
   prescriptionsModule,
   // Conversation descriptors of the chat.
   chatModule,
+  // Home tab: banners, unread counters, doctors, follows and evaluations.
+  doctorsModule,
   // Empty answers for every catalogue address no module above answers: keep it last.
   apiCatalogue,
 ];

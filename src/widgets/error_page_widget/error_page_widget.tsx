@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import notFoundImage from '@/assets/images/404.svg';
 import serverErrorImage from '@/assets/images/500.svg';
 import noListImage from '@/assets/images/noList.svg';
@@ -17,14 +17,12 @@ export interface ErrorPageWidgetProps {
   mainAxisAlignment?: Alignment;
   /** Horizontal placement. */
   crossAxisAlignment?: Alignment;
-  /** Shown under the sentence: a button that tries again, for one. */
-  action?: ReactNode;
 }
 
 const flex = (alignment: Alignment): CSSProperties['alignItems'] => (alignment === 'center' ? 'center' : 'flex-start');
 
 /** A picture with a sentence under it, scrolling when taller than its space. */
-export function ErrorPageWidget({ text, image, mainAxisAlignment = 'center', crossAxisAlignment = 'center', action }: ErrorPageWidgetProps) {
+export function ErrorPageWidget({ text, image, mainAxisAlignment = 'center', crossAxisAlignment = 'center' }: ErrorPageWidgetProps) {
   return (
     <div
       className={styles.page}
@@ -35,17 +33,20 @@ export function ErrorPageWidget({ text, image, mainAxisAlignment = 'center', cro
       <p className={styles.text} style={{ textAlign: crossAxisAlignment === 'center' ? 'center' : 'start' }}>
         {text}
       </p>
-      {action}
     </div>
   );
 }
 
-/** The failed-request state of a screen; with `onRetry`, "重新加载" asks again. */
-export function ServerErrorPage({ onRetry }: { onRetry?: () => void }) {
-  const retry = onRetry && (
-    <button type="button" className={styles.retry} onClick={onRetry} data-testid="error-page.retry">
-      重新加载
-    </button>
+/** The failed-request state of a screen; with `onRetry`, a "重新加载" button under the sentence. */
+export function ServerErrorPage({ onRetry }: { onRetry?: () => void } = {}) {
+  const page = <ErrorPageWidget text="服务器开小差了。" image={errorPageImages.serverError} />;
+  if (!onRetry) return page;
+  return (
+    <div className={styles.retryPage}>
+      {page}
+      <button type="button" className={styles.retry} onClick={onRetry} data-testid="error-page.retry">
+        重新加载
+      </button>
+    </div>
   );
-  return <ErrorPageWidget text="服务器开小差了。" image={errorPageImages.serverError} action={retry} />;
 }
