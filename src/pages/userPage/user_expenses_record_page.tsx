@@ -5,7 +5,6 @@ import { ShellNavBar } from '@/pages/shell_nav_bar';
 import { moneyText } from '@/util/money_text';
 import { PageListBody } from '@/widgets/zz_refresh_view/page_list_body';
 import { usePageList } from '@/widgets/zz_refresh_view/use_page_list';
-import { ZZRefreshView } from '@/widgets/zz_refresh_view/zz_refresh_view';
 import styles from './user_expenses_record_page.module.css';
 
 export function ExpenseRow({ record }: { record: ExpensesRecordEntity }) {
@@ -37,15 +36,7 @@ export function UserExpensesRecordController() {
     <div className={styles.page} data-testid="expenses">
       <ShellNavBar title="消费记录" />
       <div className={styles.body}>
-        <PageListBody list={list}>
-          <ZZRefreshView
-            itemCount={list.rows.length}
-            controller={list.controller}
-            onRefresh={list.onRefresh}
-            onLoad={list.onLoad}
-            itemBuilder={(index) => <ExpenseRow record={list.rows[index]} />}
-          />
-        </PageListBody>
+        <PageListBody list={list} itemBuilder={(record) => <ExpenseRow record={record} />} />
       </div>
     </div>
   );
