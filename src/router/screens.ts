@@ -31,7 +31,7 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): La
  */
 export const screens: { [K in ScreenName]: LazyScreen<ScreenProps[K]> | null } = {
   InitController: lazyScreen(() => import('@/pages/init_page').then((m) => m.InitController)),
-  ConversionController: null,
+  ConversionController: lazyScreen(() => import('@/pages/message/page/conversion_controller').then((m) => m.ConversionController)),
   PhotoViewSampleController: lazyScreen(() => import('@/pages/commonPage/phpoto_view_simpale_page').then((m) => m.PhotoViewSampleController)),
   PhotoViewMultiController: lazyScreen(() => import('@/pages/commonPage/photo_view_multi_page').then((m) => m.PhotoViewMultiController)),
   AboutUsController: lazyScreen(() => import('@/pages/aboutUsPage/about_us_page').then((m) => m.AboutUsController)),
@@ -123,6 +123,6 @@ export type TabScreenName = 'HomeController' | 'EmrController' | 'MessageControl
 export const tabScreens: Record<TabScreenName, LazyScreen<Record<string, never>> | null> = {
   HomeController: lazyScreen(() => import('@/pages/homePage/home_page').then((m) => m.HomeController)),
   EmrController: null,
-  MessageController: null,
+  MessageController: lazyScreen(() => import('@/pages/homePage/message_page').then((m) => m.MessageController)),
   SettingController: lazyScreen(() => import('@/pages/homePage/setting_page').then((m) => m.SettingController)),
 };
