@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { CallPage, doctor } from '../pages/call_page.ts';
 import { MinePage } from '../pages/mine_page.ts';
 import { ShellPage } from '../pages/shell_page.ts';
+import { UserSettingPage } from '../pages/user_setting_page.ts';
 import { CALL_MEDIA_ARGS, launch, phonePage, snapshot, snapshotOnFailure } from '../support/browser.ts';
 import { resetSandbox } from '../support/sandbox_control.ts';
 
@@ -17,6 +18,8 @@ before(async () => {
 });
 after(async () => {
   await browser.close();
+  // the logout flow ends the demo session: later flows start from the seed
+  await resetSandbox();
 });
 beforeEach(async () => {
   await resetSandbox();
@@ -175,3 +178,22 @@ async function waitForPendingInvitation(): Promise<void> {
   }
   throw new Error('没有待接听的邀请');
 }
+
+test('logging out during a call ends it: no window stays over the login page', () =>
+  step('logout', async () => {
+    const shell = await openApp();
+    const call = new CallPage(page);
+    const { roomId } = await doctor.invite('doctor_1', PATIENT, 'audio');
+    await call.button('accept').click();
+    await call.controls.waitFor();
+    await call.button('zoom-small').click();
+    await call.floatingWindow.waitFor();
+    const mine = new MinePage(page);
+    await mine.open();
+    await mine.openSettings();
+    await new UserSettingPage(page).logout();
+    await shell.waitForPath('/auth-login');
+    await call.waitGone();
+    const rooms = await doctor.rooms();
+    assert.deepEqual(rooms.find((r) => r.roomId === roomId)?.members.map((m) => m.userId), ['doctor_1']);
+  }));
