@@ -3,7 +3,6 @@ import { accountsModule } from './accounts.ts';
 import { accountSettingsModule } from './account_settings.ts';
 import { apiCatalogue } from './api_catalogue.ts';
 import { chatModule } from './chat.ts';
-import { chatPrescriptionsModule } from './chat_prescriptions.ts';
 import { appHostModule } from './app_host.ts';
 import { authModule } from './auth.ts';
 import { commonPagesModule } from './common_pages.ts';
@@ -13,6 +12,7 @@ import { health } from './health.ts';
 import { hospitalListModule } from './hospital_list.ts';
 import { objectStorage } from './object_storage.ts';
 import { payOrdersModule } from './pay_orders.ts';
+import { prescriptionsModule } from './prescriptions.ts';
 import { privacyPage } from './privacy_page.ts';
 import { vendorSdks } from './vendor_sdks.ts';
 
@@ -35,9 +35,10 @@ export const sandboxModules: SandboxModule[] = [
   accountSettingsModule,
   // Consultation orders of every product and their control addresses.
   consultOrdersModule,
-  // Conversation descriptors, and the prescription details of the chat's cards.
+  // Prescriptions, drugstore choice and pickup orders.
+  prescriptionsModule,
+  // Conversation descriptors of the chat.
   chatModule,
-  chatPrescriptionsModule,
   // Empty answers for every catalogue address no module above answers: keep it last.
   apiCatalogue,
 ];
