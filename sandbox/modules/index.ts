@@ -5,11 +5,14 @@ import { apiCatalogue } from './api_catalogue.ts';
 import { chatModule } from './chat.ts';
 import { appHostModule } from './app_host.ts';
 import { authModule } from './auth.ts';
+import { cloudImagingModule } from './cloud_imaging.ts';
 import { commonPagesModule } from './common_pages.ts';
 import { consultOrdersModule } from './consult_orders.ts';
+import { doctorsModule } from './doctors.ts';
 import { faultsModule } from './faults.ts';
 import { health } from './health.ts';
 import { hospitalListModule } from './hospital_list.ts';
+import { inClinicPaymentModule } from './in_clinic_payment.ts';
 import { objectStorage } from './object_storage.ts';
 import { payOrdersModule } from './pay_orders.ts';
 import { prescriptionsModule } from './prescriptions.ts';
@@ -35,10 +38,15 @@ export const sandboxModules: SandboxModule[] = [
   accountSettingsModule,
   // Consultation orders of every product and their control addresses.
   consultOrdersModule,
+  // In-clinic bills, cloud imaging with its viewer, lab results.
+  inClinicPaymentModule,
+  cloudImagingModule,
   // Prescriptions, drugstore choice and pickup orders.
   prescriptionsModule,
   // Conversation descriptors of the chat.
   chatModule,
+  // Home tab: banners, unread counters, doctors, follows and evaluations.
+  doctorsModule,
   // Empty answers for every catalogue address no module above answers: keep it last.
   apiCatalogue,
 ];

@@ -37,7 +37,16 @@ export function ErrorPageWidget({ text, image, mainAxisAlignment = 'center', cro
   );
 }
 
-/** The failed-request state of a screen. */
-export function ServerErrorPage() {
-  return <ErrorPageWidget text="服务器开小差了。" image={errorPageImages.serverError} />;
+/** The failed-request state of a screen; with `onRetry`, a "重新加载" button under the sentence. */
+export function ServerErrorPage({ onRetry, text = '服务器开小差了。' }: { onRetry?: () => void; text?: string } = {}) {
+  const page = <ErrorPageWidget text={text} image={errorPageImages.serverError} />;
+  if (!onRetry) return page;
+  return (
+    <div className={styles.retryPage}>
+      {page}
+      <button type="button" className={styles.retry} onClick={onRetry} data-testid="error-page.retry">
+        重新加载
+      </button>
+    </div>
+  );
 }
