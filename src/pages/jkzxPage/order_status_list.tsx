@@ -6,6 +6,7 @@ import { JkzxDio } from '@/http/request/jkzx_dio';
 import { MbkyDio } from '@/http/request/mbky_dio';
 import { WzDio } from '@/http/request/wz_dio';
 import { ZxxfDio } from '@/http/request/zxxf_dio';
+import { zxxfCard } from '@/pages/zxxfPage/widget/zxxf_item_widget';
 import type { BgjdDetailEntity } from '@/model/bgjd/bgjd_detail_entity';
 import type { JkzxDetailEntity } from '@/model/jkzx/jkzx_detail_entity';
 import { BgjdEndingItemWidget, BgjdItemWidget, BgjdOnItemWidget, BgjdRefundItemWidget, BgjdWaitEvaluateWidget } from '@/pages/bgjd/widget/bgjd_item_widget';
@@ -68,8 +69,7 @@ export const statusLists: Readonly<Record<OrderProduct, StatusListRow>> = {
   },
   mbky: { request: MbkyDio.getList, event: UpdateMbkyListEvent, redPoints: { 1: 'home.mbky.dwz', 5: 'home.mbky.dqy' }, card: jkzxCard(4) },
   bgjd: { request: BgjdDio.getList, event: UpdateBgjdListEvent, redPoints: { 1: 'home.bgjd.dwz' }, card: bgjdCard },
-  // the renewal cards take their place here with the renewal screens
-  zxxf: { request: ZxxfDio.getZxxfList, event: UpdateZxxfPageEvent, redPoints: { 1: 'home.zxxf.dwz', 2: 'home.zxxf.dqy' }, card: () => null },
+  zxxf: { request: ZxxfDio.getZxxfList, event: UpdateZxxfPageEvent, redPoints: { 1: 'home.zxxf.dwz', 2: 'home.zxxf.dqy' }, card: zxxfCard },
 };
 
 export interface OrderStatusListProps {
