@@ -39,6 +39,7 @@ const hostEnv = {
   VITE_APP_ROOT: `${apiRoot}app/`,
   VITE_IMAGE_VIEWER_ROOT: `${apiRoot}pacs/`,
   VITE_OSS_ROOT: `${apiRoot}oss/`,
+  VITE_OSS_PUBLIC_ROOT: `${apiRoot}oss/`,
 };
 
 const build = spawnSync('npx', ['vite', 'build', '--mode', 'sandbox', '--outDir', 'e2e/artifacts/dist', '--emptyOutDir'], {

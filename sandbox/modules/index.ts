@@ -8,6 +8,7 @@ import { commonPagesModule } from './common_pages.ts';
 import { faultsModule } from './faults.ts';
 import { health } from './health.ts';
 import { hospitalListModule } from './hospital_list.ts';
+import { mediaModule } from './media.ts';
 import { objectStorage } from './object_storage.ts';
 import { payOrdersModule } from './pay_orders.ts';
 import { privacyPage } from './privacy_page.ts';
@@ -30,6 +31,8 @@ export const sandboxModules: SandboxModule[] = [
   commonPagesModule,
   // Account settings, patients, bills and collections.
   accountSettingsModule,
+  // Health articles and videos, comments and collections.
+  mediaModule,
   // Empty answers for every catalogue address no module above answers: keep it last.
   apiCatalogue,
 ];
