@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 /** The last page of the stack opened with this route path (pages below stay mounted). */
-function routePage(page: Page, path: string): Locator {
+export function routePage(page: Page, path: string): Locator {
   return page.locator(`[data-testid="navigator.page"][data-path="${path}"]`).last();
 }
 

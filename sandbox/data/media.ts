@@ -214,9 +214,8 @@ onReset(() => {
  * through (a script, an error handler, a script link, a block fixed over the screen), each of
  * which would set `window.__mediaHacked` or cover the app if the app let it through.
  */
-export function articleContent(entry: SeedMedia, imageRoot: string): string {
+export function articleContent(imageRoot: string): string {
   return [
-    `<h3>${entry.title}</h3>`,
     '<p>高血压患者要做到<strong>低盐、低脂、高纤维</strong>。每天食盐不超过 5 克，少吃腌制食品。</p>',
     `<p><img src="${imageRoot}${ARTICLE_PICTURE_KEY}" alt="控盐"></p>`,
     '<p>更多内容请看<a href="https://example.org/guide">膳食指南</a>，或<a href="javascript:window.__mediaHacked=true">点此领取</a>。</p>',

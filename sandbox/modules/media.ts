@@ -52,7 +52,7 @@ function detailJson(req: SandboxRequest, entry: SeedMedia, user: Account): Recor
   return {
     ...listJson(req, entry),
     mediaId: String(entry.id),
-    content: entry.mediaType === VIDEO ? null : articleContent(entry, publicObjectRoot(req.headers.host)),
+    content: entry.mediaType === VIDEO ? null : articleContent(publicObjectRoot(req.headers.host)),
     headUrl: null,
     userId: author.userId,
     doctorNo: author.doctorNo,

@@ -46,7 +46,7 @@ export const screens: { [K in ScreenName]: LazyScreen<ScreenProps[K]> | null } =
   HomeLocationController: lazyScreen(() => import('@/pages/homePage/childPage/location_page').then((m) => m.HomeLocationController)),
   MapWebViewerController: lazyScreen(() => import('@/pages/commonPage/map_webviewer_page').then((m) => m.MapWebViewerController)),
   HospitalListController: lazyScreen(() => import('@/pages/commonPage/hospital_list_page').then((m) => m.HospitalListController)),
-  ArticleController: null,
+  ArticleController: lazyScreen(() => import('@/pages/mediaPage/article_page').then((m) => m.ArticleController)),
   ArticleVideoPlayerController: null,
   RecommendDoctorController: null,
   DoctorDetailController: null,

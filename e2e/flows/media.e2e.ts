@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, test } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { ArticlePage, CollectPage } from '../pages/media_pages.ts';
+import { MinePage } from '../pages/mine_page.ts';
+import { ShellPage } from '../pages/shell_page.ts';
+import { launch, phonePage, snapshot, snapshotOnFailure } from '../support/browser.ts';
+import { resetSandbox } from '../support/sandbox_control.ts';
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+before(async () => {
+  browser = await launch();
+});
+after(() => browser.close());
+beforeEach(async () => {
+  await resetSandbox();
+  ({ context, page } = await phonePage(browser));
+});
+afterEach(() => context.close());
+
+const step = (name: string, run: () => Promise<void>) => snapshotOnFailure(page, `media-${name}`, run);
+
+/** The signed-in app on the collection list, reached from the mine tab. */
+async function openCollections(): Promise<{ shell: ShellPage; collect: CollectPage }> {
+  const shell = new ShellPage(page);
+  await shell.openSignedIn();
+  await page.getByTestId('tabbar').waitFor({ timeout: 15000 });
+  const mine = new MinePage(page);
+  await mine.open();
+  await mine.openRow('我的收藏');
+  const collect = new CollectPage(page);
+  await collect.card('高血压患者的日常饮食建议').waitFor();
+  return { shell, collect };
+}
+
+test('an article from the collections: its picture opens the viewer, uncollecting counts down, the row stays until a pull', () =>
+  step('article', async () => {
+    const { shell, collect } = await openCollections();
+    await snapshot(page, 'media-collect');
+    await collect.card('高血压患者的日常饮食建议').click();
+    const article = new ArticlePage(page);
+    await article.root.getByText('更新于2026-12-20').waitFor();
+    await article.picture().waitFor();
+    await snapshot(page, 'media-article');
+    assert.equal(await page.evaluate(() => (window as { __mediaHacked?: boolean }).__mediaHacked), undefined);
+
+    await article.picture().click();
+    await shell.waitForPath('/photo/view');
+    await page.goBack();
+    await shell.waitForPath('media/article');
+
+    const count = Number((await article.collect().innerText()).replace('收藏', '').trim());
+    await article.collect().click();
+    await article.collect().getByText(`收藏 ${count - 1}`).waitFor();
+    await page.goBack();
+    await shell.waitForPath('user/collect');
+    assert.equal(await collect.card('高血压患者的日常饮食建议').count(), 1);
+    await collect.pull();
+    await collect.card('三分钟学会正确测量血压').waitFor();
+    await page.waitForFunction(() => !document.body.innerText.includes('高血压患者的日常饮食建议'));
+  }));

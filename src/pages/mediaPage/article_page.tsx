@@ -1,0 +1,131 @@
+import { useEffect, useState } from 'react';
+import { MediaDio } from '@/http/request/media_dio';
+import type { MediaDetailEntity } from '@/model/media/media_detail_entity';
+import { ShellNavBar } from '@/pages/shell_nav_bar';
+import { navigateTo } from '@/router';
+import type { ScreenProps } from '@/router/screen_props';
+import { kDefaultAvatar } from '@/util/const';
+import { Avatar } from '@/widgets/avatar/avatar';
+import { StarRating } from '@/widgets/start_rating_widget/start_rating_widget';
+import { TextTagWidget } from '@/widgets/text_tag_widget/text_tag_widget';
+import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
+import { ZZRefreshView } from '@/widgets/zz_refresh_view/zz_refresh_view';
+import { MediaToggleBean, useToggleBean } from './media_toggle_bean';
+import { useDoctorFollow } from './use_doctor_follow';
+import { useMediaComments, type MediaComments } from './use_media_comments';
+import { ArticleHtmlView } from './widgets/article_html_view';
+import { FollowButton } from './widgets/follow_button';
+import { MediaCommentRow } from './widgets/media_comment_row';
+import styles from './article_page.module.css';
+
+/** Opens the author's doctor page. */
+export function openAuthor(detail: MediaDetailEntity): void {
+  void navigateTo('doctor/detail', {
+    arguments: { doctorUserId: detail.userId, doctorName: detail.doctorName, hospitalId: detail.hospitalId, doctorNo: detail.doctorNo },
+  });
+}
+
+/** The detail of one article or video, loaded when the page opens; null when it failed. */
+export function useMediaDetail(mediaId: ScreenProps['ArticleVideoPlayerController']['mediaId']) {
+  const [detail, setDetail] = useState<MediaDetailEntity | null>(null);
+  const [loading, setLoading] = useState(true);
+  useEffect(() => {
+    let alive = true;
+    setLoading(true);
+    void MediaDio.getMediaDetail({ mediaId }).then((answer) => {
+      if (!alive) return;
+      setDetail(answer);
+      setLoading(false);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [mediaId]);
+  return { detail, loading };
+}
+
+function CollectToggle({ mediaId, bean }: { mediaId: ScreenProps['ArticleController']['mediaId']; bean: MediaToggleBean }) {
+  useToggleBean(bean);
+  const toggle = () => {
+    void MediaDio.collectMedia({ mediaId });
+    bean.toggle();
+  };
+  return (
+    <button type="button" className={styles.collect} onClick={toggle} data-testid="article.collect">
+      <StarRating rating={bean.rating} maxRating={1} starCount={1} starSize={20} emptyColor="#CCCCCC" />
+      <span>收藏 {bean.count}</span>
+    </button>
+  );
+}
+
+type ArticleItemProps = ScreenProps['ArticleController'] & {
+  detail: MediaDetailEntity;
+  comments: MediaComments;
+};
+
+/** The article with its author, body, counters and comments: the one item of the page's list. */
+function ArticleItem({ mediaId, longTimes, detail, comments }: ArticleItemProps) {
+  const [collect] = useState(() => new MediaToggleBean(Number(detail.isCollect) === 1, Number(detail.collectAccount ?? 0)));
+  const follow = useDoctorFollow(detail);
+  const jobTitle = detail.jobTitle ?? '';
+  return (
+    <div className={styles.item}>
+      <h1 className={styles.title}>{detail.title ?? ''}</h1>
+      <div className={styles.updated}>更新于{longTimes}</div>
+      <div className={styles.author}>
+        <button type="button" className={styles.avatar} onClick={() => openAuthor(detail)} data-testid="article.avatar">
+          <Avatar url={detail.headUrl || kDefaultAvatar} width={60} height={60} radius={30} />
+        </button>
+        <div className={styles.who}>
+          <div className={styles.nameLine}>
+            <span className={styles.name}>{detail.doctorName ?? ''}</span>
+            {jobTitle !== '' && (
+              <TextTagWidget text={jobTitle} borderColor="#edf7ff" backgroundColor="#edf7ff" borderRadius={5} textStyle={{ fontSize: 12, color: '#23a4ff' }} />
+            )}
+            <span className={styles.spacer} />
+            <FollowButton following={follow.following} onTap={() => void follow.toggle()} />
+          </div>
+          <div className={styles.place}>{[detail.hospitalName ?? '', detail.deptName ?? ''].join(' ')}</div>
+        </div>
+      </div>
+      <ArticleHtmlView html={detail.content ?? ''} />
+      <div className={styles.counters}>
+        <span className={styles.reads}>阅读{String(detail.readCount ?? 0)}</span>
+        <CollectToggle mediaId={mediaId} bean={collect} />
+      </div>
+      {comments.comments.length > 0 && (
+        <div className={styles.comments}>
+          {comments.comments.map((comment, index) => (
+            <MediaCommentRow key={`${String(comment.id)}-${index}`} comment={comment} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** One health article with its author, collect toggle and comments; the comments reload on a pull. */
+export function ArticleController({ mediaId, longTimes }: ScreenProps['ArticleController']) {
+  const { detail, loading } = useMediaDetail(mediaId);
+  const comments = useMediaComments(mediaId);
+  return (
+    <div className={styles.page} data-testid="article">
+      <ShellNavBar title="文章" />
+      <div className={styles.body}>
+        {loading ? (
+          <ZZEmptyView status={EmptyStatus.loading} />
+        ) : detail === null ? (
+          <ZZEmptyView status={EmptyStatus.none} />
+        ) : (
+          <ZZRefreshView
+            itemCount={1}
+            controller={comments.controller}
+            onRefresh={comments.onRefresh}
+            onLoad={comments.onLoad}
+            itemBuilder={() => <ArticleItem mediaId={mediaId} longTimes={longTimes} detail={detail} comments={comments} />}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
