@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { ArticlePage, CollectPage } from '../pages/media_pages.ts';
+import { ArticlePage, CollectPage, CommentSheet, VideoPage } from '../pages/media_pages.ts';
 import { MinePage } from '../pages/mine_page.ts';
 import { ShellPage } from '../pages/shell_page.ts';
 import { launch, phonePage, snapshot, snapshotOnFailure } from '../support/browser.ts';
@@ -60,4 +60,36 @@ test('an article from the collections: its picture opens the viewer, uncollectin
     await collect.pull();
     await collect.card('三分钟学会正确测量血压').waitFor();
     await page.waitForFunction(() => !document.body.innerText.includes('高血压患者的日常饮食建议'));
+  }));
+
+test('a video from the collections plays, pauses on a tap and speeds up; a comment posted in the sheet counts at once', () =>
+  step('video', async () => {
+    const { shell, collect } = await openCollections();
+    await collect.card('三分钟学会正确测量血压').click();
+    await shell.waitForPath('media/article/video');
+    const video = new VideoPage(page);
+    await video.overlay().waitFor();
+    const start = await video.currentTime();
+    await page.waitForFunction((t) => (document.querySelector('[data-testid="video"] video') as HTMLVideoElement).currentTime > t + 0.3, start);
+    await snapshot(page, 'media-video');
+
+    await video.overlay().click({ position: { x: 100, y: 300 } });
+    await video.root.getByTestId('video.paused').waitFor();
+    assert.equal(await video.paused(), true);
+    await video.speed().click();
+    await snapshot(page, 'media-video-speeds');
+    await page.getByRole('menuitemradio', { name: '2.0x' }).click();
+    assert.equal(await video.speed().innerText(), '2.0x');
+    assert.equal(await video.video().evaluate((v: HTMLVideoElement) => v.playbackRate), 2);
+
+    const count = Number(await video.commentCount().innerText());
+    await video.root.getByTestId('video.comment').click();
+    const sheet = new CommentSheet(page);
+    await sheet.root.getByTestId('media-comment').first().waitFor();
+    await sheet.input().fill('谢谢医生');
+    await sheet.send().click();
+    await video.commentCount().getByText(String(count + 1), { exact: true }).waitFor();
+    await page.waitForFunction(() => document.querySelector('[data-testid="media-comments"] [data-testid="media-comment.name"]')?.textContent === '张**');
+    assert.equal(await sheet.input().inputValue(), '');
+    await snapshot(page, 'media-video-sheet');
   }));

@@ -19,7 +19,7 @@ export class CollectPage {
     if (!box) throw new Error('no list to pull');
     const x = box.x + box.width / 2;
     const cdp = await this.page.context().newCDPSession(this.page);
-    const touch = (type: string, y: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: box.y + y }] });
     await touch('touchStart', 20);
     for (let y = 40; y <= 300; y += 20) await touch('touchMove', y);

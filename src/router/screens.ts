@@ -47,7 +47,7 @@ export const screens: { [K in ScreenName]: LazyScreen<ScreenProps[K]> | null } =
   MapWebViewerController: lazyScreen(() => import('@/pages/commonPage/map_webviewer_page').then((m) => m.MapWebViewerController)),
   HospitalListController: lazyScreen(() => import('@/pages/commonPage/hospital_list_page').then((m) => m.HospitalListController)),
   ArticleController: lazyScreen(() => import('@/pages/mediaPage/article_page').then((m) => m.ArticleController)),
-  ArticleVideoPlayerController: null,
+  ArticleVideoPlayerController: lazyScreen(() => import('@/pages/mediaPage/video_player_page').then((m) => m.ArticleVideoPlayerController)),
   RecommendDoctorController: null,
   DoctorDetailController: null,
   ScanPage: lazyScreen(() => import('@/pages/scan/scan_page').then((m) => m.ScanPage)),

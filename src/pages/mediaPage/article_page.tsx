@@ -122,6 +122,7 @@ export function ArticleController({ mediaId, longTimes }: ScreenProps['ArticleCo
             controller={comments.controller}
             onRefresh={comments.onRefresh}
             onLoad={comments.onLoad}
+            cards={false}
             itemBuilder={() => <ArticleItem mediaId={mediaId} longTimes={longTimes} detail={detail} comments={comments} />}
           />
         )}

@@ -18,6 +18,8 @@ export interface ZZRefreshViewProps {
   itemBuilder: (index: number) => ReactNode;
   headerColor?: string;
   footerColor?: string;
+  /** false lays the rows straight on the list's ground, without the kit's cards. */
+  cards?: boolean;
 }
 
 const refreshResultText: Record<RefreshOutcome, string> = { done: '刷新完成', failed: '刷新失败', noMore: '没有更多数据' };
@@ -58,6 +60,7 @@ export function ZZRefreshView({
   itemBuilder,
   headerColor = '#999999',
   footerColor = '#999999',
+  cards = true,
 }: ZZRefreshViewProps) {
   useSyncExternalStore(controller.subscribe, controller.getVersion);
   const time = dayjs().format('HH:mm');
@@ -141,7 +144,7 @@ export function ZZRefreshView({
   const rows = (
     <>
       {Array.from({ length: itemCount }, (_, index) => (
-        <div key={index} className={styles.card}>
+        <div key={index} className={cards ? styles.card : undefined}>
           {itemBuilder(index)}
         </div>
       ))}

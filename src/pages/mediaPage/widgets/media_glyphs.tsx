@@ -1,10 +1,12 @@
-/** The glyphs of the health-content screens, drawn in `currentColor`. */
+import type { ReactNode } from 'react';
+
+/* The glyphs of the health-content screens, drawn in `currentColor`. */
 
 interface GlyphProps {
   size: number;
 }
 
-const glyph = (size: number, children: React.ReactNode, viewBox = '0 0 24 24') => (
+const glyph = (size: number, children: ReactNode, viewBox = '0 0 24 24') => (
   <svg width={size} height={size} viewBox={viewBox} fill="currentColor" aria-hidden>
     {children}
   </svg>
