@@ -24,6 +24,7 @@ const hostEnv = {
   VITE_APP_ROOT: `${sandbox.apiRoot}app/`,
   VITE_IMAGE_VIEWER_ROOT: `${sandbox.apiRoot}pacs/`,
   VITE_OSS_ROOT: `${sandbox.apiRoot}oss/`,
+  VITE_OSS_PUBLIC_ROOT: `${sandbox.apiRoot}oss/`,
 };
 
 function build(dir: string, args: string[]): void {

@@ -3,6 +3,7 @@
  * Types of values owned by later modules are declared here at their smallest; the owning
  * modules widen them through declaration merging (`declare module '@/application'`).
  */
+import { endCall } from '@/pages/message/meet/meeting_page';
 import { createAudioPlayer, credentialStore, jPush, timManager, TOKEN_KEY, vibration, type AudioPlayer, type JPush } from '@/platform';
 import { ConversionBean } from '@/provider/conversion_provider';
 import { JzrBean } from '@/provider/jzr_provider';
@@ -83,11 +84,15 @@ export class Application {
   }
 
   /**
-   * Ends the session on this phone: IM logout, the stored token removed, `token` cleared, then the
-   * conversation, user, patient and unread-counter stores cleared, each step after the one before.
+   * Ends the session on this phone: a running call ended and its window removed, IM logout, the
+   * stored token removed, `token` cleared, then the conversation, user, patient and unread-counter
+   * stores cleared, each step after the one before.
    * The other stores and fields keep their values; going to the login page is the caller's business.
    */
   static async clearProvider(): Promise<void> {
+    // A call does not outlive the session it belongs to.
+    Application.stopRinging();
+    endCall();
     try {
       await timManager.logout();
     } catch {
@@ -99,6 +104,12 @@ export class Application {
     providers.lookup(UserBean).clear();
     providers.lookup(JzrBean).clear();
     providers.lookup(RedPointBean).clear();
+  }
+
+  /** Silences the ring tone and the vibration of an incoming call. */
+  static stopRinging(): void {
+    Application.isVibrating = false;
+    if (Application.audioPlayer.state === 'playing') void Application.audioPlayer.stop();
   }
 
   /** Pulses the phone every 500 ms until `isVibrating` is cleared. */

@@ -6,6 +6,7 @@ import { setSessionExpiryHost } from '@/http/session_expiry';
 import { statusBar } from '@/platform';
 import { appNavigator, navigateTo } from '@/router';
 import { NavigatorView } from '@/router/navigator_view';
+import { MeetingOverlayLayer } from '@/pages/message/meet/meeting_page';
 
 /** A tap that no control claims drops the keyboard focus (the soft keyboard closes). */
 function dropFocus(event: MouseEvent<HTMLDivElement>): void {
@@ -24,7 +25,7 @@ export function FocusDropArea({ children }: { children: ReactNode }) {
   );
 }
 
-/** The application frame: the page stack with the session gate as home, the theme and zh-CN. */
+/** The application frame: the page stack with the session gate as home, the call window above it, the theme and zh-CN. */
 export function MyApp() {
   useEffect(() => {
     setSessionExpiryHost({
@@ -42,6 +43,7 @@ export function MyApp() {
       <FocusDropArea>
         <NavigatorView />
       </FocusDropArea>
+      <MeetingOverlayLayer />
     </ConfigProvider>
   );
 }

@@ -1,6 +1,7 @@
 import { config } from '@/config';
 import { JzrBean } from '@/provider/jzr_provider';
 import { providers } from '@/provider/providers';
+import { UserBean } from '@/provider/user_provider';
 import { credentialStore, TOKEN_KEY } from '@/platform';
 import { appNavigator, navigateTo } from '@/router';
 import type { RouteArguments } from '@/router/navigator';
@@ -17,6 +18,10 @@ export interface MarevoTestHook {
   /** The id of the current patient of `JzrBean`, or null. */
   currentJzrId(): string | null;
   storeToken(token: string): Promise<void>;
+  /** The signed-in IM user id, once the IM identity is known. */
+  imUserId(): string | null;
+  /** Starts a call to an IM user as the chat room's call buttons do (1 voice, 2 video). */
+  sendVideoCall(type: number, peer: string): Promise<void>;
 }
 
 declare global {
@@ -40,5 +45,7 @@ export function installTestHook(): void {
       return id === null || id === undefined ? null : String(id);
     },
     storeToken: (token) => credentialStore.write(TOKEN_KEY, token),
+    imUserId: () => providers.lookup(UserBean).trtcUser?.imUserId ?? null,
+    sendVideoCall: async (type, peer) => (await import('@/pages/message/meet/trtc_mixin')).sendVideoCall(type, peer),
   };
 }

@@ -1,34 +1,27 @@
-import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-
-/** Debian's chromium from CHROME_PATH or PATH; the tests never download a browser. */
-function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('找不到 chromium：请安装 Debian 的 chromium 或设置 CHROME_PATH');
-}
+import { resolveChromium } from './chromium.ts';
 
 export const APP_ORIGIN = process.env.E2E_APP_ORIGIN ?? 'http://127.0.0.1:5173';
 export const SANDBOX_API = process.env.E2E_SANDBOX_API ?? 'http://127.0.0.1:18080/';
 
-export async function launch(): Promise<Browser> {
+/** Chromium flags of the call flows: a fake camera and microphone, sound that plays without a tap. */
+export const CALL_MEDIA_ARGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'];
+
+export async function launch(extraArgs: string[] = []): Promise<Browser> {
+  const binary = await resolveChromium();
   return chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    executablePath: binary.executablePath,
+    env: binary.env ? { ...process.env, ...binary.env } : undefined,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...extraArgs],
   });
 }
 
-/** A phone-sized, touch-enabled page in a fresh context. */
-export async function phonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+/** A phone-sized, touch-enabled page in a fresh context; `permissions` are granted up front. */
+export async function phonePage(browser: Browser, permissions: string[] = []): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
+    permissions,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,

@@ -3,6 +3,7 @@ import { ok, page, type Envelope } from '../core/envelope.ts';
 import type { Verb } from '../core/router.ts';
 import { readBody, type SandboxModule } from '../core/server.ts';
 import { withUser } from './accounts.ts';
+import { storeChatPictureCopies } from './chat.ts';
 import { storedObjects } from './object_storage.ts';
 
 /** The shape of an empty answer: a page, a list, a yes, a text, an object, or no data. */
@@ -170,7 +171,9 @@ export const apiCatalogue: SandboxModule = ({ router }) => {
       const name = form.get('fileName');
       const file = form.get('repayFile');
       if (typeof name !== 'string' || !(file instanceof Blob)) return { code: 500, msg: '缺少上传文件', data: null };
-      storedObjects.set(name, { bytes: Buffer.from(await file.arrayBuffer()), contentType: 'image/jpeg', acl: 'public-read' });
+      const object = { bytes: Buffer.from(await file.arrayBuffer()), contentType: 'image/jpeg', acl: 'public-read' };
+      storedObjects.set(name, object);
+      storeChatPictureCopies(name, object);
       return ok(name);
     }),
   );

@@ -1,5 +1,6 @@
 import { fail, ok } from '../core/envelope.ts';
 import type { SandboxModule } from '../core/server.ts';
+import { toneWav } from '../data/chat_media.ts';
 import { CONTROL_PREFIX } from './faults.ts';
 
 /** The app host's root path on the sandbox's API port (`VITE_APP_ROOT` of `.env.sandbox`). */
@@ -55,6 +56,12 @@ export const appHostModule: SandboxModule = ({ router, onListen }) => {
 
   router.get(`${APP_ROOT_PATH}patient/version/version_2.0.json`, () => ok(version));
   router.get(`${APP_ROOT_PATH}patient/version/verify.json`, () => ok(verify));
+  // The incoming-call ring tone; browsers play it by its content, whatever its name says.
+  const tone = toneWav(1);
+  router.get(`${APP_ROOT_PATH}video_chat_push.mp3`, (_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'audio/wav', 'Content-Length': String(tone.length) }).end(tone);
+    return undefined;
+  });
 
   router.put(`${CONTROL_PREFIX}app-host`, (req) => {
     const body = req.body as { version?: Partial<VersionFile>; verify?: Partial<VerifyFile> } | undefined;

@@ -2,9 +2,12 @@ import type { SandboxModule } from '../core/server.ts';
 import { accountsModule } from './accounts.ts';
 import { accountSettingsModule } from './account_settings.ts';
 import { apiCatalogue } from './api_catalogue.ts';
+import { chatModule } from './chat.ts';
+import { chatPrescriptionsModule } from './chat_prescriptions.ts';
 import { appHostModule } from './app_host.ts';
 import { authModule } from './auth.ts';
 import { commonPagesModule } from './common_pages.ts';
+import { consultOrdersModule } from './consult_orders.ts';
 import { faultsModule } from './faults.ts';
 import { health } from './health.ts';
 import { hospitalListModule } from './hospital_list.ts';
@@ -29,10 +32,15 @@ export const sandboxModules: SandboxModule[] = [
   hospitalListModule,
   payOrdersModule,
   commonPagesModule,
-  // Account settings, patients, bills and collections.
+  // Account settings, patients and bills.
   accountSettingsModule,
   // Health articles and videos, comments and collections.
   mediaModule,
+  // Consultation orders of every product and their control addresses.
+  consultOrdersModule,
+  // Conversation descriptors, and the prescription details of the chat's cards.
+  chatModule,
+  chatPrescriptionsModule,
   // Empty answers for every catalogue address no module above answers: keep it last.
   apiCatalogue,
 ];

@@ -12,7 +12,7 @@ import { onOrderPaid } from './vendor_sdks.ts';
 export interface PayOrder {
   orderNo: string;
   /** The endpoint that created it. */
-  field: ApiField;
+  field: PayOrderField;
   userId: number;
   params: Record<string, unknown>;
   paid: boolean;
@@ -20,7 +20,20 @@ export interface PayOrder {
 
 const ORDER_FIELDS = ['wzYeePay', 'jkzxYeePay', 'zxxfYeePay', 'bgjdYeePay', 'ghYeePay', 'zjzfYeePay'] as const satisfies readonly ApiField[];
 
+/** The order endpoint of a pay type. */
+export type PayOrderField = (typeof ORDER_FIELDS)[number];
+
 const state = { orders: new Map<string, PayOrder>(), next: 1 };
+
+const paidHandlers: { fields: readonly PayOrderField[]; handler: (order: PayOrder) => void }[] = [];
+
+/**
+ * Registers what a paid order of these endpoints does to a module's records (e.g. a consultation
+ * record turning from 待支付 to 待确认). A module registers its kinds once, when it is loaded.
+ */
+export function onPayOrderPaid(fields: readonly PayOrderField[], handler: (order: PayOrder) => void): void {
+  paidHandlers.push({ fields, handler });
+}
 
 onReset(() => {
   state.orders = new Map();
@@ -60,7 +73,9 @@ export const payOrdersModule: SandboxModule = (ctx) => {
   );
   onOrderPaid(ctx, (paid) => {
     const order = paid.channel === 'miniProgram' ? state.orders.get(paid.orderNo) : undefined;
-    if (order && String(order.userId) === paid.userId) order.paid = true;
+    if (!order || order.paid || String(order.userId) !== paid.userId) return;
+    order.paid = true;
+    for (const { fields, handler } of paidHandlers) if (fields.includes(order.field)) handler(order);
   });
   router.get(`${CONTROL_PREFIX}pay-orders`, () => ok([...state.orders.values()]));
 };

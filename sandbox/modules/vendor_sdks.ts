@@ -4,6 +4,8 @@ import type { SandboxContext, SandboxModule } from '../core/server.ts';
 import { controlPage } from './vendor/control_page.ts';
 import { DeviceServices, defaultLocation, locationFailure } from './vendor/device_services.ts';
 import { accounts } from '../data/accounts.ts';
+import { seedChats } from '../data/chat_seeds.ts';
+import { onReset } from '../data/reset.ts';
 import { imUserSig, verifyImUserSig } from './vendor/im_identity.ts';
 import { ImService } from './vendor/im_service.ts';
 import { sendPackage } from './vendor/installer_package.ts';
@@ -88,15 +90,20 @@ export const vendorSdks: SandboxModule = (ctx) => {
   const services = vendorServices(ctx);
   const { hub, im, signaling, trtc, payments, device, log } = services;
   const { router } = ctx;
-  ctx.onListen.push((servers) => hub.attach(servers.api));
+  ctx.onListen.push((servers, ports) => {
+    hub.attach(servers.api);
+    im.setOrigin(`http://127.0.0.1:${ports.api}`);
+  });
+  const stopSeeding = onReset(() => seedChats(im));
   ctx.onClose.push(() => {
+    stopSeeding();
     signaling.close();
     hub.close();
   });
 
   hub.handle('sig.invite', (client, args) => {
     if (client.userID === null) return { code: 6014, desc: 'not logged in' };
-    const inviteID = signaling.invite(client.userID, str(args.invitee), str(args.data), Number(args.timeout) || 0, client);
+    const inviteID = signaling.invite(client.userID, str(args.invitee), str(args.data), Number(args.timeout) || 0, client, args.offlinePushInfo ?? null);
     log.add(`${client.userID} 呼叫 ${str(args.invitee)}`);
     return { code: 0, desc: '', data: inviteID };
   });
@@ -122,18 +129,27 @@ export const vendorSdks: SandboxModule = (ctx) => {
     return ok(im.profile(str(userID)));
   });
   router.post('__sandbox/im/send', (req) => {
-    const { from, to, text, custom, image } = body(req);
-    if (!str(from) || !str(to)) return fail('缺少 from 或 to', 400);
-    if (custom && typeof custom === 'object') return ok(im.send(str(from), str(to), { elemType: 2, customElem: custom as Body }));
-    if (image !== undefined) return ok(im.send(str(from), str(to), { elemType: 3, imageElem: { path: str(image) } }));
-    return ok(im.send(str(from), str(to), { elemType: 1, textElem: { text: str(text) } }));
+    const { from, to, group, text, custom, image, sound } = body(req);
+    if (!str(from) || (!str(to) && !str(group))) return fail('缺少 from 或 to', 400);
+    const deliver = (message: Parameters<typeof im.send>[2]) => ok(str(group) ? im.sendToGroup(str(from), str(group), message) : im.send(str(from), str(to), message));
+    if (custom && typeof custom === 'object') return deliver({ elemType: 2, customElem: custom as Body });
+    if (image !== undefined) return deliver({ elemType: 3, imageElem: { path: str(image) } });
+    if (sound && typeof sound === 'object') {
+      const { url, duration } = sound as Body;
+      return deliver({ elemType: 4, soundElem: { path: str(url), url: str(url), duration: Number(duration) || 0 } });
+    }
+    return deliver({ elemType: 1, textElem: { text: str(text) } });
   });
   router.post('__sandbox/im/read', (req) => {
     const { reader, peer } = body(req);
     im.markRead(str(reader), str(peer));
     return ok();
   });
-  router.get('__sandbox/im/history', (req) => ok(im.between(req.query.get('owner') ?? '', req.query.get('peer') ?? '')));
+  router.get('__sandbox/im/history', (req) => {
+    const owner = req.query.get('owner') ?? '';
+    const group = req.query.get('group');
+    return ok(group ? im.groupHistory(owner, group) : im.between(owner, req.query.get('peer') ?? ''));
+  });
   router.get('__sandbox/im/conversations', (req) => ok(im.conversationList(req.query.get('owner') ?? '')));
 
   // Signalling: call in, answer or give up as the other party.
@@ -171,6 +187,15 @@ export const vendorSdks: SandboxModule = (ctx) => {
     const { roomId } = JSON.parse(invitation.data || '{}') as { roomId?: string };
     if (roomId) trtc.leave(roomId, (m) => m.userId === as && !m.client);
     return ok();
+  });
+  router.post('__sandbox/sig/timeout', (req) => {
+    const wanted = str(body(req).inviteID);
+    const invitation = signaling.list().find((i) => i.state === 'pending' && (wanted === '' || i.inviteID === wanted));
+    if (!invitation || !signaling.timeout(invitation.inviteID)) return fail('没有待接听的邀请', 404);
+    // A doctor who called in through the control surface waits in the room no longer.
+    const { roomId } = JSON.parse(invitation.data || '{}') as { roomId?: string };
+    if (roomId) trtc.leave(roomId, (m) => m.userId === invitation.inviter && !m.client);
+    return ok({ inviteID: invitation.inviteID });
   });
   router.get('__sandbox/sig/invitations', () => ok(signaling.list()));
 

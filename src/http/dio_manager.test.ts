@@ -9,6 +9,8 @@ import { BaseApi } from './base_api';
 import { CancelToken } from './cancel_token';
 import { DioManager } from './dio_manager';
 import { pageOf } from './page_helper_entity';
+import { RequestScope } from './request_scope';
+import { AppNavigator } from '@/router/navigator';
 import { MediaInfoEntity } from '@/model/media/media_info_entity';
 import { setSessionExpiryHost, type SessionExpiryHost } from './session_expiry';
 import { TEST_TIMEOUT_MS } from './testing/sandbox_env';
@@ -163,6 +165,25 @@ describe('DioManager pipeline against the sandbox', () => {
     token.cancel();
     expect(await pending).toBeNull();
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('ends the requests of the page that asked when that page leaves, and only those', async () => {
+    const navigator = new AppNavigator();
+    navigator.setHome('home');
+    RequestScope.bind(() => navigator.owner()?.signal ?? null);
+    try {
+      void navigator.push('hospitals', { path: '/hospitals' });
+      const left = manager.get(`${sandbox.apiRoot}t/slow-head`, JsonTypes.object);
+      const started = RequestScope.detached(() => manager.get(`${sandbox.apiRoot}t/later`, JsonTypes.flag));
+      navigator.pop();
+      const home = manager.get(`${sandbox.apiRoot}t/later`, JsonTypes.flag);
+      expect(await left).toBeNull();
+      expect((await started)?.data).toBe(true);
+      expect((await home)?.data).toBe(true);
+      expect(toast).not.toHaveBeenCalled();
+    } finally {
+      RequestScope.bind(() => null);
+    }
   });
 
   it('sends POST parameters as a JSON body, 64-bit integers exact', async () => {

@@ -7,6 +7,7 @@ import { BaseEntity, type DataType } from './base_entity';
 import type { CancelToken } from './cancel_token';
 import { AuthInterceptor, type Interceptor, type RequestOptions } from './intercept';
 import { encodeJpeg, hasPictureExtension } from './picture_codec';
+import { RequestScope } from './request_scope';
 import { returnToLogin } from './session_expiry';
 import { send, TransportError, type TransportFailure, type TransportResponse } from './transport';
 
@@ -101,6 +102,7 @@ export class DioManager {
    * "repayFile") to the upload address. Gives the response, or null on any failure, showing nothing.
    */
   async uploadFile(picture: Blob, path: string, fileName: string): Promise<TransportResponse | null> {
+    const owner = RequestScope.current();
     try {
       if (!hasPictureExtension(path)) return null;
       const jpeg = await encodeJpeg(picture);
@@ -108,7 +110,7 @@ export class DioManager {
       form.append('fileName', fileName);
       form.append('repayFile', new File([jpeg], fileName, { type: 'application/octet-stream' }));
       const options = await this.authorize(BaseApi.uploadImageUrl, 'POST', {});
-      return await send({ url: options.url, method: 'POST', headers: options.headers, body: form });
+      return await send({ url: options.url, method: 'POST', headers: options.headers, body: form, signals: owner ? [owner] : [] });
     } catch {
       return null;
     }
@@ -121,6 +123,8 @@ export class DioManager {
   }
 
   private async _requestHttp<T>(call: PipelineCall<T>): Promise<BaseEntity<T> | null> {
+    // Taken before the first await: the page on top now is the page that asked.
+    const signals = [call.token?.signal, RequestScope.current()].filter((signal) => signal != null);
     if (call.showLoading) FToast.showLoading();
     let overlayOpen = call.showLoading;
     const toast = (text: string): void => {
@@ -140,7 +144,7 @@ export class DioManager {
           method: call.verb,
           headers: options.headers,
           body: sendsQuery || call.params == null ? undefined : stringifyJson(call.params as JsonValue),
-          signal: call.token?.signal,
+          signals,
         });
       } catch (error) {
         if (!(error instanceof TransportError)) throw error;

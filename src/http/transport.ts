@@ -22,7 +22,8 @@ export interface TransportRequest {
   method: string;
   headers: Record<string, string>;
   body?: BodyInit;
-  signal?: AbortSignal;
+  /** Any of them cancels the request. */
+  signals?: readonly AbortSignal[];
 }
 
 export interface TransportResponse {
@@ -40,11 +41,13 @@ export interface TransportResponse {
 export async function send(request: TransportRequest): Promise<TransportResponse> {
   const timeouts = httpConfig;
   const controller = new AbortController();
-  if (request.signal?.aborted) controller.abort();
+  const signals = request.signals ?? [];
+  const cancelled = (): boolean => signals.some((signal) => signal.aborted);
+  if (cancelled()) controller.abort();
   let phase: 'connect' | 'receive' = 'connect';
   let timedOut = false;
   const onCancel = (): void => controller.abort();
-  request.signal?.addEventListener('abort', onCancel);
+  for (const signal of signals) signal.addEventListener('abort', onCancel);
   const arm = (ms: number): ReturnType<typeof setTimeout> =>
     setTimeout(() => {
       timedOut = true;
@@ -71,7 +74,7 @@ export async function send(request: TransportRequest): Promise<TransportResponse
     return { status: response.status, headers: response.headers, text };
   } catch (error) {
     if (error instanceof TransportError) throw error;
-    if (request.signal?.aborted) throw new TransportError({ kind: 'cancelled' });
+    if (cancelled()) throw new TransportError({ kind: 'cancelled' });
     if (timedOut) {
       throw new TransportError(
         phase === 'connect'
@@ -82,6 +85,6 @@ export async function send(request: TransportRequest): Promise<TransportResponse
     throw new TransportError({ kind: 'network', message: String(error) });
   } finally {
     clearTimeout(timer);
-    request.signal?.removeEventListener('abort', onCancel);
+    for (const signal of signals) signal.removeEventListener('abort', onCancel);
   }
 }

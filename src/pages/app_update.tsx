@@ -60,9 +60,11 @@ export interface UpdateDialogFlag {
 
 /** Compares the installed build with the version file and offers, skips or performs the update. */
 export async function checkUpdate(dialogFlag: UpdateDialogFlag): Promise<void> {
+  // asked for first, so that the request belongs to whoever asked for the check
+  const answer = VersionDio.getVersion({ showLoading: false });
   const installed = (await appInfo.version()).buildNumber;
   const stored = preferences.getInt(UPDATE_VERSION_KEY) ?? 0;
-  const version = await VersionDio.getVersion({ showLoading: false });
+  const version = await answer;
   if (!version) return;
   const platform = devicePlatform;
   const offer = updateOffer(version, platform, installed, stored);

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Application } from '@/application';
 import { sdkConfig } from '@/config';
 import { UserDio } from '@/http/request/user_dio';
+import { RequestScope } from '@/http/request_scope';
 import {
   amapLocation,
   appBadge,
@@ -23,7 +24,6 @@ import {
 import { ConversionBean } from '@/provider/conversion_provider';
 import { CurrentMessageBean } from '@/provider/current_message_provider';
 import { LocationBean, LocationEntity } from '@/provider/location_provider';
-import { MeetingBean } from '@/provider/meeting_provider';
 import { providers } from '@/provider/providers';
 import { RedPointBean } from '@/provider/red_point_provider';
 import { UserBean } from '@/provider/user_provider';
@@ -36,7 +36,6 @@ import { NotificationPush } from '@/util/notification_push';
 import { ZZTimManager } from '@/util/tencent_im_util';
 import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
 import { checkUpdate } from './app_update';
-import { MeetingOverlay } from './message/meet/meeting_page';
 import { RestartLoadingController } from './restart_loading_page';
 import { TabbarController } from './tabbar_page';
 import { CallLogAction, TimListener } from './tim_listener_mixin';
@@ -80,11 +79,7 @@ function imListeners(signaling: TimListener): ImListeners {
   return {
     sdk: {
       onKickedOffline() {
-        const meeting = providers.lookup(MeetingBean);
-        if (meeting.isMeeting) {
-          void meeting.destroyRoom();
-          MeetingOverlay.remove();
-        }
+        // Ending the session also ends a running call.
         void Application.clearProvider();
         void navigateTo('/auth-login', { clearStack: true, transitionDuration: 0 });
       },
@@ -175,7 +170,7 @@ export function InitController({ initPage = 0 }: { initPage?: number }) {
   useEffect(() => {
     disposed.current = false;
     const stopLifecycle = appLifecycle.observe((state) => {
-      if (state === 'resumed' && !updateDialog.current) void checkUpdate(updateDialog);
+      if (state === 'resumed' && !updateDialog.current) void RequestScope.detached(() => checkUpdate(updateDialog));
       if (state === 'paused') void appBadge.setCount(unreadMessages());
     });
 
@@ -222,7 +217,7 @@ export function InitController({ initPage = 0 }: { initPage?: number }) {
       // 4. Push registration.
       void jPush.getRegistrationID().then((id) => {
         Application.registrationId = id;
-        if (id !== '') void UserDio.jpushBind({ registrationId: id });
+        if (id !== '') void RequestScope.detached(() => UserDio.jpushBind({ registrationId: id }));
       });
       // 5. WeChat.
       void weChat

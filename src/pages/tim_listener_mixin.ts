@@ -7,7 +7,7 @@ import { providers } from '@/provider/providers';
 import { UserBean } from '@/provider/user_provider';
 import { FToast } from '@/util/toast_util';
 import { ZZConversationType, ZZMessageType } from '@/util/tencent_im_util';
-import { MeetingOverlay } from './message/meet/meeting_page';
+import { endCall, MeetingOverlay } from './message/meet/meeting_page';
 
 /** Tone of an incoming call, on the app host. */
 export const CALL_RING_TONE = 'video_chat_push.mp3';
@@ -46,68 +46,89 @@ function ownImUserId(): string {
   return providers.lookup(UserBean).trtcUser?.imUserId ?? '';
 }
 
-/** Ends a joined room and takes the call window away. */
-function endCall(): void {
-  void providers.lookup(MeetingBean).destroyRoom();
-  MeetingOverlay.remove();
-}
-
-/** Silences the ring tone and the vibration of an incoming call. */
-export function stopRinging(): void {
-  Application.isVibrating = false;
-  if (Application.audioPlayer.state === 'playing') void Application.audioPlayer.stop();
-}
-
 /**
  * The IM signalling side of the start-up controller: invitations for this user, the answers to
  * the invitations it sent, and the call-log messages that record how a call ended.
+ *
+ * An answer, cancel or timeout acts on the ringing and on the window only when it is about the
+ * call on screen (or the one whose tone is still loading); an older invitation's end leaves a
+ * newer call alone. The call logs are written whatever the call.
  */
 export class TimListener implements Required<V2TimSignalingListener> {
   readonly timManager: V2TIMManager = timManager;
+  /** The invitation whose ring tone is loading; its screen is not shown yet. */
+  private _loading: string | null = null;
+
+  /** Whether `inviteID` is the call that rings or shows; a settled loading invitation shows no screen. */
+  private settlesShownCall(inviteID: string): boolean {
+    if (inviteID === this._loading) {
+      this._loading = null;
+      return true;
+    }
+    return inviteID === MeetingOverlay.shownCall?.inviteID;
+  }
 
   onReceiveNewInvitation = async (inviteID: string, inviter: string, _groupID: string, _inviteeList: string[], data: string): Promise<void> => {
     // An invitation sent from another device of this account.
     if (inviter === ownImUserId()) return;
     if (providers.lookup(MeetingBean).isMeeting) {
       void this.timManager.signalingManager.reject({ inviteID, data: '' });
-      stopRinging();
+      Application.stopRinging();
       return;
     }
-    await Application.audioPlayer.play(`${config.appRoot}${CALL_RING_TONE}`);
+    this._loading = inviteID;
+    const [{ showCallSignalingPage }] = await Promise.all([import('./message/meet/call_sigaling_page'), Application.audioPlayer.play(`${config.appRoot}${CALL_RING_TONE}`)]);
+    if (this._loading !== inviteID) {
+      // Settled while the tone loaded (a newer invitation rings on instead).
+      if (this._loading === null) Application.stopRinging();
+      return;
+    }
+    this._loading = null;
     Application.startVibrate();
-    if (!decodeInvitation(data)) stopRinging();
+    const invitation = decodeInvitation(data);
+    if (!invitation) {
+      Application.stopRinging();
+      return;
+    }
+    showCallSignalingPage({ roomId: invitation.roomId, invited: true, userIds: [], inviteID, oppositeId: inviter, scene: invitation.scene });
   };
 
-  onInviteeAccepted = (_inviteID: string, invitee: string, data: string): void => {
+  onInviteeAccepted = (inviteID: string, invitee: string, data: string): void => {
+    if (!this.settlesShownCall(inviteID)) return;
     const decoded = decodeData(data);
     if (decoded && invitee === ownImUserId() && !('platform' in decoded)) {
       endCall();
       FToast.show('已在其他端处理');
     }
-    stopRinging();
+    Application.stopRinging();
   };
 
-  onInviteeRejected = (_inviteID: string, invitee: string, data: string): void => {
+  onInviteeRejected = (inviteID: string, invitee: string, data: string): void => {
+    const shown = this.settlesShownCall(inviteID);
     const decoded = decodeData(data);
     if (decoded && !('platform' in decoded && invitee === ownImUserId())) {
-      endCall();
+      if (shown) endCall();
       void this.sendCallMessage('已拒绝', invitee, CallLogAction.rejected);
     }
-    stopRinging();
+    if (shown) Application.stopRinging();
   };
 
-  onInvitationCancelled = async (_inviteID: string, _inviter: string, data: string): Promise<void> => {
+  onInvitationCancelled = async (inviteID: string, _inviter: string, data: string): Promise<void> => {
     await new Promise<void>((resolve) => setTimeout(resolve, CANCEL_DELAY_MS));
-    stopRinging();
-    MeetingOverlay.remove();
+    if (this.settlesShownCall(inviteID)) {
+      Application.stopRinging();
+      MeetingOverlay.remove();
+    }
     const invitees = decodeData(data)?.invitee;
     const first: unknown = Array.isArray(invitees) ? invitees[0] : undefined;
     if (typeof first === 'string') void this.sendCallMessage('已取消', first, CallLogAction.cancelled);
   };
 
-  onInvitationTimeout = (_inviteID: string, inviteeList: string[]): void => {
-    stopRinging();
-    endCall();
+  onInvitationTimeout = (inviteID: string, inviteeList: string[]): void => {
+    if (this.settlesShownCall(inviteID)) {
+      Application.stopRinging();
+      endCall();
+    }
     const first = inviteeList[0];
     if (first !== undefined) void this.sendCallMessage('已超时', first, CallLogAction.timeout);
   };

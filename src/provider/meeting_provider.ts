@@ -1,31 +1,54 @@
-import { trtcCloud as trtcCloudFactory, wakeLock, type TRTCCloud, type TRTCCloudListener } from '@/platform';
+import { sdkConfig } from '@/config';
+import {
+  timManager,
+  trtcCloud as trtcCloudFactory,
+  TRTC_ERR_SCREEN_CAPTURE_START_FAIL,
+  TRTCRoleType,
+  TRTCVideoStreamType,
+  wakeLock,
+  type TRTCCloud,
+  type TRTCCloudEvents,
+  type TRTCCloudListener,
+  type TRTCParams,
+} from '@/platform';
 import { ChangeNotifier } from './change_notifier';
+
+/** What a tile shows: the camera, the local tile of a voice call, or a remote screen share. */
+export type MeetingStreamType = 'video' | 'audio' | 'subStream';
 
 /** One tile of the call. */
 export class MeetingStreamModel {
   constructor(
     /** IM user id of the tile's user (the own id for the local tile). */
     public userId: string,
-    /** "video", "audio" (the local tile of a voice call) or "subStream" (a remote screen share). */
-    public type: string,
+    public type: MeetingStreamType,
+    /** Whether the video is available; the local tile starts true, a remote camera tile false. */
     public visible: boolean,
+    /** The user's IM face URL, once the remote user's profile has been fetched. */
     public avatarUrl: string | null = null,
   ) {}
 }
 
-/** The one call that can run at a time. */
+/** Removes, in place, the entries that pass the test; answers them. */
+function removeWhere<T>(list: T[], test: (entry: T) => boolean): T[] {
+  const removed = list.filter(test);
+  for (let i = list.length - 1; i >= 0; i -= 1) if (test(list[i] as T)) list.splice(i, 1);
+  return removed;
+}
+
+/** The one call that can run at a time: its room, its tiles, and how it is shown. */
 export class MeetingBean extends ChangeNotifier {
   private _isMeeting = false;
   private _isFullScreen = true;
   /** The shared TRTC instance; the call page sets it before the room is joined. */
   trtcCloud: TRTCCloud | null = null;
   /** Run when a remote user leaves the room. */
-  handupCallBack: (() => void) | null = null;
+  private _handupCallBack: (() => void) | null = null;
   /** Run when a remote user enters the room. */
   remoteEnteredCallBack: (() => void) | null = null;
-  /** The tiles: the local tile first, remote tiles in order of arrival. */
+  /** The tiles: the local tile first, remote tiles in order of arrival. Held by reference. */
   userList: MeetingStreamModel[] = [];
-  /** The room event handler registered when the room was entered. */
+  /** The room event handler, registered while a room is joined. */
   private _rtcListener: TRTCCloudListener | null = null;
 
   /** Whether a call room is joined. */
@@ -33,6 +56,7 @@ export class MeetingBean extends ChangeNotifier {
     return this._isMeeting;
   }
 
+  /** Whether the call is shown full screen (false: the floating window). */
   get isFullScreen(): boolean {
     return this._isFullScreen;
   }
@@ -45,9 +69,56 @@ export class MeetingBean extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /**
-   * Leaves the joined room, releases the shared call instance and lets the screen sleep again.
-   */
+  /** Full screen or the floating window; the call window follows the flag. */
+  setIsFullScreen(value: boolean): void {
+    if (value === this._isFullScreen) return;
+    this._isFullScreen = value;
+    this.notifyListeners();
+  }
+
+  /** Takes the given list itself, so that its owner and the store see the same tiles. */
+  setUserList(list: MeetingStreamModel[]): void {
+    this.userList = list;
+    this.notifyListeners();
+  }
+
+  /** Swaps the large and the small tile of a video call. */
+  reverseList(): void {
+    this.userList = [...this.userList].reverse();
+    this.notifyListeners();
+  }
+
+  setHandupCallBack(callBack: (() => void) | null): void {
+    this._handupCallBack = callBack;
+  }
+
+  /** Enters the call's room (leaving a joined one first) and keeps the screen awake meanwhile. */
+  async joinRoom(scene: number, roomId: string, userId: string, userSig: string): Promise<void> {
+    if (this._isMeeting) await this.destroyRoom();
+    const cloud = this.trtcCloud;
+    if (!cloud) return;
+    const listener: TRTCCloudListener = (type, params) => this.onRtcListener(type, params);
+    this._rtcListener = listener;
+    cloud.registerListener(listener);
+    const params: TRTCParams = {
+      sdkAppId: sdkConfig.imSdkAppId,
+      userId,
+      userSig,
+      roomId: 0,
+      strRoomId: roomId,
+      role: TRTCRoleType.anchor,
+      streamId: '',
+      userDefineRecordId: '',
+      privateMapKey: '',
+      businessInfo: '',
+    };
+    // Entering answers through the room events (onEnterRoom and the members already there).
+    void cloud.enterRoom(params, scene);
+    this.setIsMeeting(true);
+    void wakeLock.enable();
+  }
+
+  /** Leaves the joined room, releases the shared call instance and lets the screen sleep again. */
   async destroyRoom(): Promise<void> {
     if (!this._isMeeting) return;
     const cloud = this.trtcCloud;
@@ -62,5 +133,74 @@ export class MeetingBean extends ChangeNotifier {
     }
     this.setIsMeeting(false);
     await wakeLock.disable();
+  }
+
+  /** Turns the room's events into changes of the tile list. */
+  onRtcListener<K extends keyof TRTCCloudEvents>(type: K, params: TRTCCloudEvents[K]): void {
+    switch (type) {
+      case 'onError':
+        return this.onError(params as TRTCCloudEvents['onError']);
+      case 'onRemoteUserEnterRoom':
+        return void this.onRemoteUserEnterRoom(params as TRTCCloudEvents['onRemoteUserEnterRoom']);
+      case 'onRemoteUserLeaveRoom':
+        return this.onRemoteUserLeaveRoom(params as TRTCCloudEvents['onRemoteUserLeaveRoom']);
+      case 'onUserVideoAvailable':
+        return this.onUserVideoAvailable(params as TRTCCloudEvents['onUserVideoAvailable']);
+      case 'onUserSubStreamAvailable':
+        return this.onUserSubStreamAvailable(params as TRTCCloudEvents['onUserSubStreamAvailable']);
+      default:
+    }
+  }
+
+  private onError({ errCode }: TRTCCloudEvents['onError']): void {
+    if (errCode !== TRTC_ERR_SCREEN_CAPTURE_START_FAIL) return;
+    void this.trtcCloud?.stopScreenCapture();
+    const first = this.userList[0];
+    // Shown at the next rebuild.
+    if (first) first.visible = true;
+  }
+
+  private async onRemoteUserEnterRoom(userId: string): Promise<void> {
+    console.log('==onRemoteUserEnterRoom=', userId);
+    this.userList.push(new MeetingStreamModel(userId, 'video', false));
+    this.notifyListeners();
+    this.remoteEnteredCallBack?.();
+    try {
+      const profile = await timManager.getUsersInfo({ userIDList: [userId] });
+      if (profile.code !== 0) return;
+      const tile = this.userList.find((t) => t.userId === userId);
+      if (!tile) return;
+      tile.avatarUrl = profile.data?.[0]?.faceUrl ?? null;
+      this.notifyListeners();
+    } catch {
+      // The tile keeps the default avatar.
+    }
+  }
+
+  private onRemoteUserLeaveRoom({ userId }: TRTCCloudEvents['onRemoteUserLeaveRoom']): void {
+    removeWhere(this.userList, (t) => t.userId === userId);
+    this.notifyListeners();
+    this._handupCallBack?.();
+  }
+
+  private onUserVideoAvailable(params: TRTCCloudEvents['onUserVideoAvailable']): void {
+    console.log('==onUserVideoAvailable=', JSON.stringify(params));
+    const { userId, available } = params;
+    for (const tile of this.userList) {
+      if (tile.userId !== userId || tile.type !== 'video') continue;
+      if (!available) void this.trtcCloud?.stopRemoteView(userId, TRTCVideoStreamType.small);
+      tile.visible = available;
+    }
+    this.notifyListeners();
+  }
+
+  private onUserSubStreamAvailable({ userId, available }: TRTCCloudEvents['onUserSubStreamAvailable']): void {
+    if (available) {
+      this.userList.push(new MeetingStreamModel(userId, 'subStream', true));
+    } else {
+      const shares = removeWhere(this.userList, (t) => t.userId === userId && t.type === 'subStream');
+      for (const _share of shares) void this.trtcCloud?.stopRemoteView(userId, TRTCVideoStreamType.sub);
+    }
+    this.notifyListeners();
   }
 }

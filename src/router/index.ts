@@ -1,13 +1,17 @@
 // The navigation API of the app: open a route path, close the top page with a result, ask
 // for the current route, push a page without a route (dialogs), answer the back key.
+import type { ReactNode } from 'react';
+import { RequestScope } from '@/http/request_scope';
 import { appNavigator, type NavigateOptions, type PageEntry, type PushOptions } from './navigator';
 import { Router } from './router';
-import type { ReactNode } from 'react';
 
 export type { BackHandler, NavigateOptions, PageEntry, PushOptions, RouteArguments, TransitionType } from './navigator';
 export { AppNavigator, appNavigator } from './navigator';
 export { Router, normalizePath, type Handler } from './router';
 export { usePage, useIsTopPage, useBackHandler } from './page_context';
+
+// A request belongs to the page that asked for it and ends when that page leaves the stack.
+RequestScope.bind(() => appNavigator.owner()?.signal ?? null);
 
 /** The router of the app; start-up registers every route on it before the frame runs. */
 export const appRouter = new Router(appNavigator);

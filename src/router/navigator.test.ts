@@ -44,6 +44,32 @@ describe('AppNavigator', () => {
     remove();
   });
 
+  it('ends a page\'s lifetime signal when the page leaves, however it leaves', () => {
+    const navigator = new AppNavigator();
+    navigator.setHome('home');
+    const home = navigator.current()!;
+    void navigator.push('a', { path: '/a' });
+    const a = navigator.current()!;
+    void navigator.push('b', { path: '/b', replace: true });
+    const b = navigator.current()!;
+    expect([home.signal.aborted, a.signal.aborted, b.signal.aborted]).toEqual([false, true, false]);
+    void navigator.push('c', { path: '/c', clearStack: true });
+    expect([home.signal.aborted, b.signal.aborted]).toEqual([true, true]);
+    const c = navigator.current()!;
+    void navigator.push('d', { path: '/d' });
+    navigator.pop();
+    expect(c.signal.aborted).toBe(false);
+  });
+
+  it('names the page beneath an overlay as the owner of what starts now', () => {
+    const navigator = new AppNavigator();
+    navigator.setHome('home');
+    void navigator.push('a', { path: '/a' });
+    const page = navigator.current();
+    void navigator.push('dialog', { opaque: false });
+    expect(navigator.owner()).toBe(page);
+  });
+
   it('keeps the arguments as the very objects given', () => {
     const navigator = new AppNavigator();
     const entity = { id: 1 };

@@ -35,6 +35,8 @@ export interface PageEntry {
   readonly duration: number;
   readonly opaque: boolean;
   readonly element: ReactNode;
+  /** Aborted when the page leaves the stack; the requests the page started end with it. */
+  readonly signal: AbortSignal;
   /** Set while the page plays its leaving animation; it is already off the logical stack. */
   leaving: boolean;
 }
@@ -65,6 +67,7 @@ export class AppNavigator {
   private snapshot: readonly PageEntry[] = [];
   private nextKey = 1;
   private readonly resolvers = new Map<number, Resolver>();
+  private readonly lifetimes = new Map<number, AbortController>();
   private readonly backHandlers = new Map<number, BackHandler[]>();
   private readonly listeners = new Set<() => void>();
 
@@ -120,6 +123,14 @@ export class AppNavigator {
     return this.pages[this.pages.length - 1];
   }
 
+  /**
+   * The page that owns what starts now: the top page, or for an overlay on top (a dialog, a sheet)
+   * the page it covers.
+   */
+  owner(): PageEntry | undefined {
+    return this.pages.findLast((page) => page.opaque) ?? this.current();
+  }
+
   /** The logical stack, bottom first. */
   stack(): readonly PageEntry[] {
     return this.pages.slice();
@@ -171,14 +182,18 @@ export class AppNavigator {
 
   private entry(path: string | null, args: RouteArguments | undefined, element: ReactNode, options: PushOptions): PageEntry {
     const transition = options.transition ?? 'unset';
+    const key = this.nextKey++;
+    const lifetime = new AbortController();
+    this.lifetimes.set(key, lifetime);
     return {
-      key: this.nextKey++,
+      key,
       path,
       arguments: args,
       transition,
       duration: options.transitionDuration ?? DEFAULT_DURATION[transition],
       opaque: options.opaque ?? true,
       element,
+      signal: lifetime.signal,
       leaving: false,
     };
   }
@@ -196,6 +211,8 @@ export class AppNavigator {
 
   private settle(key: number, result: unknown): void {
     this.backHandlers.delete(key);
+    this.lifetimes.get(key)?.abort();
+    this.lifetimes.delete(key);
     const resolver = this.resolvers.get(key);
     this.resolvers.delete(key);
     resolver?.resolve(result);

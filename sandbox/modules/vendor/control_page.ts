@@ -46,6 +46,7 @@ export const controlPage = `<!doctype html>
   <button data-act="accept">接听</button>
   <button data-act="reject">拒绝</button>
   <button data-act="cancel">取消呼叫</button>
+  <button data-act="timeout">超时</button>
   <button data-act="hangup">挂断（离开房间）</button>
   <pre id="calls"></pre>
 </fieldset>
@@ -106,6 +107,7 @@ const acts = {
   accept: () => post('sig/accept', { as: $('doctor').value }),
   reject: () => post('sig/reject', { as: $('doctor').value }),
   cancel: () => post('sig/cancel', { as: $('doctor').value }),
+  timeout: () => post('sig/timeout', {}),
   hangup: async () => {
     for (const room of await get('trtc/rooms')) post('trtc/leave', { roomId: room.roomId, userId: $('doctor').value });
   },

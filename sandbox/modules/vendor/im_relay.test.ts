@@ -81,9 +81,10 @@ describe('IM through the sandbox relay', () => {
     expect(patient.conversations.onNewConversation).toHaveBeenCalledWith([expect.objectContaining({ conversationID: `c2c_${DOCTOR}`, unreadCount: 0 })]);
     expect(patient.advanced.onRecvNewMessage).not.toHaveBeenCalled();
 
+    const unreadBefore = (await patient.im.conversationManager.getTotalUnreadMessageCount()).data!;
     await sendText(doctor.im, PATIENT, '请讲');
     await eventually(() => expect(patient.conversations.onConversationChanged).toHaveBeenCalledWith([expect.objectContaining({ unreadCount: 1 })]));
-    expect((await patient.im.conversationManager.getTotalUnreadMessageCount()).data).toBe(1);
+    expect((await patient.im.conversationManager.getTotalUnreadMessageCount()).data).toBe(unreadBefore + 1);
 
     const history = await patient.im.messageManager.getC2CHistoryMessageList({ userID: DOCTOR, count: 20 });
     expect(history.data!.map((m) => m.textElem?.text)).toEqual(['请讲', '医生您好']);

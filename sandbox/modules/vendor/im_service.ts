@@ -2,16 +2,37 @@ import { ElemType, MessageStatus, type V2TimConversation, type V2TimMessage, typ
 import type { RelayClient, RelayHub } from './relay_hub.ts';
 
 /** Codes of the simulated IM service besides 0. */
-export const ImCode = { notLoggedIn: 6014, invalidReceiver: 6017, groupNotFound: 10010, invalidUserSig: 70003, noMessage: 6004 } as const;
+export const ImCode = { notLoggedIn: 6014, invalidReceiver: 6017, groupNotFound: 10010, notGroupMember: 10007, invalidUserSig: 70003, noMessage: 6004 } as const;
 
-type Elements = Pick<V2TimMessage, 'elemType' | 'textElem' | 'customElem' | 'imageElem' | 'soundElem' | 'faceElem'>;
+type Elements = Pick<V2TimMessage, 'elemType' | 'textElem' | 'customElem' | 'imageElem' | 'soundElem' | 'faceElem' | 'groupTipsElem'>;
 
 interface StoredMessage extends Elements {
   msgID: string;
   timestamp: number;
   sender: string;
+  /** The peer of a one-to-one message; empty in a group. */
   receiver: string;
-  /** The receiver has read it. */
+  /** Empty for a one-to-one message. */
+  groupID: string;
+  /** Accounts that have read it (besides the sender). */
+  readBy: Set<string>;
+}
+
+export interface ImGroup {
+  groupID: string;
+  name: string;
+  faceUrl: string;
+  members: string[];
+}
+
+/** A message put into the history as it stands, without delivering it (seeds). */
+export interface SeedMessage extends Partial<Elements> {
+  msgID?: string;
+  timestamp: number;
+  sender: string;
+  receiver?: string;
+  groupID?: string;
+  /** Read by its receiver (every member, in a group). */
   read: boolean;
 }
 
@@ -43,26 +64,36 @@ function elementsOf(message: Partial<V2TimMessage>): Elements {
     elements.customElem = { data: text(message.customElem?.data), desc: text(message.customElem?.desc), extension: text(message.customElem?.extension) };
   }
   if (elemType === ElemType.image) {
+    const given = message.imageElem?.imageList;
     const url = text(message.imageElem?.path);
-    elements.imageElem = { path: url, imageList: [0, 1, 2].map((type) => ({ type, url, uuid: `${type}` })) };
+    elements.imageElem = { path: url, imageList: given?.length ? structuredClone(given) : [0, 1, 2].map((type) => ({ type, url, uuid: `${type}` })) };
   }
   if (elemType === ElemType.sound) {
-    elements.soundElem = { path: text(message.soundElem?.path), url: text(message.soundElem?.path), duration: Number(message.soundElem?.duration) || 0 };
+    const path = text(message.soundElem?.path);
+    elements.soundElem = { path, url: text(message.soundElem?.url) || path, duration: Number(message.soundElem?.duration) || 0 };
   }
   if (elemType === ElemType.face) elements.faceElem = { index: Number(message.faceElem?.index) || 0, data: text(message.faceElem?.data) };
+  if (elemType === ElemType.groupTips && message.groupTipsElem) elements.groupTipsElem = structuredClone(message.groupTipsElem);
   return elements;
 }
 
+const c2cKey = (peer: string) => `c2c_${peer}`;
+const groupKey = (groupID: string) => `group_${groupID}`;
+
 /**
- * The IM service: accounts' profiles, one-to-one history, conversations with unread counts,
- * read receipts and the rule that one account is online on one device at a time.
+ * The IM service: accounts' profiles, one-to-one and group history, conversations with unread
+ * counts, read receipts and the rule that one account is online on one device at a time.
+ * Addresses that start with "/" (seeded faces and media) are served by the sandbox itself and
+ * are answered under its own origin.
  */
 export class ImService {
-  private readonly messages: StoredMessage[] = [];
+  private messages: StoredMessage[] = [];
   private readonly profiles = new Map<string, V2TimUserFullInfo>();
-  /** owner → peer → unread count; a key exists once the conversation does. */
+  private readonly groups = new Map<string, ImGroup>();
+  /** owner → conversation ID → unread count; a key exists once the conversation does. */
   private readonly conversations = new Map<string, Map<string, number>>();
   private nextMessage = 1;
+  private origin = 'http://127.0.0.1';
   private readonly now: () => number;
 
   constructor(
@@ -73,92 +104,187 @@ export class ImService {
     this.registerOps();
   }
 
+  /** The origin under which addresses starting with "/" are answered. */
+  setOrigin(origin: string): void {
+    this.origin = origin.replace(/\/$/, '');
+  }
+
+  /** Forgets every message, profile, group and conversation. */
+  clear(): void {
+    this.messages = [];
+    this.profiles.clear();
+    this.groups.clear();
+    this.conversations.clear();
+    this.nextMessage = 1;
+  }
+
   setProfile(info: V2TimUserFullInfo & { userID: string }): void {
-    this.profiles.set(info.userID, { ...this.profile(info.userID), ...info });
+    this.profiles.set(info.userID, { ...this.profiles.get(info.userID), ...info });
     this.hub.toUser(info.userID, 'im.selfInfo', this.profile(info.userID));
   }
 
   profile(userID: string): V2TimUserFullInfo {
-    return { userID, nickName: this.options.defaultNickName?.(userID) ?? '', faceUrl: '', ...this.profiles.get(userID) };
+    const info = { userID, nickName: this.options.defaultNickName?.(userID) ?? '', faceUrl: '', ...this.profiles.get(userID) };
+    return { ...info, faceUrl: this.absolute(info.faceUrl) };
+  }
+
+  createGroup(group: ImGroup): void {
+    this.groups.set(group.groupID, { ...group, members: [...group.members] });
+    for (const member of group.members) this.touch(member, groupKey(group.groupID), 0, false);
+  }
+
+  /** Puts a message into the history without delivering it; answers its id. */
+  seed(message: SeedMessage): string {
+    const { msgID, timestamp, sender, receiver = '', groupID = '', read, ...elements } = message;
+    const readers = groupID ? (this.groups.get(groupID)?.members ?? []) : [receiver];
+    const stored: StoredMessage = {
+      ...elementsOf(elements as Partial<V2TimMessage>),
+      msgID: msgID ?? `sandbox-${this.nextMessage++}`,
+      timestamp,
+      sender,
+      receiver,
+      groupID,
+      readBy: new Set(read ? readers : []),
+    };
+    this.messages.push(stored);
+    if (groupID) {
+      for (const member of readers) this.touch(member, groupKey(groupID), member !== sender && !read ? 1 : 0, false);
+    } else {
+      this.touch(receiver, c2cKey(sender), read ? 0 : 1, false);
+      this.touch(sender, c2cKey(receiver), 0, false);
+    }
+    return stored.msgID;
   }
 
   /** Stores a one-to-one message and delivers it (to the sender's other devices too, not to `except`, the sending one). */
   send(sender: string, receiver: string, message: Partial<V2TimMessage>, except?: RelayClient): V2TimMessage {
-    const stored: StoredMessage = {
-      ...elementsOf(message),
-      msgID: `sandbox-${this.nextMessage++}`,
-      timestamp: Math.floor(this.now() / 1000),
-      sender,
-      receiver,
-      read: false,
-    };
-    this.messages.push(stored);
-    this.touch(receiver, sender, 1);
-    this.touch(sender, receiver, 0);
+    const stored = this.store(sender, message, { receiver, groupID: '' });
+    this.touch(receiver, c2cKey(sender), 1);
+    this.touch(sender, c2cKey(receiver), 0);
     this.hub.toUser(receiver, 'im.newMessage', this.view(stored, receiver));
     this.hub.toUser(sender, 'im.newMessage', this.view(stored, sender), except);
     return this.view(stored, sender);
   }
 
+  /** Stores a group message and delivers it to every member. */
+  sendToGroup(sender: string, groupID: string, message: Partial<V2TimMessage>, except?: RelayClient): V2TimMessage {
+    const stored = this.store(sender, message, { receiver: '', groupID });
+    for (const member of this.groups.get(groupID)?.members ?? []) {
+      this.touch(member, groupKey(groupID), member === sender ? 0 : 1);
+      this.hub.toUser(member, 'im.newMessage', this.view(stored, member), member === sender ? except : undefined);
+    }
+    return this.view(stored, sender);
+  }
+
   /** `reader` has read everything `peer` sent: the unread count clears and `peer` gets a receipt. */
   markRead(reader: string, peer: string): void {
-    for (const message of this.messages) if (message.sender === peer && message.receiver === reader) message.read = true;
-    const owned = this.conversations.get(reader);
-    if (owned?.has(peer)) {
-      owned.set(peer, 0);
-      this.hub.toUser(reader, 'im.conversationChanged', [this.conversation(reader, peer)]);
-    }
+    for (const message of this.messages) if (message.sender === peer && message.receiver === reader && !message.groupID) message.readBy.add(reader);
+    this.clearUnread(reader, c2cKey(peer));
     this.hub.toUser(peer, 'im.readReceipt', [{ userID: reader, timestamp: Math.floor(this.now() / 1000) }]);
+  }
+
+  markGroupRead(reader: string, groupID: string): void {
+    for (const message of this.messages) if (message.groupID === groupID) message.readBy.add(reader);
+    this.clearUnread(reader, groupKey(groupID));
   }
 
   /** Both sides' view of the history between two accounts, oldest first. */
   between(owner: string, peer: string): V2TimMessage[] {
-    return this.messages.filter((m) => (m.sender === owner && m.receiver === peer) || (m.sender === peer && m.receiver === owner)).map((m) => this.view(m, owner));
+    return this.messages
+      .filter((m) => !m.groupID && ((m.sender === owner && m.receiver === peer) || (m.sender === peer && m.receiver === owner)))
+      .map((m) => this.view(m, owner));
+  }
+
+  /** A group's history as one member sees it, oldest first. */
+  groupHistory(owner: string, groupID: string): V2TimMessage[] {
+    return this.messages.filter((m) => m.groupID === groupID).map((m) => this.view(m, owner));
   }
 
   conversationList(owner: string): V2TimConversation[] {
-    const peers = [...(this.conversations.get(owner)?.keys() ?? [])];
-    return peers.map((peer) => this.conversation(owner, peer)).sort((a, b) => (b.lastMessage?.timestamp ?? 0) - (a.lastMessage?.timestamp ?? 0));
+    const ids = [...(this.conversations.get(owner)?.keys() ?? [])];
+    return ids.map((id) => this.conversation(owner, id)).sort((a, b) => (b.lastMessage?.timestamp ?? 0) - (a.lastMessage?.timestamp ?? 0));
   }
 
-  private touch(owner: string, peer: string, unread: number): void {
+  private store(sender: string, message: Partial<V2TimMessage>, to: { receiver: string; groupID: string }): StoredMessage {
+    const stored: StoredMessage = {
+      ...elementsOf(message),
+      msgID: `sandbox-${this.nextMessage++}`,
+      timestamp: Math.floor(this.now() / 1000),
+      sender,
+      ...to,
+      readBy: new Set(),
+    };
+    this.messages.push(stored);
+    return stored;
+  }
+
+  private clearUnread(owner: string, conversationID: string): void {
+    const owned = this.conversations.get(owner);
+    if (!owned?.has(conversationID)) return;
+    owned.set(conversationID, 0);
+    this.hub.toUser(owner, 'im.conversationChanged', [this.conversation(owner, conversationID)]);
+  }
+
+  private touch(owner: string, conversationID: string, unread: number, announce = true): void {
     let owned = this.conversations.get(owner);
     if (!owned) this.conversations.set(owner, (owned = new Map()));
-    const isNew = !owned.has(peer);
-    owned.set(peer, (owned.get(peer) ?? 0) + unread);
-    this.hub.toUser(owner, isNew ? 'im.newConversation' : 'im.conversationChanged', [this.conversation(owner, peer)]);
+    const isNew = !owned.has(conversationID);
+    owned.set(conversationID, (owned.get(conversationID) ?? 0) + unread);
+    if (announce) this.hub.toUser(owner, isNew ? 'im.newConversation' : 'im.conversationChanged', [this.conversation(owner, conversationID)]);
   }
 
-  private conversation(owner: string, peer: string): V2TimConversation {
-    const history = this.between(owner, peer);
+  private conversation(owner: string, conversationID: string): V2TimConversation {
+    const unreadCount = this.conversations.get(owner)?.get(conversationID) ?? 0;
+    if (conversationID.startsWith('group_')) {
+      const groupID = conversationID.slice('group_'.length);
+      const group = this.groups.get(groupID);
+      return {
+        conversationID,
+        type: 2,
+        userID: '',
+        groupID,
+        showName: group?.name ?? groupID,
+        faceUrl: this.absolute(group?.faceUrl ?? ''),
+        unreadCount,
+        lastMessage: this.groupHistory(owner, groupID).at(-1),
+      };
+    }
+    const peer = conversationID.slice('c2c_'.length);
     const profile = this.profile(peer);
     return {
-      conversationID: `c2c_${peer}`,
+      conversationID,
       type: 1,
       userID: peer,
       groupID: '',
       showName: profile.nickName || peer,
       faceUrl: profile.faceUrl,
-      unreadCount: this.conversations.get(owner)?.get(peer) ?? 0,
-      lastMessage: history.at(-1),
+      unreadCount,
+      lastMessage: this.between(owner, peer).at(-1),
     };
+  }
+
+  private absolute(url: string | undefined): string {
+    return url?.startsWith('/') ? `${this.origin}${url}` : (url ?? '');
   }
 
   private view(message: StoredMessage, owner: string): V2TimMessage {
     const isSelf = message.sender === owner;
-    const { read, receiver, ...rest } = message;
+    const { readBy, receiver, groupID, ...rest } = message;
     const profile = this.profile(message.sender);
-    return {
+    const viewed: V2TimMessage = {
       ...structuredClone(rest),
       nickName: profile.nickName,
       faceUrl: profile.faceUrl,
-      userID: isSelf ? receiver : message.sender,
-      groupID: '',
+      userID: groupID ? '' : isSelf ? receiver : message.sender,
+      groupID,
       status: MessageStatus.sent,
       isSelf,
-      isRead: isSelf || read,
-      isPeerRead: isSelf && read,
+      isRead: isSelf || readBy.has(owner),
+      isPeerRead: isSelf && !groupID && readBy.has(receiver),
     };
+    if (viewed.imageElem?.imageList) viewed.imageElem.imageList = viewed.imageElem.imageList.map((image) => image && { ...image, url: this.absolute(image.url) });
+    if (viewed.soundElem) viewed.soundElem.url = this.absolute(viewed.soundElem.url);
+    return viewed;
   }
 
   private registerOps(): void {
@@ -166,6 +292,12 @@ export class ImService {
       (handler: (userID: string, args: Record<string, unknown>, client: RelayClient) => unknown) =>
       (client: RelayClient, args: Record<string, unknown>) =>
         client.userID === null ? failure(ImCode.notLoggedIn, 'not logged in') : handler(client.userID, args, client);
+    /** The group of a request, when the account is one of its members. */
+    const memberGroup = (userID: string, groupID: string): ImGroup | null => {
+      const group = this.groups.get(groupID);
+      return group?.members.includes(userID) ? group : null;
+    };
+    const groupRefused = (groupID: string) => (this.groups.has(groupID) ? failure(ImCode.notGroupMember, 'not a group member') : failure(ImCode.groupNotFound, 'group not found'));
 
     this.hub.handle('im.login', (client, args) => {
       const userID = text(args.userID);
@@ -201,7 +333,11 @@ export class ImService {
       'im.send',
       signedIn((userID, args, client) => {
         const message = { ...((args.message ?? {}) as V2TimMessage), status: MessageStatus.failed };
-        if (text(args.groupID) !== '') return { ...failure(ImCode.groupNotFound, 'group not found'), data: message };
+        const groupID = text(args.groupID);
+        if (groupID !== '') {
+          if (!memberGroup(userID, groupID)) return { ...groupRefused(groupID), data: message };
+          return result(this.sendToGroup(userID, groupID, message, client));
+        }
         const receiver = text(args.receiver);
         if (receiver === '') return { ...failure(ImCode.invalidReceiver, 'invalid receiver'), data: message };
         return result(this.send(userID, receiver, message, client));
@@ -210,8 +346,9 @@ export class ImService {
     this.hub.handle(
       'im.history',
       signedIn((userID, args) => {
-        if (text(args.groupID) !== '') return failure(ImCode.groupNotFound, 'group not found');
-        const newestFirst = this.between(userID, text(args.userID)).reverse();
+        const groupID = text(args.groupID);
+        if (groupID !== '' && !memberGroup(userID, groupID)) return groupRefused(groupID);
+        const newestFirst = (groupID ? this.groupHistory(userID, groupID) : this.between(userID, text(args.userID))).reverse();
         const after = args.lastMsgID ? newestFirst.findIndex((m) => m.msgID === args.lastMsgID) + 1 : 0;
         return result(after === 0 && args.lastMsgID ? [] : newestFirst.slice(after, after + (Number(args.count) || 20)));
       }),
@@ -219,15 +356,22 @@ export class ImService {
     this.hub.handle(
       'im.markRead',
       signedIn((userID, args) => {
-        if (text(args.groupID) !== '') return failure(ImCode.groupNotFound, 'group not found');
-        this.markRead(userID, text(args.userID));
+        const groupID = text(args.groupID);
+        if (groupID !== '') {
+          if (!memberGroup(userID, groupID)) return groupRefused(groupID);
+          this.markGroupRead(userID, groupID);
+        } else {
+          this.markRead(userID, text(args.userID));
+        }
         return result();
       }),
     );
     this.hub.handle(
       'im.message',
       signedIn((userID, args) => {
-        const message = this.messages.find((m) => m.msgID === args.msgID && (m.sender === userID || m.receiver === userID));
+        const message = this.messages.find(
+          (m) => m.msgID === args.msgID && (m.sender === userID || m.receiver === userID || (m.groupID !== '' && memberGroup(userID, m.groupID) !== null)),
+        );
         return message ? result(this.view(message, userID)) : failure(ImCode.noMessage, 'message not found');
       }),
     );
@@ -244,8 +388,12 @@ export class ImService {
       'im.conversation',
       signedIn((userID, args) => {
         const id = text(args.conversationID);
-        if (!id.startsWith('c2c_')) return failure(ImCode.groupNotFound, 'group not found');
-        return result(this.conversation(userID, id.slice(4)));
+        if (id.startsWith('group_')) {
+          const groupID = id.slice('group_'.length);
+          return memberGroup(userID, groupID) ? result(this.conversation(userID, id)) : groupRefused(groupID);
+        }
+        if (!id.startsWith('c2c_') || id === 'c2c_') return failure(ImCode.invalidReceiver, 'invalid conversation');
+        return result(this.conversation(userID, id));
       }),
     );
     this.hub.handle(

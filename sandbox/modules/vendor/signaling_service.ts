@@ -13,12 +13,23 @@ export const systemClock: Clock = {
 /** Delivers a signalling event to every client of an account except the acting one. */
 export type Deliver = (userID: string, event: string, payload: unknown, except?: RelayClient) => void;
 
+/** One answer to an invitation, as the answering side sent it. */
+export interface InvitationAnswer {
+  op: 'accept' | 'reject' | 'cancel';
+  by: string;
+  data: string;
+}
+
 export interface Invitation {
   inviteID: string;
   inviter: string;
   invitee: string;
   data: string;
+  /** The offline push the inviter asked for, when any. */
+  offlinePushInfo: unknown;
   state: 'pending' | 'accepted' | 'rejected' | 'cancelled' | 'timeout';
+  /** Every answer tried, in order, accepted by the service or not. */
+  answers: InvitationAnswer[];
 }
 
 export const SignalingCode = { ok: 0, noInvitation: 8010, notInvitee: 8011, notInviter: 8012 } as const;
@@ -36,10 +47,10 @@ export class SignalingService {
     private readonly clock: Clock = systemClock,
   ) {}
 
-  invite(inviter: string, invitee: string, data: string, timeoutSeconds: number, from?: RelayClient): string {
+  invite(inviter: string, invitee: string, data: string, timeoutSeconds: number, from?: RelayClient, offlinePushInfo: unknown = null): string {
     const inviteID = `invite-${this.nextInvite++}`;
     const timer = timeoutSeconds > 0 ? this.clock.setTimeout(() => this.timeout(inviteID), timeoutSeconds * 1000) : undefined;
-    this.invitations.set(inviteID, { inviteID, inviter, invitee, data, state: 'pending', timer });
+    this.invitations.set(inviteID, { inviteID, inviter, invitee, data, offlinePushInfo, state: 'pending', answers: [], timer });
     const payload = { inviteID, inviter, groupID: '', inviteeList: [invitee], data };
     this.deliver(invitee, 'sig.invitation', payload);
     this.deliver(inviter, 'sig.invitation', payload, from);
@@ -55,6 +66,7 @@ export class SignalingService {
   }
 
   cancel(inviter: string, inviteID: string, data: string, from?: RelayClient): number {
+    this.invitations.get(inviteID)?.answers.push({ op: 'cancel', by: inviter, data });
     const invitation = this.pending(inviteID);
     if (!invitation) return SignalingCode.noInvitation;
     if (invitation.inviter !== inviter) return SignalingCode.notInviter;
@@ -67,7 +79,7 @@ export class SignalingService {
 
   /** Invitations, newest first. */
   list(): Invitation[] {
-    return [...this.invitations.values()].reverse().map(({ timer: _timer, ...invitation }) => invitation);
+    return [...this.invitations.values()].reverse().map(({ timer: _timer, answers, ...invitation }) => ({ ...invitation, answers: [...answers] }));
   }
 
   /** The newest pending invitation addressed to or sent by `userID`. */
@@ -80,6 +92,7 @@ export class SignalingService {
   }
 
   private answer(invitee: string, inviteID: string, data: string, state: 'accepted' | 'rejected', event: string, from?: RelayClient): number {
+    this.invitations.get(inviteID)?.answers.push({ op: state === 'accepted' ? 'accept' : 'reject', by: invitee, data });
     const invitation = this.pending(inviteID);
     if (!invitation) return SignalingCode.noInvitation;
     if (invitation.invitee !== invitee) return SignalingCode.notInvitee;
@@ -90,13 +103,15 @@ export class SignalingService {
     return SignalingCode.ok;
   }
 
-  private timeout(inviteID: string): void {
+  /** Times a pending invitation out now, as its time-out would; false when it is not pending. */
+  timeout(inviteID: string): boolean {
     const invitation = this.pending(inviteID);
-    if (!invitation) return;
+    if (!invitation) return false;
     this.settle(invitation, 'timeout');
     const payload = { inviteID, inviter: invitation.inviter, groupID: '', inviteeList: [invitation.invitee], data: '' };
     this.deliver(invitation.invitee, 'sig.timeout', payload);
     this.deliver(invitation.inviter, 'sig.timeout', payload);
+    return true;
   }
 
   private pending(inviteID: string): (Invitation & { timer: unknown }) | undefined {

@@ -24,6 +24,7 @@ import { ZZRedWidget } from '@/widgets/zz_red_count/zz_red_count';
 import { orderMenu } from './setting_menu';
 import styles from './setting_page.module.css';
 import { checkNewVersion } from './update_check';
+import { SubmitButton } from '@/widgets/use_submit/submit_button';
 
 async function dial(close: () => void): Promise<void> {
   const link = `tel:${accountConfig.customerServicePhone}`;
@@ -42,7 +43,7 @@ function showServiceDialog(): void {
           <p className={`${dialogStyles.dialogText} ${dialogStyles.dialogTextGap}`}>{accountConfig.customerServicePhone}</p>
         </>
       }
-      confirmButton={<DialogButton text="拨打" color="blue" onTap={(close) => void dial(close)} />}
+      confirmButton={<DialogButton text="拨打" color="blue" onTap={(close) => dial(close)} />}
       dismissible={false}
       showCancel
       height={160}
@@ -138,11 +139,11 @@ function SettingsCard() {
           <span className={styles.arrow}>›</span>
         </button>
       ))}
-      <button type="button" className={styles.settingRow} onClick={() => void checkNewVersion()} data-testid="mine.version">
+      <SubmitButton className={styles.settingRow} onSubmit={checkNewVersion} testId="mine.version">
         <img src={jcxbb} alt="" />
         <span className={styles.settingTitle}>检查新版本</span>
         <span className={styles.version}>{`V${Application.appVersion ?? ''}`}</span>
-      </button>
+      </SubmitButton>
     </section>
   );
 }

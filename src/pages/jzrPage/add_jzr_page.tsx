@@ -11,6 +11,7 @@ import { pop } from '@/router';
 import { FToast } from '@/util/toast_util';
 import styles from './jzr_page.module.css';
 import { reloadJzrList } from './jzr_store';
+import { SubmitButton } from '@/widgets/use_submit/submit_button';
 
 export interface AddJzrInputs {
   name: string;
@@ -48,8 +49,9 @@ export function AddJzrController() {
     });
     if (added === null) return;
     if (isDefault) providers.lookup(JzrBean).currentJzr = added;
-    void reloadJzrList();
+    // after the page has left, so that the reload belongs to the page beneath
     pop();
+    void reloadJzrList();
   };
 
   return (
@@ -73,9 +75,9 @@ export function AddJzrController() {
           <span>设为默认就诊人</span>
           <Switch checked={isDefault} onChange={setIsDefault} className={styles.smallSwitch} data-testid="add-jzr.default" />
         </label>
-        <button type="button" className={styles.saveButton} onClick={() => void save()} data-testid="add-jzr.save">
+        <SubmitButton className={styles.saveButton} onSubmit={save} testId="add-jzr.save">
           保存
-        </button>
+        </SubmitButton>
       </div>
     </div>
   );

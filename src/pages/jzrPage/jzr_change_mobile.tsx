@@ -8,6 +8,7 @@ import styles from '@/pages/userPage/account_page.module.css';
 import { pop } from '@/router';
 import { FToast } from '@/util/toast_util';
 import { reloadJzrList } from './jzr_store';
+import { SubmitButton } from '@/widgets/use_submit/submit_button';
 
 /** The refusal of "确认修改", or null when the change may be sent. */
 export function checkJzrMobile(mobile: string, code: string): string | null {
@@ -29,9 +30,9 @@ export function JzrChangeMobileController({ jzrId }: { jzrId: WholeNumber }) {
       FToast.show('修改手联系方式失败');
       return;
     }
-    void reloadJzrList();
     FToast.show('修改手联系方式成功');
     pop();
+    void reloadJzrList();
   };
 
   return (
@@ -45,9 +46,9 @@ export function JzrChangeMobileController({ jzrId }: { jzrId: WholeNumber }) {
           用于接收挂号、取药等通知信息
         </p>
         <MobileCodeFields phone={mobile} onPhoneChange={setMobile} code={code} onCodeChange={setCode} authCode={authCode} testId="jzr-mobile" />
-        <button type="button" className={styles.primaryButton} onClick={() => void confirm()} data-testid="jzr-mobile.submit">
+        <SubmitButton className={styles.primaryButton} onSubmit={confirm} testId="jzr-mobile.submit">
           确认修改
-        </button>
+        </SubmitButton>
       </div>
     </div>
   );

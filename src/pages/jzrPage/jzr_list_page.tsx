@@ -45,7 +45,7 @@ function showDeleteDialog(jzr: JzrInfoEntity, shown: readonly JzrInfoEntity[]): 
       title={<span className={dialogStyles.dialogTitle}>删除就诊人</span>}
       content={<p className={dialogStyles.dialogText} style={{ color: '#333333' }}>确认删除就诊人的信息</p>}
       confirmButton={
-        <DialogButton text="确认删除" color="blue" onTap={(close) => void deleteJzr(jzr, shown).then(() => close())} />
+        <DialogButton text="确认删除" color="blue" onTap={(close) => deleteJzr(jzr, shown).then(() => close())} />
       }
       dismissible={false}
       showCancel

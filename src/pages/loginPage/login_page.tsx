@@ -15,6 +15,7 @@ import { LoginField } from './login_field';
 import styles from './login_page.module.css';
 import { useWxLogin } from './use_wx_login';
 import { YsContent } from './ys_content';
+import { SubmitButton } from '@/widgets/use_submit/submit_button';
 
 /** 1 password login, 2 SMS-code login. */
 export type LoginMode = 1 | 2;
@@ -125,9 +126,9 @@ export function LoginController() {
         <div className={styles.agreement}>
           <AgreementRow checked={agreed} onToggle={() => setAgreed((value) => !value)} testId="login.agreement" />
         </div>
-        <button type="button" className={styles.submit} onClick={() => void login().catch(reportSignInFailure)} data-testid="login.submit">
+        <SubmitButton className={styles.submit} onSubmit={() => login().catch(reportSignInFailure)} testId="login.submit">
           登录
-        </button>
+        </SubmitButton>
         <div className={styles.links}>
           <button type="button" onClick={() => setMode((value) => (value === 1 ? 2 : 1))} data-testid="login.mode">
             {mode === 1 ? '验证码登陆' : '密码登录'}

@@ -76,6 +76,7 @@ describe('registration page', () => {
     fillRegistration();
     type('register.phone.input', '1361111222');
     fireEvent.click(screen.getByTestId('register.submit'));
+    await flush();
     expect(toast).toHaveBeenCalledWith('请输入正确的手机号码');
     expect(register).not.toHaveBeenCalled();
 

@@ -13,6 +13,7 @@ import { PHONE_PATTERN } from './auth_code_widget';
 import { FormField } from './form_field';
 import { checkNewPassword } from './password_checks';
 import styles from './register_user_page.module.css';
+import { SubmitButton } from '@/widgets/use_submit/submit_button';
 
 export interface RegisterForm {
   agreed: boolean;
@@ -90,9 +91,9 @@ export function RegisterUserController({ phone, openid }: RegisterUserController
           obscure
           testId="register.password2.input"
         />
-        <button type="button" className={styles.submit} onClick={() => void submitRegisterUser().catch(reportSignInFailure)} data-testid="register.submit">
+        <SubmitButton className={styles.submit} onSubmit={() => submitRegisterUser().catch(reportSignInFailure)} testId="register.submit">
           提交
-        </button>
+        </SubmitButton>
       </div>
       <div className={styles.agreement}>
         <AgreementRow checked={form.agreed} onToggle={() => setForm((old) => ({ ...old, agreed: !old.agreed }))} testId="register.agreement" />

@@ -5,6 +5,7 @@ import { AuthCodeWidget, useAuthCode } from './auth_code_widget';
 import { FormField } from './form_field';
 import { checkNewPassword } from './password_checks';
 import styles from './update_pwd_form.module.css';
+import { SubmitButton } from '@/widgets/use_submit/submit_button';
 
 export interface PwdForm {
   code: string;
@@ -75,9 +76,9 @@ export function UpdatePwdForm({ fixedPhone, onDone, testId }: UpdatePwdFormProps
         obscure
         testId={`${testId}.password2.input`}
       />
-      <button type="button" className={styles.submit} onClick={() => void commitUpdatePwd()} data-testid={`${testId}.submit`}>
+      <SubmitButton className={styles.submit} onSubmit={commitUpdatePwd} testId={`${testId}.submit`}>
         确认修改密码
-      </button>
+      </SubmitButton>
     </>
   );
 }

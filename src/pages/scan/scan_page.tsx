@@ -56,7 +56,7 @@ function showBindDialog(deviceNo: string, resume: () => void): void {
           }}
         />
       }
-      confirmButton={<DialogButton text="确定" color="blue" onTap={(close) => void bind(close)} />}
+      confirmButton={<DialogButton text="确定" color="blue" onTap={(close) => bind(close)} />}
       dismissible={false}
       showCancel
       height={150}

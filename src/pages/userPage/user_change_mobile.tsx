@@ -8,6 +8,7 @@ import { UserBean } from '@/provider/user_provider';
 import { pop } from '@/router';
 import { FToast } from '@/util/toast_util';
 import styles from './account_page.module.css';
+import { SubmitButton } from '@/widgets/use_submit/submit_button';
 
 /** The refusal of step 1 (proving the current number), or null when it may go on. */
 export function checkCurrentNumber(phone: string, code: string, accountPhone: string | null): string | null {
@@ -62,9 +63,9 @@ export function UserChangeMobileController() {
     });
     // a refusal keeps the screen and what was typed; the server's message has been shown
     if (!changed) return;
-    void UserDio.userInfo();
     FToast.show('修改手机号码成功');
     pop();
+    void UserDio.userInfo();
   };
 
   return (
@@ -81,9 +82,9 @@ export function UserChangeMobileController() {
           authCode={code}
           testId={testId}
         />
-        <button type="button" className={styles.primaryButton} onClick={onStep1 ? next : () => void confirm()} data-testid={`${testId}.submit`}>
+        <SubmitButton className={styles.primaryButton} onSubmit={onStep1 ? next : confirm} testId={`${testId}.submit`}>
           {onStep1 ? '下一步' : '确认'}
-        </button>
+        </SubmitButton>
       </div>
     </div>
   );

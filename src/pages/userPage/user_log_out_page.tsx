@@ -30,7 +30,7 @@ function showCancelDialog(): void {
           text="确认注销"
           color="black"
           onTap={(close) =>
-            void cancelAccount().then((cancelled) => {
+            cancelAccount().then((cancelled) => {
               if (!cancelled) close();
             })
           }

@@ -28,7 +28,7 @@ function showLogoutDialog(): void {
     <BaseDialog
       title={<span className={styles.dialogTitle}>退出登录</span>}
       content={<p className={styles.dialogText}>您确定要退出登陆吗</p>}
-      cancelButton={<DialogButton text="确认退出" color="red" onTap={() => void logout()} />}
+      cancelButton={<DialogButton text="确认退出" color="red" onTap={() => logout()} />}
       confirmButton={<DialogButton text="再考虑下" color="blue" onTap={(close) => close()} />}
       dismissible={false}
       showCancel

@@ -6,58 +6,117 @@ export const PAGE_SIZE = 10;
 /** One page of rows, or null when the request failed (the request layer has shown its toast). */
 export type FetchPage<T> = (pageNum: number, pageSize: number) => Promise<T[] | null>;
 
+/** One answered page with the row count over all pages, when the server gives it. */
+export interface RowsPage<T> {
+  rows: T[];
+  total: number | null;
+}
+
+/** One page with its total, or null when the request failed. */
+export type FetchRowsPage<T> = (pageNum: number, pageSize: number) => Promise<RowsPage<T> | null>;
+
 export type PageListStatus = 'loading' | 'error' | 'ready';
 
 export interface PageList<T> {
   rows: T[];
-  /** 'loading' while the first request runs, 'error' when it failed with nothing to show. */
+  /** 'loading' while a request runs with no page answered yet, 'error' when it failed with nothing to show. */
   status: PageListStatus;
   controller: ZZRefreshController;
   onRefresh: () => Promise<void>;
   onLoad: () => Promise<void>;
 }
 
+export interface StatusPageList<T> extends PageList<T> {
+  /** The total of the last answered page, null before the first. */
+  total: number | null;
+  /** Asks for page 1 again; before a first answer the list shows its loading state meanwhile. */
+  reload: () => Promise<void>;
+}
+
+interface PagingRules<T> {
+  /** A page shorter than the page size ends the list; otherwise only an empty later page does. */
+  shortPageEnds: boolean;
+  onAnswer?: (page: RowsPage<T>) => void;
+}
+
 /**
- * The paging of a list screen: loads page 1 when the screen starts, replaces the rows on a refresh
- * and appends later pages. A failed page keeps the rows shown and is asked for again on retry. A page
- * shorter than the page size ends the list.
+ * The one paging core of the kit's lists. Page 1 replaces the rows, later pages are appended. Only
+ * the latest request's answer is applied: a refresh makes a running request's answer stale. A failed
+ * page keeps the rows shown and is asked for again next time; a successful refresh lifts "no more".
  */
-export function usePageList<T>(fetchPage: FetchPage<T>, pageSize = PAGE_SIZE): PageList<T> {
+function usePaging<T>(fetchPage: FetchRowsPage<T>, pageSize: number, rules: PagingRules<T>): StatusPageList<T> {
   const [controller] = useState(() => new ZZRefreshController());
   const [rows, setRows] = useState<T[]>([]);
   const [status, setStatus] = useState<PageListStatus>('loading');
-  const fetchRef = useRef(fetchPage);
-  fetchRef.current = fetchPage;
-  const state = useRef({ pageNum: 0, rowCount: 0, alive: true, started: false });
+  const [total, setTotal] = useState<number | null>(null);
+  const latest = useRef({ fetchPage, rules });
+  latest.current = { fetchPage, rules };
+  const state = useRef({ pageNum: 0, answered: false, alive: true, started: false, ticket: 0, running: Promise.resolve() });
 
-  const onRefresh = useCallback(async () => {
-    const list = await fetchRef.current(1, pageSize);
-    if (!state.current.alive) return;
-    if (list === null) {
-      controller.finishRefresh({ success: false });
-      if (state.current.rowCount === 0) setStatus('error');
-      return;
-    }
-    state.current.pageNum = 1;
-    state.current.rowCount = list.length;
-    setRows(list);
-    setStatus('ready');
-    controller.finishRefresh({ noMore: list.length < pageSize });
-  }, [controller, pageSize]);
+  /** Sends one page request; the answer is applied only while no newer request has been sent. */
+  const ask = useCallback(
+    (pageNum: number, apply: (page: RowsPage<T> | null) => void): Promise<void> => {
+      const current = state.current;
+      const ticket = ++current.ticket;
+      const run = (async () => {
+        const page = await latest.current.fetchPage(pageNum, pageSize);
+        if (!current.alive || ticket !== current.ticket) return;
+        if (page !== null) {
+          current.answered = true;
+          setTotal(page.total);
+          latest.current.rules.onAnswer?.(page);
+        }
+        apply(page);
+      })();
+      current.running = run;
+      return run.then(async () => {
+        // a superseded request ends when the request that replaced it has ended
+        while (current.alive && ticket !== current.ticket) {
+          const newer = current.running;
+          await newer;
+          if (newer === current.running) break;
+        }
+      });
+    },
+    [pageSize],
+  );
 
-  const onLoad = useCallback(async () => {
-    const next = state.current.pageNum + 1;
-    const list = await fetchRef.current(next, pageSize);
-    if (!state.current.alive) return;
-    if (list === null) {
-      controller.finishLoad({ success: false });
-      return;
-    }
-    state.current.pageNum = next;
-    state.current.rowCount += list.length;
-    setRows((shown) => [...shown, ...list]);
-    controller.finishLoad({ noMore: list.length < pageSize });
-  }, [controller, pageSize]);
+  const onRefresh = useCallback(
+    () =>
+      ask(1, (page) => {
+        const current = state.current;
+        if (page === null) {
+          controller.finishRefresh({ success: false });
+          if (!current.answered) setStatus('error');
+          return;
+        }
+        current.pageNum = 1;
+        setRows(page.rows);
+        setStatus('ready');
+        controller.finishRefresh({ noMore: latest.current.rules.shortPageEnds && page.rows.length < pageSize });
+      }),
+    [ask, controller, pageSize],
+  );
+
+  const onLoad = useCallback(
+    () =>
+      ask(state.current.pageNum + 1, (page) => {
+        if (page === null) {
+          controller.finishLoad({ success: false });
+          return;
+        }
+        state.current.pageNum += 1;
+        setRows((shown) => [...shown, ...page.rows]);
+        const ended = latest.current.rules.shortPageEnds ? page.rows.length < pageSize : page.rows.length === 0;
+        controller.finishLoad({ noMore: ended });
+      }),
+    [ask, controller, pageSize],
+  );
+
+  const reload = useCallback(() => {
+    if (!state.current.answered) setStatus('loading');
+    return onRefresh();
+  }, [onRefresh]);
 
   useEffect(() => {
     const current = state.current;
@@ -73,5 +132,33 @@ export function usePageList<T>(fetchPage: FetchPage<T>, pageSize = PAGE_SIZE): P
     };
   }, [controller, onRefresh]);
 
-  return { rows, status, controller, onRefresh, onLoad };
+  return { rows, status, total, controller, onRefresh, onLoad, reload };
+}
+
+/**
+ * The paging of a list screen: loads page 1 when the screen starts, replaces the rows on a refresh
+ * and appends later pages. A page shorter than the page size ends the list.
+ */
+export function usePageList<T>(fetchPage: FetchPage<T>, pageSize = PAGE_SIZE): PageList<T> {
+  const fetchRows = useCallback<FetchRowsPage<T>>(
+    async (pageNum, size) => {
+      const rows = await fetchPage(pageNum, size);
+      return rows === null ? null : { rows, total: null };
+    },
+    [fetchPage],
+  );
+  return usePaging(fetchRows, pageSize, { shortPageEnds: true });
+}
+
+/**
+ * The paging of the order status lists: as `usePageList`, with the server's total and a reload, and
+ * the list ends only at an empty later page (a short page does not end it). `onAnswer` runs after
+ * every applied answer.
+ */
+export function useStatusPageList<T>(
+  fetchPage: FetchRowsPage<T>,
+  onAnswer?: (page: RowsPage<T>) => void,
+  pageSize = PAGE_SIZE,
+): StatusPageList<T> {
+  return usePaging(fetchPage, pageSize, { shortPageEnds: false, onAnswer });
 }

@@ -1,0 +1,37 @@
+/** Gives the signal of whoever owns the requests that start now, or null for the app itself. */
+export type OwnerSignal = () => AbortSignal | null;
+
+/**
+ * Which owner a request belongs to. The navigator names the page on top of the stack; a request
+ * takes that page's signal when it starts and ends, silently as a cancellation, when the page
+ * leaves the stack.
+ */
+export class RequestScope {
+  private static owner: OwnerSignal = () => null;
+  private static detachedDepth = 0;
+
+  private constructor() {}
+
+  /** Set once by the navigator. */
+  static bind(owner: OwnerSignal): void {
+    RequestScope.owner = owner;
+  }
+
+  /** The owner's signal for a request starting now. */
+  static current(): AbortSignal | null {
+    return RequestScope.detachedDepth > 0 ? null : RequestScope.owner();
+  }
+
+  /**
+   * Runs `start` so that the requests it starts before its first `await` belong to the app, not to
+   * the page on top: the start-up services and what they do later, whichever page is shown then.
+   */
+  static detached<T>(start: () => T): T {
+    RequestScope.detachedDepth += 1;
+    try {
+      return start();
+    } finally {
+      RequestScope.detachedDepth -= 1;
+    }
+  }
+}

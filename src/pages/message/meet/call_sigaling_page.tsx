@@ -1,0 +1,307 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Application } from '@/application';
+import { TRTCAppScene, TRTCAudioQuality, TRTCCloudVideoView, TRTCVideoStreamType, type V2TimUserFullInfo } from '@/platform';
+import { MeetingBean, MeetingStreamModel } from '@/provider/meeting_provider';
+import { providers } from '@/provider/providers';
+import { useBean } from '@/provider/use_bean';
+import { UserBean } from '@/provider/user_provider';
+import { kDefaultAvatar } from '@/util/const';
+import { FToast } from '@/util/toast_util';
+import { ZZMoveWidget } from '@/widgets/zz_move_widget/zz_move_widget';
+import styles from './call_sigaling_page.module.css';
+import { CameraSwitchIcon, HangUpIcon, MicrophoneIcon, ShrinkIcon } from './call_icons';
+import { endCall, floatingSize, MeetingOverlay } from './meeting_page';
+import { BaseTrtc, callTypeOf } from './trtc_mixin';
+
+export interface CallSignalingPageArgs {
+  /** The call's text room id. */
+  roomId: string;
+  /** True for an incoming call. */
+  invited: boolean;
+  /** The callee of an outgoing call; empty for an incoming one. */
+  userIds: string[];
+  /** The invite id of an incoming call. */
+  inviteID: string | null;
+  /** The other party's IM user id. */
+  oppositeId: string;
+  /** 0 a video call; any other value a voice call. */
+  scene: number;
+}
+
+interface CallSignalingPageProps extends CallSignalingPageArgs {
+  trtc: BaseTrtc;
+}
+
+/** Shows the call screen above every route, in place of any shown one. */
+export function showCallSignalingPage(args: CallSignalingPageArgs): void {
+  const trtc = new BaseTrtc(args.inviteID);
+  MeetingOverlay.show(<CallSignalingPage {...args} trtc={trtc} />, trtc);
+}
+
+/** Runs an action once per screen: a second tap while or after it ran does nothing. */
+function useOnce(): (action: () => unknown) => void {
+  const done = useRef(false);
+  return (action) => {
+    if (done.current) return;
+    done.current = true;
+    void action();
+  };
+}
+
+function avatarOf(profile: V2TimUserFullInfo | null): string {
+  return profile?.faceUrl ? profile.faceUrl : kDefaultAvatar;
+}
+
+function CircleAvatar({ url, size = 120 }: { url: string; size?: number }) {
+  return <img className={styles.avatar} style={{ width: size, height: size }} src={url} alt="" data-testid="call.avatar" />;
+}
+
+function TextButton({ label, color, outlined, onPress, testId }: { label: string; color?: string; outlined?: boolean; onPress(): void; testId: string }) {
+  return (
+    <button type="button" className={outlined ? `${styles.textButton} ${styles.outlined}` : styles.textButton} style={color ? { background: color } : undefined} onClick={onPress} data-testid={testId}>
+      {label}
+    </button>
+  );
+}
+
+function RoundButton({ label, icon, danger, onPress, testId }: { label: string; icon: ReactNode; danger?: boolean; onPress(): void; testId: string }) {
+  return (
+    <button type="button" className={styles.roundButton} onClick={onPress} data-testid={testId}>
+      <span className={danger ? `${styles.circle} ${styles.danger}` : styles.circle}>{icon}</span>
+      <span className={styles.roundLabel}>{label}</span>
+    </button>
+  );
+}
+
+/** The other party's avatar, "正在呼叫" and the give-up buttons, while the other party has not come. */
+function CallingLayer({ profile, onShrink, onCancel }: { profile: V2TimUserFullInfo | null; onShrink(): void; onCancel(): void }) {
+  return (
+    <div className={styles.callingLayer} data-testid="call.calling">
+      <CircleAvatar url={avatarOf(profile)} />
+      <div className={styles.title}>{`正在呼叫${profile?.nickName ?? ''}`}</div>
+      <div className={styles.hint}>请稍等...</div>
+      <div className={styles.buttons}>
+        <TextButton label="缩小窗口" outlined onPress={onShrink} testId="call.shrink-window" />
+        <TextButton label="挂断" color="#40BDEB" onPress={onCancel} testId="call.cancel" />
+      </div>
+    </div>
+  );
+}
+
+function ControlBar({ microphoneOn, onMicrophone, onHangUp, onCamera }: { microphoneOn: boolean; onMicrophone(): void; onHangUp(): void; onCamera(): void }) {
+  return (
+    <div className={styles.controlBar} data-testid="call.controls">
+      <RoundButton label={microphoneOn ? '关闭麦克风' : '打开麦克风'} icon={<MicrophoneIcon muted={!microphoneOn} />} onPress={onMicrophone} testId="call.microphone" />
+      <RoundButton label="挂断" icon={<HangUpIcon />} danger onPress={onHangUp} testId="call.hang-up" />
+      <RoundButton label="切换摄像头" icon={<CameraSwitchIcon />} onPress={onCamera} testId="call.camera" />
+    </div>
+  );
+}
+
+/**
+ * The one window of a voice or video call: the answer screen of an incoming call, the calling
+ * screen while the other party has not come, and the call with its tiles and control bar; or,
+ * while the store says so, the floating window's single tile.
+ */
+export function CallSignalingPage({ roomId, invited, userIds, inviteID, oppositeId, scene, trtc }: CallSignalingPageProps) {
+  const meeting = useBean(MeetingBean);
+  const video = scene === TRTCAppScene.videoCall;
+  const [userInfo] = useState(() => providers.lookup(UserBean).trtcUser);
+  const ownId = userInfo?.imUserId ?? '';
+  /** The tiles this screen hands to the store when it joins the room. */
+  const ownList = useRef<MeetingStreamModel[]>([]);
+  const [joined, setJoined] = useState(false);
+  const [microphoneOn, setMicrophoneOn] = useState(true);
+  const frontCamera = useRef(true);
+  const [, redraw] = useState(0);
+  const [profile, setProfile] = useState<V2TimUserFullInfo | null>(null);
+  const disposed = useRef(false);
+  const answer = useOnce();
+  const hangUp = useOnce();
+
+  const joinRoom = async (): Promise<void> => {
+    if (meeting.isMeeting || disposed.current) return;
+    await meeting.joinRoom(scene, roomId, ownId, userInfo?.userSig ?? '');
+    // initData
+    ownList.current.push(new MeetingStreamModel(ownId, video ? 'video' : 'audio', true));
+    if (microphoneOn) void trtc.trtcCloud?.startLocalAudio(TRTCAudioQuality.default);
+    meeting.setUserList(ownList.current);
+    setJoined(true);
+  };
+
+  useEffect(() => {
+    disposed.current = false;
+    Application.meetingKey.currentState = trtc;
+    const initRoom = async (): Promise<void> => {
+      setProfile(await trtc.getOppositeInfo(oppositeId));
+      meeting.trtcCloud = await trtc.initBaseRoom();
+      if (disposed.current) return;
+      meeting.setHandupCallBack(() => {
+        FToast.show('对方已挂断');
+        trtc.handUp();
+        endCall();
+      });
+      meeting.remoteEnteredCallBack = () => {
+        FToast.show('已接通');
+        trtc.startTime = Date.now();
+      };
+      if (invited) return;
+      await joinRoom();
+      const callee = userIds[0];
+      if (!disposed.current && callee !== undefined) await trtc.invited(callee, roomId, callTypeOf(scene));
+    };
+    void initRoom();
+    return () => {
+      disposed.current = true;
+      if (Application.meetingKey.currentState === trtc) Application.meetingKey.currentState = null;
+    };
+    // The screen starts once; a new call is a new screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const zoomSmall = () => meeting.setIsFullScreen(false);
+  const cancelCall = () =>
+    hangUp(async () => {
+      await trtc.canceled();
+      await meeting.destroyRoom();
+      MeetingOverlay.remove();
+    });
+  const endOwnCall = () =>
+    hangUp(() => {
+      trtc.handUp();
+      endCall();
+    });
+  const toggleMicrophone = () => {
+    const cloud = trtc.trtcCloud;
+    if (microphoneOn) void cloud?.stopLocalAudio();
+    else void cloud?.startLocalAudio(TRTCAudioQuality.default);
+    setMicrophoneOn(!microphoneOn);
+  };
+  const switchCamera = () => {
+    void trtc.txDeviceManager?.switchCamera(!frontCamera.current);
+    frontCamera.current = !frontCamera.current;
+  };
+  const itemClick = () => {
+    if (meeting.isFullScreen) meeting.reverseList();
+    else meeting.setIsFullScreen(true);
+  };
+
+  const renderView = (tile: MeetingStreamModel, tappable: boolean): ReactNode => (
+    <div className={styles.tile} data-testid="call.tile" data-user={tile.userId}>
+      {video ? (
+        <TRTCCloudVideoView
+          key={`${tile.userId}_${tile.type}_${tile.visible ? 'true' : 'false'}`}
+          style={{ width: '100%', height: '100%' }}
+          onViewCreated={(viewId) => {
+            console.debug('开始重新绘制视频');
+            const cloud = trtc.trtcCloud;
+            if (tile.userId === ownId) {
+              void cloud
+                ?.stopLocalPreview()
+                .then(() => cloud.startLocalPreview(true, viewId))
+                .then(() => redraw((n) => n + 1));
+            } else {
+              void cloud?.startRemoteView(tile.userId, tile.type === 'subStream' ? TRTCVideoStreamType.sub : TRTCVideoStreamType.big, viewId);
+            }
+          }}
+        />
+      ) : (
+        <CircleAvatar url={tile.avatarUrl ?? kDefaultAvatar} />
+      )}
+      <div className={styles.tapArea} onClick={tappable ? itemClick : undefined} data-testid="call.tile.tap" />
+    </div>
+  );
+
+  if (!joined) {
+    if (!invited) return <div className={styles.page} data-testid="call.page" />;
+    return (
+      <div className={styles.page} data-testid="call.page">
+        <div className={styles.answer} data-testid="call.answer">
+          {!video && <CircleAvatar url={avatarOf(profile)} />}
+          <div className={styles.title}>{`${profile?.nickName ?? ''}邀请你进行通话`}</div>
+          <div className={styles.buttons}>
+            <TextButton
+              label="接听"
+              color="#40BDEB"
+              testId="call.accept"
+              onPress={() =>
+                answer(async () => {
+                  if (inviteID !== null) await trtc.accepted(inviteID);
+                  await joinRoom();
+                })
+              }
+            />
+            <TextButton
+              label="拒绝"
+              color="#FF6B6B"
+              testId="call.reject"
+              onPress={() =>
+                answer(() => {
+                  if (inviteID !== null) trtc.rejected(inviteID);
+                  MeetingOverlay.remove();
+                })
+              }
+            />
+          </div>
+        </div>
+      </div>
+    );
+  }
+
+  const tiles = meeting.userList;
+  const n = tiles.length;
+  if (!meeting.isFullScreen) return <FloatingTile tiles={tiles} render={(tile) => renderView(tile, true)} />;
+
+  const controls = (
+    <>
+      <button type="button" className={styles.zoomSmall} onClick={zoomSmall} aria-label="缩小" data-testid="call.zoom-small">
+        <ShrinkIcon />
+      </button>
+      <ControlBar microphoneOn={microphoneOn} onMicrophone={toggleMicrophone} onHangUp={endOwnCall} onCamera={switchCamera} />
+    </>
+  );
+  const calling = <CallingLayer profile={profile} onShrink={zoomSmall} onCancel={cancelCall} />;
+
+  if (!video) {
+    return (
+      <div className={styles.page} data-testid="call.page">
+        {n === 2 ? (
+          <div className={styles.callingLayer} data-testid="call.in-call">
+            <CircleAvatar url={avatarOf(profile)} />
+            <div className={styles.hint}>{profile?.nickName ?? ''}</div>
+          </div>
+        ) : (
+          calling
+        )}
+        {n !== 1 && controls}
+      </div>
+    );
+  }
+
+  const large = n > 1 ? tiles[n - 1] : tiles[0];
+  const small = n > 1 ? tiles[0] : undefined;
+  const { width, height } = floatingSize(window.innerWidth);
+  return (
+    <div className={styles.page} data-testid="call.page">
+      {large && <div className={styles.large}>{renderView(large, false)}</div>}
+      {small && (
+        <div className={styles.smallHost} data-testid="call.small">
+          <ZZMoveWidget width={width} height={height}>
+            {renderView(small, true)}
+          </ZZMoveWidget>
+        </div>
+      )}
+      {n === 1 ? <div className={styles.veil}>{calling}</div> : controls}
+    </div>
+  );
+}
+
+/** The floating window's one tile, chosen when the floating form is built. */
+function FloatingTile({ tiles, render }: { tiles: MeetingStreamModel[]; render(tile: MeetingStreamModel): ReactNode }) {
+  const [tile] = useState(() => (tiles.length > 1 ? tiles[tiles.length - 1] : tiles[0]));
+  return (
+    <div className={styles.floating} data-testid="call.floating">
+      {tile && render(tile)}
+    </div>
+  );
+}

@@ -1,0 +1,154 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type MouseEvent, type PointerEvent, type ReactElement } from 'react';
+import { MeetingBean } from '@/provider/meeting_provider';
+import { providers } from '@/provider/providers';
+import { useBean } from '@/provider/use_bean';
+import styles from './meeting_page.module.css';
+
+/** What the window knows of the call it shows. */
+export interface ShownCall {
+  /** The IM invite id, once known (an outgoing call learns it when the invitation returns). */
+  readonly inviteID: string | null;
+}
+
+interface CallWindowEntry {
+  page: ReactElement;
+  call: ShownCall;
+  /** A new entry mounts a new call screen. */
+  id: number;
+}
+
+/** Size of the floating window and of the small video tile on a screen of width `w`. */
+export function floatingSize(w: number): { width: number; height: number } {
+  return { width: w / 3, height: (w / 3) * 1.25 };
+}
+
+/** Where a floating window released with its top-left corner at (x, y) settles on a w × h screen. */
+export function snapFloating(x: number, y: number, w: number, h: number): { left: number; top: number } {
+  const left = x + 100 <= w / 2 ? 0 : w - floatingSize(w).width;
+  const top = y < 50 ? 50 : y >= h - 100 ? h - 100 : y;
+  return { left, top };
+}
+
+/** A finger that moves less than this is a tap, not a drag. */
+const TAP_SLOP = 6;
+
+/** Holds the call window that lies above every route, full screen or floating. */
+export class MeetingOverlay {
+  private constructor() {}
+
+  private static _entry: CallWindowEntry | null = null;
+  private static _nextId = 1;
+  private static readonly _listeners = new Set<() => void>();
+
+  /** Shows a call screen in place of any shown one. */
+  static show(page: ReactElement, call: ShownCall): void {
+    MeetingOverlay._entry = { page, call, id: MeetingOverlay._nextId++ };
+    MeetingOverlay._notify();
+  }
+
+  /** Takes the call window away, when one is shown. */
+  static remove(): void {
+    if (!MeetingOverlay._entry) return;
+    MeetingOverlay._entry = null;
+    MeetingOverlay._notify();
+  }
+
+  /** The call on screen, ringing or running; null when no window shows. */
+  static get shownCall(): ShownCall | null {
+    return MeetingOverlay._entry?.call ?? null;
+  }
+
+  static subscribe(listener: () => void): () => void {
+    MeetingOverlay._listeners.add(listener);
+    return () => MeetingOverlay._listeners.delete(listener);
+  }
+
+  static entry(): CallWindowEntry | null {
+    return MeetingOverlay._entry;
+  }
+
+  private static _notify(): void {
+    for (const listener of [...MeetingOverlay._listeners]) listener();
+  }
+}
+
+/** Leaves a joined room and takes the call window away. */
+export function endCall(): void {
+  void providers.lookup(MeetingBean).destroyRoom();
+  MeetingOverlay.remove();
+}
+
+/**
+ * The call window: the call screen full screen, or in its floating form inside a box that the
+ * user drags and that settles at the left or right edge. The one call screen stays mounted
+ * across both forms.
+ */
+function CallWindow({ page }: { page: ReactElement }) {
+  const meeting = useBean(MeetingBean);
+  const fullScreen = meeting.isFullScreen;
+  const [place, setPlace] = useState(() => snapFloating(0, 0, window.innerWidth, window.innerHeight));
+  const drag = useRef<{ pointer: number; startX: number; startY: number; left: number; top: number; moved: boolean } | null>(null);
+  const dragged = useRef(false);
+
+  useEffect(() => {
+    // Each floating form starts again from the top-left corner.
+    if (fullScreen) setPlace(snapFloating(0, 0, window.innerWidth, window.innerHeight));
+  }, [fullScreen]);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (fullScreen) return;
+    drag.current = { pointer: event.pointerId, startX: event.clientX, startY: event.clientY, left: place.left, top: place.top, moved: false };
+    dragged.current = false;
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const state = drag.current;
+    if (!state || state.pointer !== event.pointerId) return;
+    const dx = event.clientX - state.startX;
+    const dy = event.clientY - state.startY;
+    if (!state.moved && Math.hypot(dx, dy) < TAP_SLOP) return;
+    state.moved = true;
+    setPlace({ left: state.left + dx, top: state.top + dy });
+  };
+  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
+    const state = drag.current;
+    if (!state || state.pointer !== event.pointerId) return;
+    drag.current = null;
+    if (!state.moved) return;
+    dragged.current = true;
+    const x = state.left + event.clientX - state.startX;
+    const y = state.top + event.clientY - state.startY;
+    console.log('onAccept: ', JSON.stringify({ x, y }));
+    setPlace(snapFloating(x, y, window.innerWidth, window.innerHeight));
+  };
+  // The tap that ends a drag is not a tap on the window.
+  const onClickCapture = (event: MouseEvent<HTMLDivElement>) => {
+    if (!dragged.current) return;
+    dragged.current = false;
+    event.stopPropagation();
+  };
+
+  const { width, height } = floatingSize(window.innerWidth);
+  const box: CSSProperties = fullScreen ? {} : { left: place.left, top: place.top, width, height };
+  return (
+    <div
+      className={fullScreen ? styles.fullScreen : styles.floating}
+      style={box}
+      data-testid={fullScreen ? 'meeting.window.full' : 'meeting.window.floating'}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerUp}
+      onClickCapture={onClickCapture}
+    >
+      {page}
+    </div>
+  );
+}
+
+/** The layer of the app frame above the navigator that holds the call window. */
+export function MeetingOverlayLayer() {
+  const entry = useSyncExternalStore(MeetingOverlay.subscribe, MeetingOverlay.entry);
+  if (!entry) return null;
+  return <CallWindow key={entry.id} page={entry.page} />;
+}
