@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { storedObjects } from '../modules/object_storage.ts';
 import { DEMO_USER_ID } from './accounts.ts';
 import { onReset } from './reset.ts';
@@ -66,7 +67,7 @@ export const UNCOMMENTED_MEDIA_ID = 30003;
 
 /** The demo clip: served under this path of the API host. */
 export const MEDIA_CLIP_PATH = 'media/clips/health.webm';
-export const mediaClip = readFileSync(new URL('./media_clip.webm', import.meta.url));
+export const mediaClip = readFileSync(join(process.cwd(), 'sandbox/data/media_clip.webm'));
 
 const coverKey = (id: number) => `media/cover/${id}.svg`;
 const avatarKey = (n: number) => `media/avatar/${n}.svg`;

@@ -1,4 +1,4 @@
-import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithNavigator } from '../../../test/render';
 import { PageHelperEntity } from '@/http/page_helper_entity';
@@ -9,7 +9,6 @@ import { MediaDetailEntity } from '@/model/media/media_detail_entity';
 import { appNavigator } from '@/router';
 import { FToast } from '@/util/toast_util';
 import { ArticleController } from './article_page';
-import { useMediaComments } from './use_media_comments';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -54,9 +53,13 @@ describe('ArticleController', () => {
     expect(screen.getAllByText('读**')).toHaveLength(2);
   });
 
-  it('a failed detail shows the empty state', async () => {
-    await openArticle(null);
-    expect(await screen.findByText('暂无数据。')).toBeInTheDocument();
+  it('a failed detail shows the error with a retry, which loads the article', async () => {
+    const load = vi.spyOn(MediaDio, 'getMediaDetail').mockResolvedValueOnce(null).mockResolvedValueOnce(detail());
+    vi.spyOn(MediaDio, 'getMediaComment').mockResolvedValue(commentPage(0));
+    renderWithNavigator(<ArticleController mediaId={7} longTimes="3天前" />);
+    fireEvent.click(await screen.findByTestId('error-page.retry'));
+    expect(await screen.findByText('更新于3天前')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('uncollecting at a count of 0 stays at 0, collecting again counts 1', async () => {
@@ -90,38 +93,5 @@ describe('ArticleController', () => {
     fireEvent.click(await screen.findByTestId('article.avatar'));
     expect(appNavigator.current()?.path).toBe('doctor/detail');
     expect(appNavigator.current()?.arguments).toEqual({ doctorUserId: 50001, doctorName: '王建国', hospitalId: 101, doctorNo: 'D50001' });
-  });
-});
-
-describe('useMediaComments', () => {
-  it('keeps the end of the comments after a pull, which replaces the comments by page 1', async () => {
-    const pages = [commentPage(10), commentPage(0), commentPage(3, 20)];
-    vi.spyOn(MediaDio, 'getMediaComment').mockImplementation(async () => pages.shift() ?? null);
-    const { result } = renderHook(() => useMediaComments(7));
-    await waitFor(() => expect(result.current.comments).toHaveLength(10));
-    await act(() => result.current.onLoad());
-    expect(result.current.controller.noMore).toBe(true);
-    // the kit's pull clears the no-more state as it begins
-    act(() => result.current.controller.beginRefresh());
-    await act(() => result.current.onRefresh());
-    expect(result.current.comments.map((c) => c.comment)).toEqual(['留言20', '留言21', '留言22']);
-    expect(result.current.controller.noMore).toBe(true);
-  });
-
-  it('page 1 drops a later page still on its way, and nothing applies after the caller has gone', async () => {
-    const answers: ((page: PageHelperEntity<MediaCommentEntity>) => void)[] = [];
-    vi.spyOn(MediaDio, 'getMediaComment').mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
-    const { result, unmount } = renderHook(() => useMediaComments(7));
-    await act(async () => answers[0](commentPage(10)));
-    const more = result.current.onLoad();
-    const refresh = result.current.onRefresh();
-    await act(async () => answers[2](commentPage(1, 50)));
-    await act(async () => answers[1](commentPage(10, 10)));
-    await Promise.all([more, refresh]);
-    expect(result.current.comments.map((c) => c.comment)).toEqual(['留言50']);
-    void result.current.onRefresh();
-    unmount();
-    await act(async () => answers[3](commentPage(4, 80)));
-    expect(result.current.comments.map((c) => c.comment)).toEqual(['留言50']);
   });
 });

@@ -1,48 +1,23 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { MediaDio } from '@/http/request/media_dio';
 import type { MediaDetailEntity } from '@/model/media/media_detail_entity';
 import { ShellNavBar } from '@/pages/shell_nav_bar';
-import { navigateTo } from '@/router';
 import type { ScreenProps } from '@/router/screen_props';
 import { kDefaultAvatar } from '@/util/const';
 import { Avatar } from '@/widgets/avatar/avatar';
+import { ServerErrorPage } from '@/widgets/error_page_widget/error_page_widget';
 import { StarRating } from '@/widgets/start_rating_widget/start_rating_widget';
 import { TextTagWidget } from '@/widgets/text_tag_widget/text_tag_widget';
 import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
 import { ZZRefreshView } from '@/widgets/zz_refresh_view/zz_refresh_view';
 import { MediaToggleBean, useToggleBean } from './media_toggle_bean';
 import { useDoctorFollow } from './use_doctor_follow';
+import { openAuthor, useMediaDetail } from './use_media_detail';
 import { useMediaComments, type MediaComments } from './use_media_comments';
 import { ArticleHtmlView } from './widgets/article_html_view';
 import { FollowButton } from './widgets/follow_button';
 import { MediaCommentRow } from './widgets/media_comment_row';
 import styles from './article_page.module.css';
-
-/** Opens the author's doctor page. */
-export function openAuthor(detail: MediaDetailEntity): void {
-  void navigateTo('doctor/detail', {
-    arguments: { doctorUserId: detail.userId, doctorName: detail.doctorName, hospitalId: detail.hospitalId, doctorNo: detail.doctorNo },
-  });
-}
-
-/** The detail of one article or video, loaded when the page opens; null when it failed. */
-export function useMediaDetail(mediaId: ScreenProps['ArticleVideoPlayerController']['mediaId']) {
-  const [detail, setDetail] = useState<MediaDetailEntity | null>(null);
-  const [loading, setLoading] = useState(true);
-  useEffect(() => {
-    let alive = true;
-    setLoading(true);
-    void MediaDio.getMediaDetail({ mediaId }).then((answer) => {
-      if (!alive) return;
-      setDetail(answer);
-      setLoading(false);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [mediaId]);
-  return { detail, loading };
-}
 
 function CollectToggle({ mediaId, bean }: { mediaId: ScreenProps['ArticleController']['mediaId']; bean: MediaToggleBean }) {
   useToggleBean(bean);
@@ -93,9 +68,9 @@ function ArticleItem({ mediaId, longTimes, detail, comments }: ArticleItemProps)
         <span className={styles.reads}>阅读{String(detail.readCount ?? 0)}</span>
         <CollectToggle mediaId={mediaId} bean={collect} />
       </div>
-      {comments.comments.length > 0 && (
+      {comments.rows.length > 0 && (
         <div className={styles.comments}>
-          {comments.comments.map((comment, index) => (
+          {comments.rows.map((comment, index) => (
             <MediaCommentRow key={`${String(comment.id)}-${index}`} comment={comment} />
           ))}
         </div>
@@ -106,7 +81,7 @@ function ArticleItem({ mediaId, longTimes, detail, comments }: ArticleItemProps)
 
 /** One health article with its author, collect toggle and comments; the comments reload on a pull. */
 export function ArticleController({ mediaId, longTimes }: ScreenProps['ArticleController']) {
-  const { detail, loading } = useMediaDetail(mediaId);
+  const { detail, loading, reload } = useMediaDetail(mediaId);
   const comments = useMediaComments(mediaId);
   return (
     <div className={styles.page} data-testid="article">
@@ -115,7 +90,7 @@ export function ArticleController({ mediaId, longTimes }: ScreenProps['ArticleCo
         {loading ? (
           <ZZEmptyView status={EmptyStatus.loading} />
         ) : detail === null ? (
-          <ZZEmptyView status={EmptyStatus.none} />
+          <ServerErrorPage onRetry={reload} />
         ) : (
           <ZZRefreshView
             itemCount={1}

@@ -8,11 +8,12 @@ import { doctorDefaultAvatar } from '@/util/const';
 import { MediaCommentRefreshEvent } from '@/util/events_handler';
 import { useEvent } from '@/util/use_event';
 import { Avatar } from '@/widgets/avatar/avatar';
+import { ServerErrorPage } from '@/widgets/error_page_widget/error_page_widget';
 import { TextTagWidget } from '@/widgets/text_tag_widget/text_tag_widget';
 import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
 import { showBottomDialog } from '@/widgets/zz_root_dialog/zz_root_dialog';
-import { openAuthor, useMediaDetail } from './article_page';
 import { useDoctorFollow } from './use_doctor_follow';
+import { openAuthor, useMediaDetail } from './use_media_detail';
 import { useVideoPlayer } from './use_video_player';
 import { FollowButton } from './widgets/follow_button';
 import { CloseSheetGlyph, CollectGlyph, CommentGlyph, EyeGlyph } from './widgets/media_glyphs';
@@ -84,7 +85,7 @@ function SideItem({ icon, count, onTap, testId }: { icon: ReactNode; count: numb
 
 /** One health video full screen: looping playback with speeds, counters, the author and the comment sheet. */
 export function ArticleVideoPlayerController({ mediaId }: ScreenProps['ArticleVideoPlayerController']) {
-  const { detail, loading } = useMediaDetail(mediaId);
+  const { detail, loading, reload } = useMediaDetail(mediaId);
   const commentCount = useCommentCount(mediaId);
   const collect = useVideoCollect(mediaId, detail);
   const follow = useDoctorFollow(detail);
@@ -99,8 +100,10 @@ export function ArticleVideoPlayerController({ mediaId }: ScreenProps['ArticleVi
     <div className={styles.page} data-testid="video">
       <NavBar className={styles.bar} onBack={() => void appNavigator.handleBack()} />
       <div className={styles.stage}>
-        {detail === null ? (
-          <ZZEmptyView status={loading ? EmptyStatus.loading : EmptyStatus.none} />
+        {loading ? (
+          <ZZEmptyView status={EmptyStatus.loading} />
+        ) : detail === null ? (
+          <ServerErrorPage onRetry={reload} />
         ) : (
           <>
             <div className={styles.videoBox} style={{ visibility: ready && !failed ? 'visible' : 'hidden' }}>

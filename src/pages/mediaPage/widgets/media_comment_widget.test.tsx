@@ -34,9 +34,10 @@ describe('MediaCommentWidget', () => {
     expect(screen.queryByText('暂无数据。')).toBeNull();
   });
 
-  it('a failed first load leaves the empty state', async () => {
+  it('a failed first load shows the error, and its retry the comments', async () => {
     openSheet([null]);
-    expect(await screen.findByText('暂无数据。')).toBeInTheDocument();
+    fireEvent.click(await screen.findByTestId('error-page.retry'));
+    expect(await screen.findByText('张**')).toBeInTheDocument();
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { MediaDio } from '@/http/request/media_dio';
 import type { WholeNumber } from '@/router/route_arguments';
 import { eventBusManager, MediaCommentRefreshEvent } from '@/util/events_handler';
+import { ServerErrorPage } from '@/widgets/error_page_widget/error_page_widget';
 import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
 import { ZZRefreshView } from '@/widgets/zz_refresh_view/zz_refresh_view';
 import { useMediaComments } from '../use_media_comments';
@@ -52,21 +53,23 @@ export function MediaCommentWidget({ mediaId }: { mediaId: WholeNumber }) {
       data-testid="media-comments"
     >
       <div className={styles.list}>
-        {comments.received ? (
+        {comments.status === 'ready' ? (
           <ZZRefreshView
-            itemCount={comments.comments.length}
+            itemCount={comments.rows.length}
             controller={comments.controller}
             onRefresh={comments.onRefresh}
             onLoad={comments.onLoad}
             cards={false}
             itemBuilder={(index) => (
               <div className={styles.row}>
-                <MediaCommentRow key={String(comments.comments[index].id)} comment={comments.comments[index]} dark />
+                <MediaCommentRow key={String(comments.rows[index].id)} comment={comments.rows[index]} dark />
               </div>
             )}
           />
+        ) : comments.status === 'loading' ? (
+          <ZZEmptyView status={EmptyStatus.loading} />
         ) : (
-          <ZZEmptyView status={comments.firstLoading ? EmptyStatus.loading : EmptyStatus.none} />
+          <ServerErrorPage onRetry={() => void comments.reload()} />
         )}
       </div>
       <form className={styles.bar} onSubmit={(event) => void submit(event)}>
