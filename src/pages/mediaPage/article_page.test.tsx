@@ -90,7 +90,7 @@ describe('ArticleController', () => {
 
   it('the avatar opens the author’s doctor page', async () => {
     await openArticle();
-    fireEvent.click(await screen.findByTestId('article.avatar'));
+    fireEvent.click(await screen.findByTestId('media.avatar'));
     expect(appNavigator.current()?.path).toBe('doctor/detail');
     expect(appNavigator.current()?.arguments).toEqual({ doctorUserId: 50001, doctorName: '王建国', hospitalId: 101, doctorNo: 'D50001' });
   });

@@ -3,19 +3,15 @@ import { MediaDio } from '@/http/request/media_dio';
 import type { MediaDetailEntity } from '@/model/media/media_detail_entity';
 import { ShellNavBar } from '@/pages/shell_nav_bar';
 import type { ScreenProps } from '@/router/screen_props';
-import { kDefaultAvatar } from '@/util/const';
-import { Avatar } from '@/widgets/avatar/avatar';
 import { ServerErrorPage } from '@/widgets/error_page_widget/error_page_widget';
 import { StarRating } from '@/widgets/start_rating_widget/start_rating_widget';
-import { TextTagWidget } from '@/widgets/text_tag_widget/text_tag_widget';
 import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
 import { ZZRefreshView } from '@/widgets/zz_refresh_view/zz_refresh_view';
 import { MediaToggleBean, useToggleBean } from './media_toggle_bean';
-import { useDoctorFollow } from './use_doctor_follow';
 import { openAuthor, useMediaDetail } from './use_media_detail';
 import { useMediaComments, type MediaComments } from './use_media_comments';
 import { ArticleHtmlView } from './widgets/article_html_view';
-import { FollowButton } from './widgets/follow_button';
+import { MediaAuthorBlock } from './widgets/media_author_block';
 import { MediaCommentRow } from './widgets/media_comment_row';
 import styles from './article_page.module.css';
 
@@ -41,27 +37,12 @@ type ArticleItemProps = ScreenProps['ArticleController'] & {
 /** The article with its author, body, counters and comments: the one item of the page's list. */
 function ArticleItem({ mediaId, longTimes, detail, comments }: ArticleItemProps) {
   const [collect] = useState(() => new MediaToggleBean(Number(detail.isCollect) === 1, Number(detail.collectAccount ?? 0)));
-  const follow = useDoctorFollow(detail);
-  const jobTitle = detail.jobTitle ?? '';
   return (
     <div className={styles.item}>
       <h1 className={styles.title}>{detail.title ?? ''}</h1>
       <div className={styles.updated}>更新于{longTimes}</div>
       <div className={styles.author}>
-        <button type="button" className={styles.avatar} onClick={() => openAuthor(detail)} data-testid="article.avatar">
-          <Avatar url={detail.headUrl || kDefaultAvatar} width={60} height={60} radius={30} />
-        </button>
-        <div className={styles.who}>
-          <div className={styles.nameLine}>
-            <span className={styles.name}>{detail.doctorName ?? ''}</span>
-            {jobTitle !== '' && (
-              <TextTagWidget text={jobTitle} borderColor="#edf7ff" backgroundColor="#edf7ff" borderRadius={5} textStyle={{ fontSize: 12, color: '#23a4ff' }} />
-            )}
-            <span className={styles.spacer} />
-            <FollowButton following={follow.following} onTap={() => void follow.toggle()} />
-          </div>
-          <div className={styles.place}>{[detail.hospitalName ?? '', detail.deptName ?? ''].join(' ')}</div>
-        </div>
+        <MediaAuthorBlock detail={detail} onAvatar={() => openAuthor(detail)} />
       </div>
       <ArticleHtmlView html={detail.content ?? ''} />
       <div className={styles.counters}>

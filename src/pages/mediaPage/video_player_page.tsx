@@ -4,18 +4,14 @@ import { MediaDio } from '@/http/request/media_dio';
 import type { MediaDetailEntity } from '@/model/media/media_detail_entity';
 import { appNavigator } from '@/router';
 import type { ScreenProps } from '@/router/screen_props';
-import { doctorDefaultAvatar } from '@/util/const';
 import { MediaCommentRefreshEvent } from '@/util/events_handler';
 import { useEvent } from '@/util/use_event';
-import { Avatar } from '@/widgets/avatar/avatar';
 import { ServerErrorPage } from '@/widgets/error_page_widget/error_page_widget';
-import { TextTagWidget } from '@/widgets/text_tag_widget/text_tag_widget';
 import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
 import { showBottomDialog } from '@/widgets/zz_root_dialog/zz_root_dialog';
-import { useDoctorFollow } from './use_doctor_follow';
 import { openAuthor, useMediaDetail } from './use_media_detail';
 import { useVideoPlayer } from './use_video_player';
-import { FollowButton } from './widgets/follow_button';
+import { MediaAuthorBlock } from './widgets/media_author_block';
 import { CloseSheetGlyph, CollectGlyph, CommentGlyph, EyeGlyph } from './widgets/media_glyphs';
 import { MediaCommentWidget } from './widgets/media_comment_widget';
 import { VideoPlayArrowWidget } from './widgets/video_play_arrow';
@@ -88,13 +84,11 @@ export function ArticleVideoPlayerController({ mediaId }: ScreenProps['ArticleVi
   const { detail, loading, reload } = useMediaDetail(mediaId);
   const commentCount = useCommentCount(mediaId);
   const collect = useVideoCollect(mediaId, detail);
-  const follow = useDoctorFollow(detail);
   const videoUrl = detail?.videoUrl || null;
   const player = useVideoPlayer(videoUrl);
   const { ready, failed, playing, aspectRatio, speed, position, duration, buffered } = player.state;
   const unplayable = detail !== null && (videoUrl === null || failed);
   const shown = ready || unplayable;
-  const jobTitle = detail?.jobTitle ?? '';
 
   return (
     <div className={styles.page} data-testid="video">
@@ -128,28 +122,14 @@ export function ArticleVideoPlayerController({ mediaId }: ScreenProps['ArticleVi
                   <SideItem icon={<CommentGlyph size={38} />} count={commentCount} onTap={() => openCommentDialog(mediaId)} testId="video.comment" />
                 </div>
                 <div className={styles.bottom}>
-                  <div className={styles.author}>
-                    <button
-                      type="button"
-                      className={styles.avatar}
-                      onClick={() => {
-                        player.toggle();
-                        openAuthor(detail);
-                      }}
-                      data-testid="video.avatar"
-                    >
-                      <Avatar url={detail.headUrl || doctorDefaultAvatar} width={60} height={60} radius={30} />
-                    </button>
-                    <div className={styles.who}>
-                      <div className={styles.nameLine}>
-                        <span className={styles.name}>{detail.doctorName ?? ''}</span>
-                        {jobTitle !== '' && <TextTagWidget text={jobTitle} backgroundColor="#33ABFF" borderRadius={5} textStyle={{ fontSize: 13, color: '#FFFFFF' }} />}
-                        <span className={styles.spacer} />
-                        <FollowButton following={follow.following} onTap={() => void follow.toggle()} />
-                      </div>
-                      <div className={styles.place}>{[detail.hospitalName ?? '', detail.deptName ?? ''].join(' ')}</div>
-                    </div>
-                  </div>
+                  <MediaAuthorBlock
+                    detail={detail}
+                    dark
+                    onAvatar={() => {
+                      player.toggle();
+                      openAuthor(detail);
+                    }}
+                  />
                   <div className={styles.title}>{detail.title ?? ''}</div>
                   <VideoProgressBar position={position} buffered={buffered} duration={duration} onSeek={player.seek} />
                 </div>
