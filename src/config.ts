@@ -106,3 +106,9 @@ export const accountConfig = {
   /** The telephone number dialled from "平台客服". */
   customerServicePhone: text('VITE_CUSTOMER_SERVICE_PHONE'),
 } as const;
+
+/* ---- Hospital services: the word shared with the imaging viewer for its access token ---- */
+export const hospitalServiceConfig = {
+  /** Fixed word of the DICOM viewer's access token; the imaging-viewer host must hold the same. */
+  dicomTokenWord: text('VITE_DICOM_TOKEN_WORD'),
+} as const;

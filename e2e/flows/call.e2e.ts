@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { CallPage, doctor } from '../pages/call_page.ts';
+import { MinePage } from '../pages/mine_page.ts';
 import { ShellPage } from '../pages/shell_page.ts';
 import { CALL_MEDIA_ARGS, launch, phonePage, snapshot, snapshotOnFailure } from '../support/browser.ts';
 import { resetSandbox } from '../support/sandbox_control.ts';
@@ -19,8 +20,6 @@ after(async () => {
 });
 beforeEach(async () => {
   await resetSandbox();
-  await doctor.profile('doctor_1', '王医生');
-  await doctor.profile('doctor_2', '李医生');
   ({ context, page } = await phonePage(browser, ['camera', 'microphone']));
 });
 afterEach(() => context.close());
@@ -81,3 +80,98 @@ test('a voice call to 王医生: calling, answered, hung up after two seconds wi
     assert.equal(logs[0]?.text, '已挂断');
     assert.ok([2, 3].includes(logs[0]?.during as number), `during ${String(logs[0]?.during)}`);
   }));
+
+test('a video call from 李医生: answered, tiles swapped, floated over the mine tab, back to full screen, ended by the doctor', () =>
+  step('video-in', async () => {
+    await openApp();
+    const call = new CallPage(page);
+    const before = (await callLogs('doctor_2')).length;
+    const { roomId } = await doctor.invite('doctor_2', PATIENT, 'video');
+    await page.getByText('李医生邀请你进行通话').waitFor();
+    await snapshot(page, 'call-video-answer');
+    await call.button('accept').click();
+    await call.controls.waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="call.tile"]').length === 2);
+    assert.equal(await call.largeTileUser(), 'doctor_2');
+    await snapshot(page, 'call-video-in-call');
+    await call.smallTile().click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="call.small"] [data-testid="call.tile"]')?.getAttribute('data-user') === 'doctor_2');
+    assert.equal(await call.largeTileUser(), PATIENT);
+    const [accepted] = await doctor.invitations();
+    assert.deepEqual(accepted?.answers, [{ op: 'accept', by: PATIENT, data: '{"platform":"mobile"}' }]);
+
+    await call.button('zoom-small').click();
+    await call.floatingWindow.waitFor();
+    await new MinePage(page).open();
+    await snapshot(page, 'call-video-floating');
+    assert.ok(await call.floatingWindow.isVisible());
+    await call.floatingWindow.click();
+    await call.fullWindow.waitFor();
+    await call.controls.waitFor();
+
+    await doctor.leave(roomId, 'doctor_2');
+    await call.toast('对方已挂断').waitFor();
+    await call.waitGone();
+    await page.waitForTimeout(500);
+    assert.equal((await callLogs('doctor_2')).length, before);
+  }));
+
+test('a video call to 李医生 refused, then one unanswered, then an incoming call that the doctor gives up', () =>
+  step('video-refused', async () => {
+    await openApp();
+    const call = new CallPage(page);
+    const before = (await callLogs('doctor_2')).length;
+    await page.evaluate(() => window.__marevo!.sendVideoCall(2, 'doctor_2'));
+    await page.getByText('正在呼叫李医生').waitFor();
+    await snapshot(page, 'call-video-calling');
+    await waitForPendingInvitation();
+    await doctor.reject('doctor_2');
+    await call.waitGone();
+
+    await page.evaluate(() => window.__marevo!.sendVideoCall(2, 'doctor_2'));
+    await page.getByText('正在呼叫李医生').waitFor();
+    await waitForPendingInvitation();
+    await doctor.timeout();
+    await call.waitGone();
+    const logs = await newCallLogs('doctor_2', 2, before);
+    assert.deepEqual(
+      logs.map((l) => [l.text, l.action]),
+      [
+        ['已拒绝', 4],
+        ['已超时', 5],
+      ],
+    );
+
+    await doctor.invite('doctor_2', PATIENT, 'audio');
+    await page.getByText('李医生邀请你进行通话').waitFor();
+    await doctor.cancel('doctor_2');
+    await call.waitGone();
+  }));
+
+test('an invitation during a call is refused with empty data, and the call goes on', () =>
+  step('busy', async () => {
+    await openApp();
+    const call = new CallPage(page);
+    await doctor.invite('doctor_1', PATIENT, 'audio');
+    await call.button('accept').click();
+    await call.controls.waitFor();
+    const { inviteID } = await doctor.invite('doctor_2', PATIENT, 'video');
+    let second = (await doctor.invitations()).find((i) => i.inviteID === inviteID);
+    for (let i = 0; i < 30 && second?.state === 'pending'; i += 1) {
+      await page.waitForTimeout(100);
+      second = (await doctor.invitations()).find((i) => i.inviteID === inviteID);
+    }
+    assert.equal(second?.state, 'rejected');
+    assert.deepEqual(second?.answers, [{ op: 'reject', by: PATIENT, data: '' }]);
+    assert.ok(await call.controls.isVisible());
+    assert.equal(await page.getByText('邀请你进行通话').count(), 0);
+  }));
+
+/** Waits until the app's invitation has reached the sandbox. */
+async function waitForPendingInvitation(): Promise<void> {
+  for (let i = 0; i < 30; i += 1) {
+    if ((await doctor.invitations()).some((inv) => inv.state === 'pending')) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('没有待接听的邀请');
+}

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { HospitalListPage, LocationPage, MapViewerPage, toast, ViewerPages } from '../pages/common_pages.ts';
 import { ShellPage } from '../pages/shell_page.ts';
-import { TabbarPage } from '../pages/tabbar_page.ts';
 import { launch, onPhone, SANDBOX_API, snapshot } from '../support/browser.ts';
 import { resetSandbox } from '../support/sandbox_control.ts';
 
@@ -16,18 +15,10 @@ after(async () => {
 });
 beforeEach(resetSandbox);
 
-/** Signed in, past the start-up location fix, on the tab shell. */
-async function signedIn(page: Page): Promise<ShellPage> {
-  const shell = new ShellPage(page);
-  await shell.openSignedIn();
-  await shell.waitForPath('/');
-  await new TabbarPage(page).root.waitFor();
-  return shell;
-}
 
 test('the picker lists the hospitals of the located city and opens the service for the chosen one', () =>
   onPhone(browser, 'hospitals', async (page) => {
-    const shell = await signedIn(page);
+    const shell = await ShellPage.signedIn(page);
     await shell.navigate('/hospitals', { canBack: true, goRoute: '/wz' });
     const picker = new HospitalListPage(page);
     await picker.row('锦城第一人民医院').waitFor();
@@ -40,7 +31,7 @@ test('the picker lists the hospitals of the located city and opens the service f
 
 test('for registration the picker asks for an appointment or today, with the distance shown', () =>
   onPhone(browser, 'hospitals-gh', async (page) => {
-    const shell = await signedIn(page);
+    const shell = await ShellPage.signedIn(page);
     await shell.navigate('/hospitals', { goRoute: '/gh/ks' });
     const picker = new HospitalListPage(page);
     await picker.row('锦城第一人民医院').getByText(/^距离:\d+\.\d+km$/).waitFor();
@@ -55,7 +46,7 @@ test('for registration the picker asks for an appointment or today, with the dis
 
 test('a city found by its pinyin becomes the city of the picker', () =>
   onPhone(browser, 'city', async (page) => {
-    const shell = await signedIn(page);
+    const shell = await ShellPage.signedIn(page);
     await shell.navigate('/home/location');
     const city = new LocationPage(page);
     await city.located().getByText('成都市').waitFor();
@@ -72,7 +63,7 @@ test('a city found by its pinyin becomes the city of the picker', () =>
 
 test('the route map posts the chosen map app, and a phone without it gets the toast', () =>
   onPhone(browser, 'map', async (page) => {
-    const shell = await signedIn(page);
+    const shell = await ShellPage.signedIn(page);
     await shell.navigate('map/viewer', { ydmc: '仁和大药房 & 分店', endLngLat: '104.0723,30.6209' });
     const map = new MapViewerPage(page);
     await map.frame().getByText('仁和大药房 & 分店').waitFor();
@@ -85,7 +76,7 @@ test('the route map posts the chosen map app, and a phone without it gets the to
 
 test('the viewer pages open from their routes', () =>
   onPhone(browser, 'viewers', async (page) => {
-    const shell = await signedIn(page);
+    const shell = await ShellPage.signedIn(page);
     const viewers = new ViewerPages(page);
 
     await shell.navigate('/pdf/viewer', { url: `${SANDBOX_API}app/docs/sample-report.pdf`, title: 'sample-report.pdf' });

@@ -27,11 +27,11 @@ export class CallPage {
 
   /** The user of the large tile of a video call. */
   largeTileUser(): Promise<string | null> {
-    return this.page.getByTestId('call.page').locator(':scope > div').first().getByTestId('call.tile').getAttribute('data-user');
+    return this.page.getByTestId('call.large').getByTestId('call.tile').getAttribute('data-user');
   }
 
   smallTile(): Locator {
-    return this.page.getByTestId('call.small').getByTestId('call.tile.tap');
+    return this.page.getByTestId('zz-move');
   }
 
   /** Waits until no call window shows. */
@@ -67,7 +67,6 @@ async function control<T>(path: string, body?: unknown): Promise<T> {
 
 /** The doctor's side of a call, played through the sandbox's control surface. */
 export const doctor = {
-  profile: (userID: string, nickName: string) => control('im/profile', { userID, nickName }),
   invite: (from: string, to: string, callType: 'video' | 'audio') => control<{ inviteID: string; roomId: string }>('sig/invite', { from, to, callType }),
   accept: (as: string) => control('sig/accept', { as }),
   reject: (as: string) => control('sig/reject', { as }),

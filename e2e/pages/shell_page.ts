@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { APP_ORIGIN, SANDBOX_API } from '../support/browser.ts';
+import { TabbarPage } from './tabbar_page.ts';
 
 /** The demo account's session token in the sandbox. */
 export const DEMO_TOKEN = 'sandbox-demo-token';
@@ -12,6 +13,15 @@ export class ShellPage {
   async open(query = ''): Promise<void> {
     await this.page.goto(`${APP_ORIGIN}/${query}`);
     await this.page.waitForFunction(() => window.__marevo !== undefined);
+  }
+
+  /** Signed in as the demo account, past the start-up, on the tab shell. */
+  static async signedIn(page: Page): Promise<ShellPage> {
+    const shell = new ShellPage(page);
+    await shell.openSignedIn();
+    await shell.waitForPath('/');
+    await new TabbarPage(page).root.waitFor();
+    return shell;
   }
 
   /** Opens the app once to store the token, then starts it again with the stored session. */

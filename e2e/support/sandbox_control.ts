@@ -21,3 +21,6 @@ export async function lastSmsCode(phone: string): Promise<string> {
 
 /** Who the simulated WeChat says the user is on the next authorisation. */
 export const setWeChatUser = (openId: string) => call('POST', '__sandbox/pay/answers', { openId, auth: 0, installed: true });
+
+/** The next answers of the simulated WeChat and Alipay (mini program, app pay, Alipay). */
+export const setPayAnswers = (answers: { miniProgram?: string; pay?: number | 'none'; alipay?: string }) => call('POST', '__sandbox/pay/answers', answers);

@@ -6,7 +6,7 @@ import { startSandbox, type RunningSandbox } from './server.ts';
  * A sandbox with every module, started afresh before each test of the calling suite and closed
  * after it. Its address is there only while a test runs.
  */
-export function sandboxPerTest(): { readonly apiRoot: string } {
+export function sandboxPerTest(): { readonly apiRoot: string; readonly gatewayRoot: string } {
   let running: RunningSandbox | null = null;
   beforeEach(async () => {
     running = await startSandbox({ modules: sandboxModules });
@@ -15,10 +15,16 @@ export function sandboxPerTest(): { readonly apiRoot: string } {
     await running?.close();
     running = null;
   });
+  const current = (): RunningSandbox => {
+    if (!running) throw new Error('the sandbox runs only while a test does');
+    return running;
+  };
   return {
     get apiRoot() {
-      if (!running) throw new Error('the sandbox runs only while a test does');
-      return running.apiRoot;
+      return current().apiRoot;
+    },
+    get gatewayRoot() {
+      return current().gatewayRoot;
     },
   };
 }

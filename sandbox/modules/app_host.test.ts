@@ -22,4 +22,10 @@ describe('app host version files', () => {
     await control('DELETE');
     expect((await read('version_2.0.json')).data.androidBuild).toBe('1');
   });
+
+  it('serves the ring tone as a sound the browser plays', async () => {
+    const res = await fetch(`${sandbox.apiRoot}app/video_chat_push.mp3`);
+    expect(res.headers.get('content-type')).toBe('audio/wav');
+    expect(Buffer.from(await res.arrayBuffer()).subarray(0, 4).toString('ascii')).toBe('RIFF');
+  });
 });

@@ -4,7 +4,8 @@ import type { SandboxModule } from '../core/server.ts';
 import { hospitalJson, hospitals } from '../data/hospitals.ts';
 import { withUser } from './accounts.ts';
 
-function position(query: URLSearchParams): { lat: number; lon: number } | null {
+/** The position in "lat" and "lon", or null when the request carries none. */
+export function queryPosition(query: URLSearchParams): { lat: number; lon: number } | null {
   const lat = Number(query.get('lat'));
   const lon = Number(query.get('lon'));
   if (!query.has('lat') || !query.has('lon') || !Number.isFinite(lat) || !Number.isFinite(lon)) return null;
@@ -18,7 +19,7 @@ export const hospitalListModule: SandboxModule = ({ router }) => {
     apiPaths.wzHospitalList[1],
     withUser((req) => {
       const cityCode = req.query.get('cityCode') ?? '';
-      const from = position(req.query);
+      const from = queryPosition(req.query);
       return ok(hospitals.list.filter((hospital) => hospital.cityCode === cityCode).map((hospital) => hospitalJson(hospital, from)));
     }),
   );

@@ -3,17 +3,23 @@ import { accountsModule } from './accounts.ts';
 import { accountSettingsModule } from './account_settings.ts';
 import { apiCatalogue } from './api_catalogue.ts';
 import { chatModule } from './chat.ts';
-import { chatPrescriptionsModule } from './chat_prescriptions.ts';
 import { appHostModule } from './app_host.ts';
 import { authModule } from './auth.ts';
+import { cloudImagingModule } from './cloud_imaging.ts';
 import { commonPagesModule } from './common_pages.ts';
 import { consultOrdersModule } from './consult_orders.ts';
+import { doctorsModule } from './doctors.ts';
 import { faultsModule } from './faults.ts';
 import { health } from './health.ts';
 import { hospitalListModule } from './hospital_list.ts';
+<<<<<<< HEAD
 import { mediaModule } from './media.ts';
+=======
+import { inClinicPaymentModule } from './in_clinic_payment.ts';
+>>>>>>> main
 import { objectStorage } from './object_storage.ts';
 import { payOrdersModule } from './pay_orders.ts';
+import { prescriptionsModule } from './prescriptions.ts';
 import { privacyPage } from './privacy_page.ts';
 import { vendorSdks } from './vendor_sdks.ts';
 
@@ -38,9 +44,15 @@ export const sandboxModules: SandboxModule[] = [
   mediaModule,
   // Consultation orders of every product and their control addresses.
   consultOrdersModule,
-  // Conversation descriptors, and the prescription details of the chat's cards.
+  // In-clinic bills, cloud imaging with its viewer, lab results.
+  inClinicPaymentModule,
+  cloudImagingModule,
+  // Prescriptions, drugstore choice and pickup orders.
+  prescriptionsModule,
+  // Conversation descriptors of the chat.
   chatModule,
-  chatPrescriptionsModule,
+  // Home tab: banners, unread counters, doctors, follows and evaluations.
+  doctorsModule,
   // Empty answers for every catalogue address no module above answers: keep it last.
   apiCatalogue,
 ];

@@ -3,7 +3,18 @@ import { renderWithNavigator } from '../../test/render';
 import { UserDio } from '@/http/request/user_dio';
 import { VersionDio } from '@/http/request/version_dio';
 import { TrtcUserEntity } from '@/model/user/trtc_user_entity';
-import { preferences, timManager, type V2TimAdvancedMsgListener, type V2TimMessage } from '@/platform';
+import {
+  amapLocation,
+  appInfo,
+  jPush,
+  methodChannel,
+  permissions,
+  preferences,
+  timManager,
+  weChat,
+  type V2TimAdvancedMsgListener,
+  type V2TimMessage,
+} from '@/platform';
 import { fakeRelay } from '@/platform/vendor_testing';
 import { resetFakeDevice } from '@/platform/testing';
 import { ConversionBean } from '@/provider/conversion_provider';
@@ -28,6 +39,14 @@ beforeEach(async () => {
   providers.lookup(UserBean).setTrtcUser(imUser);
 });
 
+/** Opens "/" as the session gate does, taps "重新加载" on the reload page and waits for the tabs. */
+async function openRootThroughReload() {
+  renderWithNavigator(<div />);
+  act(() => void navigateTo('/', { clearStack: true, transition: 'none' }));
+  fireEvent.click(await screen.findByText('重新加载'));
+  expect(await screen.findByTestId('tabbar')).toBeInTheDocument();
+}
+
 describe('InitController', () => {
   it('shows the reload page after a failed IM login, and "重新加载" logs in again', async () => {
     const login = vi
@@ -36,12 +55,49 @@ describe('InitController', () => {
       .mockResolvedValue({ code: 0, desc: '' });
     vi.spyOn(timManager.conversationManager, 'getConversationList').mockResolvedValue({ code: 6014, desc: 'not logged in' });
     vi.spyOn(timManager, 'getUsersInfo').mockResolvedValue({ code: 6014, desc: 'not logged in' });
-    renderWithNavigator(<div />);
-    act(() => void navigateTo('/', { clearStack: true, transition: 'none' }));
-    fireEvent.click(await screen.findByText('重新加载'));
-    expect(await screen.findByTestId('tabbar')).toBeInTheDocument();
+    await openRootThroughReload();
     expect(login).toHaveBeenCalledTimes(2);
     expect(login).toHaveBeenCalledWith({ userID: 'patient_1', userSig: 'sig' });
+  });
+
+  const failing = {
+    throws: () => {
+      throw new Error('refused');
+    },
+    rejects: () => Promise.reject(new Error('refused')),
+  };
+  it.each<[string, () => void]>([
+    ['the push callbacks', () => vi.spyOn(jPush, 'addEventHandler').mockImplementation(failing.throws)],
+    ['the push set-up', () => vi.spyOn(jPush, 'setup').mockImplementation(failing.throws)],
+    ['the launch notification', () => vi.spyOn(jPush, 'getLaunchAppNotification').mockImplementation(failing.rejects)],
+    ['the native channel', () => vi.spyOn(methodChannel('com.patient.task'), 'setMethodCallHandler').mockImplementation(failing.throws)],
+    ['the push registration', () => vi.spyOn(jPush, 'getRegistrationID').mockImplementation(failing.rejects)],
+    ['the WeChat registration', () => vi.spyOn(weChat, 'registerApi').mockImplementation(failing.rejects)],
+    ['the permission request', () => vi.spyOn(permissions, 'request').mockImplementation(failing.rejects)],
+    ['the app version', () => vi.spyOn(appInfo, 'version').mockImplementation(failing.rejects)],
+    ['the map key', () => vi.spyOn(amapLocation, 'setApiKey').mockImplementation(failing.rejects)],
+    ['the location set-up', () => vi.spyOn(amapLocation, 'init').mockImplementation(failing.rejects)],
+    ['the IM SDK', () => vi.spyOn(timManager, 'initSDK').mockImplementation(failing.rejects)],
+  ])('logs in to IM and shows the tabs when %s fails', async (_step, fail) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const login = vi.spyOn(timManager, 'login').mockResolvedValue({ code: 0, desc: '' });
+    fail();
+    renderWithNavigator(<div />);
+    act(() => void navigateTo('/', { clearStack: true, transition: 'none' }));
+    expect(await screen.findByTestId('tabbar')).toBeInTheDocument();
+    expect(login).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for a missing IM signature, ends on the reload page without one, and "重新加载" asks again', async () => {
+    providers.lookup(UserBean).setTrtcUser(new TrtcUserEntity());
+    const imUser = Object.assign(new TrtcUserEntity(), { imUserId: 'patient_1', userSig: 'sig' });
+    const userSig = vi.spyOn(UserDio, 'userSig').mockResolvedValueOnce(null).mockImplementation(async () => {
+      providers.lookup(UserBean).setTrtcUser(imUser);
+      return imUser;
+    });
+    vi.spyOn(timManager, 'login').mockResolvedValue({ code: 0, desc: '' });
+    await openRootThroughReload();
+    expect(userSig).toHaveBeenCalledTimes(2);
   });
 
   it('keeps the listeners of the newest instance when "/" opens again', async () => {

@@ -33,6 +33,7 @@ import { cityCodeForName } from '@/util/city_data';
 import type { Subscription } from '@/util/event_bus';
 import { kDefaultAvatar } from '@/util/const';
 import { NotificationPush } from '@/util/notification_push';
+import { oncePerLaunch } from '@/util/once_per_launch';
 import { ZZTimManager } from '@/util/tencent_im_util';
 import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
 import { checkUpdate } from './app_update';
@@ -122,6 +123,22 @@ function imListeners(signaling: TimListener): ImListeners {
   };
 }
 
+/**
+ * Runs one step of the start-up. A facility that throws or rejects changes nothing else: the
+ * failure is logged, the step gives undefined and start-up goes on to the IM login.
+ */
+export async function startupStep<T>(name: string, run: () => T | Promise<T>): Promise<T | undefined> {
+  try {
+    return await run();
+  } catch (error) {
+    console.log(`启动步骤失败：${name}（${String(error)}）`);
+    return undefined;
+  }
+}
+
+/** The notification the app was launched from; later start-ups of this launch get null. */
+const takeLaunchNotification = oncePerLaunch(() => jPush.getLaunchAppNotification());
+
 /** The unread total of the "message" counter, 0 without that node. */
 function unreadMessages(): number {
   return providers.lookup(RedPointBean).getPointForPath('message')?.allCount ?? 0;
@@ -143,8 +160,14 @@ export function InitController({ initPage = 0 }: { initPage?: number }) {
   const loginTim = useRef(async () => {
     setLoading(true);
     const bean = providers.lookup(UserBean);
+    // Without an IM identity (a registration that got no signature) it is asked for here, so
+    // that "重新加载" asks again; none ends on the reload page.
+    if (!bean.trtcUser?.imUserId || !bean.trtcUser.userSig) await UserDio.userSig();
     const imUser = bean.trtcUser;
-    if (!imUser?.imUserId || !imUser.userSig) return;
+    if (!imUser?.imUserId || !imUser.userSig) {
+      if (!disposed.current) setLoading(false);
+      return;
+    }
     try {
       const login = await timManager.login({ userID: imUser.imUserId, userSig: imUser.userSig });
       if (disposed.current) return;
@@ -177,7 +200,7 @@ export function InitController({ initPage = 0 }: { initPage?: number }) {
     const startLocation = async (): Promise<void> => {
       if (disposed.current) return;
       if (!located.current) timer.current = setTimeout(() => void startLocation(), LOCATION_RETRY_MS);
-      const result = await amapLocation.getLocation();
+      const result = await amapLocation.getLocation().catch(() => null);
       console.log(`位置是：${JSON.stringify(result)}`);
       if (!result?.success || disposed.current) return;
       located.current = true;
@@ -192,61 +215,71 @@ export function InitController({ initPage = 0 }: { initPage?: number }) {
     let eventBusOn: Subscription | null = null;
     const init = async (): Promise<void> => {
       // 2. Push service.
-      jPush.addEventHandler({ onOpenNotification: (message) => NotificationPush.openNoti(message, devicePlatform) });
-      jPush.setAuth(true);
-      jPush.setup({ appKey: sdkConfig.jpushAppKey, channel: sdkConfig.jpushChannel, production: true, debug: true });
-      jPush.applyPushAuthority({ sound: true, alert: true, badge: true });
-      void jPush.getLaunchAppNotification().then((message) => {
+      void startupStep('推送回调', () =>
+        jPush.addEventHandler({ onOpenNotification: (message) => NotificationPush.openNoti(message, devicePlatform) }),
+      );
+      void startupStep('推送授权', () => jPush.setAuth(true));
+      void startupStep('推送设置', () =>
+        jPush.setup({ appKey: sdkConfig.jpushAppKey, channel: sdkConfig.jpushChannel, production: true, debug: true }),
+      );
+      void startupStep('通知权限', () => jPush.applyPushAuthority({ sound: true, alert: true, badge: true }));
+      void startupStep('启动通知', async () => {
+        const message = await takeLaunchNotification();
         if (message && 'pathCode' in message) NotificationPush.goRoute({ pathCode: message.pathCode });
       });
       // 3. The native channel for push payloads and app links.
-      methodChannel('com.patient.task').setMethodCallHandler(async (call) => {
-        console.log(`com.patient.task: ${call.method}`);
-        if (call.method === 'jPushChannel') {
-          const extras = (call.arguments as { extras?: unknown } | null)?.extras;
-          const payload = typeof extras === 'string' ? NotificationPush.decodePayload(extras) : null;
-          if (payload) NotificationPush.goRoute(payload);
+      void startupStep('原生通道', () =>
+        methodChannel('com.patient.task').setMethodCallHandler(async (call) => {
+          console.log(`com.patient.task: ${call.method}`);
+          if (call.method === 'jPushChannel') {
+            const extras = (call.arguments as { extras?: unknown } | null)?.extras;
+            const payload = typeof extras === 'string' ? NotificationPush.decodePayload(extras) : null;
+            if (payload) NotificationPush.goRoute(payload);
+            return true;
+          }
+          if (call.method === 'applinks') {
+            NotificationPush.doUniLinks(String(call.arguments ?? ''));
+            return null;
+          }
           return true;
-        }
-        if (call.method === 'applinks') {
-          NotificationPush.doUniLinks(String(call.arguments ?? ''));
-          return null;
-        }
-        return true;
-      });
+        }),
+      );
       // 4. Push registration.
-      void jPush.getRegistrationID().then((id) => {
+      void startupStep('推送注册', async () => {
+        const id = await jPush.getRegistrationID();
         Application.registrationId = id;
         if (id !== '') void RequestScope.detached(() => UserDio.jpushBind({ registrationId: id }));
       });
       // 5. WeChat.
-      void weChat
-        .registerApi({ appId: sdkConfig.wechatAppId, universalLink: sdkConfig.wechatUniversalLink })
-        .then(() => weChat.isWeChatInstalled())
-        .catch(() => false);
+      void startupStep('微信注册', async () => {
+        await weChat.registerApi({ appId: sdkConfig.wechatAppId, universalLink: sdkConfig.wechatUniversalLink });
+        await weChat.isWeChatInstalled();
+      });
       // 6. Runtime permissions.
-      void permissions.request(['camera', 'photos', 'microphone', 'location']);
+      void startupStep('权限申请', () => permissions.request(['camera', 'photos', 'microphone', 'location']));
       // 7. App version.
-      void appInfo.version().then((version) => {
-        Application.appVersion = version.versionName;
+      void startupStep('应用版本', async () => {
+        Application.appVersion = (await appInfo.version()).versionName;
       });
       // 8. Update check.
-      void checkUpdate(updateDialog);
+      void startupStep('版本检查', () => checkUpdate(updateDialog));
       // 9. Map key, awaited.
-      const keyed = await amapLocation.setApiKey({
-        androidKey: sdkConfig.amapAndroidKey,
-        iosKey: sdkConfig.amapIosKey,
-        isAgree: true,
-        isContains: true,
-        isShow: true,
-      });
+      const keyed = await startupStep('地图密钥', () =>
+        amapLocation.setApiKey({
+          androidKey: sdkConfig.amapAndroidKey,
+          iosKey: sdkConfig.amapIosKey,
+          isAgree: true,
+          isContains: true,
+          isShow: true,
+        }),
+      );
       if (keyed) console.log('高德地图ApiKey设置成功');
       if (disposed.current) return;
       // 10. Location fix.
-      void amapLocation.init(locationOptions).then((ready) => {
-        if (!ready) return;
+      void startupStep('定位', async () => {
+        if (!(await amapLocation.init(locationOptions))) return;
         console.log('初始化成功');
-        void startLocation();
+        await startLocation();
       });
       // 11. Call-log message when this user's call ends.
       eventBusOn = eventBusManager.on(SingleCallMessageSendEvent, (event) => {
@@ -254,13 +287,15 @@ export function InitController({ initPage = 0 }: { initPage?: number }) {
       });
       // 12. IM SDK and its listeners.
       const own = imListeners(timListener);
-      await timManager.initSDK({ sdkAppID: sdkConfig.imSdkAppId, loglevel: 0, listener: own.sdk });
+      await startupStep('IM初始化', () => timManager.initSDK({ sdkAppID: sdkConfig.imSdkAppId, loglevel: 0, listener: own.sdk }));
       if (disposed.current) return;
       listeners.current = own;
-      timManager.addSimpleMsgListener(own.simple);
-      timManager.messageManager.addAdvancedMsgListener(own.advanced);
-      timManager.conversationManager.addConversationListener(own.conversation);
-      timManager.signalingManager.addSignalingListener(own.signaling);
+      await startupStep('IM监听', () => {
+        timManager.addSimpleMsgListener(own.simple);
+        timManager.messageManager.addAdvancedMsgListener(own.advanced);
+        timManager.conversationManager.addConversationListener(own.conversation);
+        timManager.signalingManager.addSignalingListener(own.signaling);
+      });
       // 13. IM login.
       void loginTim.current();
     };

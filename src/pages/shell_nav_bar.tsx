@@ -2,12 +2,15 @@ import { NavBar } from 'antd-mobile';
 import { appNavigator } from '@/router/navigator';
 import { useIsTopPage } from '@/router/page_context';
 
-/** The title bar of a page: white, title centred, a back arrow while there is a page below. */
-export function ShellNavBar({ title }: { title: string }) {
+/** The bar's colours: dark text on white, or white text on the primary blue or on black. */
+export type ShellNavBarTone = 'white' | 'blue' | 'dark';
+
+/** The title bar of a page: title centred, a back arrow while there is a page below. */
+export function ShellNavBar({ title, tone = 'white' }: { title: string; tone?: ShellNavBarTone }) {
   useIsTopPage();
   const canPop = appNavigator.canPop();
   return (
-    <NavBar className="app-title-bar" back={canPop ? '' : null} backIcon={canPop} onBack={() => void appNavigator.handleBack()}>
+    <NavBar className={`app-title-bar app-title-bar-${tone}`} back={canPop ? '' : null} backIcon={canPop} onBack={() => void appNavigator.handleBack()}>
       {title}
     </NavBar>
   );

@@ -11,6 +11,7 @@ import { RedPointBean, RedPointEntity } from '@/provider/red_point_provider';
 import { appNavigator, navigateTo } from '@/router';
 import { screens } from '@/router/screens';
 import { eventBusManager, TabbarIndexEvent } from '@/util/events_handler';
+import { linkHost } from '@/util/notification_push';
 import { RootController } from './root_page';
 import { TabbarController, verifyStatusFor } from './tabbar_page';
 
@@ -89,6 +90,19 @@ describe('TabbarController', () => {
     await act(() => appNavigator.handleBack());
     expect(fakeDevice.background.moves).toBe(1);
     expect(appNavigator.current()?.path).toBe('/');
+  });
+
+  it('opens the launch link with the first shell of a launch only', async () => {
+    vi.spyOn(VersionDio, 'getVerifyStatus').mockResolvedValue(null);
+    fakeDevice.setLaunchLink(`zorvaneappp://${linkHost()}/about/us`);
+    renderWithNavigator(<div />);
+    const opened = () => appNavigator.stack().filter((page) => page.path?.endsWith('about/us')).length;
+    act(() => void appNavigator.push(<TabbarController />, { path: '/', clearStack: true }));
+    await waitFor(() => expect(opened()).toBe(1));
+    act(() => void appNavigator.push(<TabbarController />, { path: '/', clearStack: true }));
+    await screen.findByTestId('tabbar');
+    await act(async () => {});
+    expect(opened()).toBe(0);
   });
 
   it.each<[string | null, { version?: unknown; status?: unknown } | null, boolean | null]>([

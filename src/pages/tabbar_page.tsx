@@ -13,6 +13,7 @@ import { tabScreens, type TabScreenName } from '@/router/screens';
 import { AndroidBackTop } from '@/util/android_back_home';
 import { eventBusManager, TabbarIndexEvent } from '@/util/events_handler';
 import { NotificationPush } from '@/util/notification_push';
+import { oncePerLaunch } from '@/util/once_per_launch';
 import { ZZRedWidget } from '@/widgets/zz_red_count/zz_red_count';
 import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
 import styles from './tabbar_page.module.css';
@@ -51,6 +52,9 @@ export function verifyStatusFor(installed: string | null, answer: { version?: un
   return mine === theirs ? answer.status === true : false;
 }
 
+/** The link the app was launched with; a shell started again in the same launch gets null. */
+const takeLaunchLink = oncePerLaunch(() => incomingLinks.launchLink());
+
 function doUniLinks(link: string | null): void {
   NotificationPush.doUniLinks(link ?? '');
 }
@@ -86,7 +90,7 @@ export function TabbarController({ initPage = 0 }: { initPage?: number }) {
         if (live) setVerifying(false);
       });
     const stopLinks = incomingLinks.subscribe(doUniLinks);
-    void incomingLinks.launchLink().then(doUniLinks, () => undefined);
+    void takeLaunchLink().then(doUniLinks, () => undefined);
     void weChat.getExtMsg().then(doUniLinks, () => undefined);
     return () => {
       live = false;

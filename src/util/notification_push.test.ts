@@ -63,6 +63,7 @@ describe('deep links', () => {
   it.each<[string, Record<string, string>, boolean]>([
     ['auth-register', { phone: '1', openid: 'x' }, false],
     ['/yun-img/pay', { hid: '1', an: 'a', totalAmount: '0.01' }, false],
+    ['/yun-img/dicom/viewer', { hid: '5301', an: 'a' }, false],
     ['banner/view', { url: 'http://evil.example/', title: 't' }, false],
     ['banner/view', { url: 'https://web.example/a', title: 't' }, true],
     ['doctor/detail', { doctorUserId: '42', doctorName: 'a' }, true],

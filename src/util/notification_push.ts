@@ -47,8 +47,11 @@ export function parseUniLink(link: string): { path: string; arguments: RouteArgu
   return { path, arguments: args };
 }
 
-/** Routes whose arguments carry an identity, a credential or an amount: never filled from a link. */
-const linkRefusedRoutes = new Set(['auth-register', 'yun-img/pay'].map(normalizePath));
+/**
+ * Routes whose arguments carry an identity, a credential or an amount, or that open what the app
+ * lets through only after a check (the imaging viewer, after the pay status): never filled from a link.
+ */
+const linkRefusedRoutes = new Set(['auth-register', 'yun-img/pay', 'yun-img/dicom/viewer'].map(normalizePath));
 /** Routes that open their "url" argument in a web view: from a link only an https address. */
 const linkWebViewRoutes = new Set(['banner/view'].map(normalizePath));
 

@@ -21,6 +21,16 @@ describe('FToast', () => {
     expect(mask?.style.pointerEvents).toBe('auto');
   });
 
+  it('dismisses the loading overlay on its own end, and leaves a toast that has taken its place', async () => {
+    act(() => FToast.showLoading());
+    act(() => FToast.cancelLoading());
+    await waitFor(() => expect(screen.queryByText('正在加载...')).toBeNull());
+    act(() => FToast.showLoading());
+    act(() => FToast.show('该手机号已注册'));
+    act(() => FToast.cancelLoading());
+    expect(await screen.findByText('该手机号已注册')).toBeInTheDocument();
+  });
+
   it('keeps one progress overlay open while its fraction moves, a fraction above 1 counting as 1', async () => {
     act(() => FToast.showLoading('提交中'));
     act(() => FToast.showProgress(0.25));

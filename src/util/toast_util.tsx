@@ -36,22 +36,26 @@ function DownloadProgress() {
  */
 export class FToast {
   private static _progressShowing = false;
+  private static _loadingShowing = false;
 
   /** A text toast in the centre for 2 seconds, without a mask colour. */
   static show(text: string): void {
     FToast._progressShowing = false;
+    FToast._loadingShowing = false;
     Toast.show({ content: text, duration: 2000, position: 'center', maskClickable: false });
   }
 
   /** The loading overlay over a black mask, until dismissed. */
   static showLoading(text = '正在加载...'): void {
     FToast._progressShowing = false;
+    FToast._loadingShowing = true;
     Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: false, maskClassName: styles.blackMask });
   }
 
   /** The download overlay; `fraction` runs from 0 to 1 (beyond 1 counts as 1). */
   static showProgress(fraction: number): void {
     if (!FToast._progressShowing) {
+      FToast._loadingShowing = false;
       Toast.clear();
       progress.set(0);
       Toast.show({ content: <DownloadProgress />, duration: 0, maskClickable: false, maskClassName: styles.blackMask });
@@ -63,6 +67,12 @@ export class FToast {
   /** Dismisses whatever toast or overlay is showing. */
   static cancelToast(): void {
     FToast._progressShowing = false;
+    FToast._loadingShowing = false;
     Toast.clear();
+  }
+
+  /** Dismisses the loading overlay if it still shows; a toast or overlay shown since stays. */
+  static cancelLoading(): void {
+    if (FToast._loadingShowing) FToast.cancelToast();
   }
 }

@@ -123,8 +123,8 @@ describe('IM through the sandbox relay', () => {
     await eventually(() => expect(patient.signaling.onReceiveNewInvitation).toHaveBeenCalledWith(inviteID, DOCTOR, '', [PATIENT], JSON.stringify({ roomId, callType: 'video' })));
 
     expect((await patient.im.signalingManager.reject({ inviteID, data: '{"platform":"mobile"}' })).code).toBe(0);
-    const invitations = await control<{ inviteID: string; state: string }[]>(sandbox, 'sig/invitations');
-    expect(invitations.find((i) => i.inviteID === inviteID)?.state).toBe('rejected');
+    const invitations = await control<{ inviteID: string; state: string; answers: unknown[] }[]>(sandbox, 'sig/invitations');
+    expect(invitations.find((i) => i.inviteID === inviteID)).toMatchObject({ state: 'rejected', answers: [{ op: 'reject', by: PATIENT, data: '{"platform":"mobile"}' }] });
   });
 
   it('tells the caller when the played doctor accepts, rejects or lets the call time out', async () => {
@@ -142,5 +142,17 @@ describe('IM through the sandbox relay', () => {
 
     const unanswered = await call(1);
     await eventually(() => expect(patient.signaling.onInvitationTimeout).toHaveBeenCalledWith(unanswered, [DOCTOR]), 3000);
+  });
+
+  it('times an invitation out at once through the control surface, and keeps the push the caller asked for', async () => {
+    const patient = await imClient(relay());
+    await patient.im.login({ userID: PATIENT, userSig: imUserSig(PATIENT) });
+    const offlinePushInfo = { title: '语音通话', desc: '邀请你通话', iOSSound: 'video_chat_push.mp3' };
+    const inviteID = (await patient.im.signalingManager.invite({ invitee: DOCTOR, data: '{"roomId":"r","callType":"audio"}', timeout: 30, onlineUserOnly: false, offlinePushInfo })).data!;
+    expect(await control(sandbox, 'sig/timeout', {})).toEqual({ inviteID });
+    await eventually(() => expect(patient.signaling.onInvitationTimeout).toHaveBeenCalledWith(inviteID, [DOCTOR]));
+    const [record] = await control<{ state: string; offlinePushInfo: unknown }[]>(sandbox, 'sig/invitations');
+    expect(record).toMatchObject({ state: 'timeout', offlinePushInfo });
+    await expect(control(sandbox, 'sig/timeout', { inviteID })).rejects.toThrow('没有待接听的邀请');
   });
 });

@@ -8,6 +8,7 @@ import { providers } from '@/provider/providers';
 import { UserBean } from '@/provider/user_provider';
 import { Crypt } from '@/util/crypt_ustils';
 import { FToast } from '@/util/toast_util';
+import type { BaseEntity } from '../base_entity';
 import type { RequestParams } from '../dio_manager';
 import { sendRow } from './request_row';
 
@@ -19,25 +20,32 @@ function present(value: JsonValue | undefined): value is Exclude<JsonValue, null
   return value !== undefined && value !== null && value !== '';
 }
 
+/** What one login request gave: a session of a known account, a newcomer to register, or nothing (refused, failed). */
+export type SignIn = 'session' | 'newUser' | null;
+
 /**
- * Takes the login answer in: `Application.newUser`, and for a known account the session token
- * (memory and credential store) and the user info. Throws for a known account's answer without
- * a text token or a user object.
+ * Takes the answer of one login request in: `Application.newUser`, and for a known account the
+ * session token (memory and credential store) and the user info. Throws for an accepted answer
+ * (code 0) that carries no data, and for a known account's answer without a text token or a user
+ * object.
  */
-async function acceptLogin(data: JsonObject | null): Promise<void> {
+async function acceptLogin(envelope: BaseEntity<JsonObject> | null): Promise<SignIn> {
+  const data = envelope?.data ?? null;
   if (data === null) {
     Application.newUser = false;
-    return;
+    if (envelope?.code === 0) throw new Error('accepted login answer without data');
+    return null;
   }
   const newUser = data.newUser === true;
   Application.newUser = newUser;
-  if (newUser) return;
+  if (newUser) return 'newUser';
   const token = data.token;
   const sysUser = data.sysUser;
   if (typeof token !== 'string' || !isJsonObject(sysUser)) throw new Error('login answer without token or user');
   Application.token = token;
   await credentialStore.write(TOKEN_KEY, token);
   providers.lookup(UserBean).userInfo = new UserInfoEntity().fromJson(sysUser);
+  return 'session';
 }
 
 /** Sign-in by SMS code or password, by WeChat, and the WeChat open id. */
@@ -45,7 +53,7 @@ export class LoginDio {
   private constructor() {}
 
   /** Logs in with "username" and "password" or "verifyCode"; both credentials travel encrypted. */
-  static async login(params: { username: string; password?: string | null; verifyCode?: string | null }): Promise<void> {
+  static async login(params: { username: string; password?: string | null; verifyCode?: string | null }): Promise<SignIn> {
     const password = present(params.password) ? Crypt.aesEncrypt(params.password, httpConfig.aesPasswordKey) : '';
     const body: RequestParams = {
       userName: Crypt.aesEncrypt(params.username, httpConfig.aesUserNameKey),
@@ -53,14 +61,12 @@ export class LoginDio {
       verifyCode: params.verifyCode ?? null,
       userType: '1',
     };
-    await acceptLogin((await sendRow(userLogin, body))?.data ?? null);
+    return acceptLogin(await sendRow(userLogin, body));
   }
 
-  /** Logs in by the WeChat open id; false when no answer came. */
-  static async wxLogin(params: { openid: string }): Promise<boolean> {
-    const data = (await sendRow(wxLogin, { wxOpenId: params.openid }))?.data ?? null;
-    await acceptLogin(data);
-    return data !== null;
+  /** Logs in by the WeChat open id. */
+  static async wxLogin(params: { openid: string }): Promise<SignIn> {
+    return acceptLogin(await sendRow(wxLogin, { wxOpenId: params.openid }));
   }
 
   /**

@@ -29,7 +29,7 @@ import { YunImgDio } from './yun_img_dio';
 import { ZjzfDio } from './zjzf_dio';
 import { ZxxfDio } from './zxxf_dio';
 
-vi.mock('@/util/toast_util', () => ({ FToast: { show: vi.fn(), showLoading: vi.fn(), cancelToast: vi.fn() } }));
+vi.mock('@/util/toast_util', () => ({ FToast: { show: vi.fn(), showLoading: vi.fn(), cancelToast: vi.fn(), cancelLoading: vi.fn() } }));
 
 interface Sent {
   method: string;
@@ -183,10 +183,10 @@ const encUser = Crypt.aesEncrypt('13800138000', httpConfig.aesUserNameKey);
 const encPassword = Crypt.aesEncrypt('Secret1', httpConfig.aesPasswordKey);
 const specials: Special[] = [
   ['LoginDio.login by password', () => LoginDio.login({ username: '13800138000', password: 'Secret1' }), 'POST', `${A}sys-user/auth/login`,
-    { userName: encUser, password: encPassword, verifyCode: null, userType: '1' }, undefined],
+    { userName: encUser, password: encPassword, verifyCode: null, userType: '1' }, null],
   ['LoginDio.login by SMS code', () => LoginDio.login({ username: '13800138000', password: '', verifyCode: '1234' }), 'POST', `${A}sys-user/auth/login`,
-    { userName: encUser, password: '', verifyCode: '1234', userType: '1' }, undefined],
-  ['LoginDio.wxLogin', () => LoginDio.wxLogin({ openid: 'o-1' }), 'GET', `${A}sys-user/auth/login/wechat?wxOpenId=o-1`, undefined, false],
+    { userName: encUser, password: '', verifyCode: '1234', userType: '1' }, null],
+  ['LoginDio.wxLogin', () => LoginDio.wxLogin({ openid: 'o-1' }), 'GET', `${A}sys-user/auth/login/wechat?wxOpenId=o-1`, undefined, null],
   ['LoginDio.getOpenid', () => LoginDio.getOpenid({ code: 'c/1' }), 'GET', `${A}wechat/open/openid/c%2F1?code=c%2F1`, undefined, ''],
   ['UserDio.getPhoneCode', () => UserDio.getPhoneCode('13800138000'), 'GET', `${A}sys-user/auth/message?phoneNo=13800138000`, undefined, null],
   ['UserDio.updatePassword', () => UserDio.updatePassword({ password: 'Secret1', phone: '13800138000', verifyCode: '1234' }), 'POST', `${A}sys-user/forgetPwd/forget/pwd`,
@@ -267,11 +267,11 @@ describe('request methods', () => {
     expect(FToast.show).not.toHaveBeenCalled();
   });
 
-  it('UserDio.registerUser shows the overlay itself and dismisses it after', async () => {
+  it('UserDio.registerUser shows the overlay itself and dismisses only that overlay after', async () => {
     answer = answering(true);
     expect(await UserDio.registerUser({ phone: '1' })).toBe(true);
     expect(FToast.showLoading).toHaveBeenCalledTimes(2);
-    expect(vi.mocked(FToast.cancelToast).mock.invocationCallOrder.at(-1)).toBeGreaterThan(vi.mocked(FToast.showLoading).mock.invocationCallOrder[1]);
+    expect(vi.mocked(FToast.cancelLoading).mock.invocationCallOrder.at(-1)).toBeGreaterThan(vi.mocked(FToast.showLoading).mock.invocationCallOrder[1]);
   });
 
   it('WzDio.getJzrLb hands an arrived list, even an empty one, to JzrBean', async () => {
@@ -302,25 +302,30 @@ describe('login answers', () => {
 
   it('stores the token and the user of a known account', async () => {
     answer = answering({ newUser: false, token: 'tok-1', sysUser: { id: 1, username: '王五' } });
-    await LoginDio.login({ username: '1', password: 'p' });
+    expect(await LoginDio.login({ username: '1', password: 'p' })).toBe('session');
     expect(Application.newUser).toBe(false);
     expect(Application.token).toBe('tok-1');
     expect(await credentialStore.read(TOKEN_KEY)).toBe('tok-1');
     expect(providers.lookup(UserBean).userInfo?.username).toBe('王五');
   });
 
-  it('stores no token for a new user, and wxLogin still answers true', async () => {
+  it('stores no token for a new user', async () => {
     answer = answering({ newUser: true });
-    expect(await LoginDio.wxLogin({ openid: 'o' })).toBe(true);
+    expect(await LoginDio.wxLogin({ openid: 'o' })).toBe('newUser');
     expect(Application.newUser).toBe(true);
     expect(await credentialStore.read(TOKEN_KEY)).toBeNull();
   });
 
-  it('marks no new user when the login failed', async () => {
+  it('gives no session for a refused login, whatever an earlier attempt left', async () => {
+    Application.token = 'earlier';
     answer = failing;
-    await LoginDio.login({ username: '1', password: 'p' });
+    expect(await LoginDio.login({ username: '1', password: 'p' })).toBeNull();
     expect(Application.newUser).toBe(false);
-    expect(Application.token).toBeNull();
+  });
+
+  it('rejects an accepted answer without data', async () => {
+    answer = answering(null);
+    await expect(LoginDio.login({ username: '1', password: 'p' })).rejects.toThrow();
   });
 
   it('rejects a known account answer without a token', async () => {

@@ -71,13 +71,16 @@ export class UserDio {
     });
   }
 
-  /** Registers an account; `password` arrives encrypted with the password key. */
+  /**
+   * Registers an account; `password` arrives encrypted with the password key. Its own overlay is
+   * closed after the request, unless the server's refusal has taken its place.
+   */
   static async registerUser(params: RequestParams): Promise<boolean | null> {
     FToast.showLoading();
     try {
       return await UserDio._registerUser(params);
     } finally {
-      FToast.cancelToast();
+      FToast.cancelLoading();
     }
   }
 }

@@ -4,7 +4,8 @@ import styles from './cf_buttons.module.css';
 
 type PillColor = 'grey' | 'orange' | 'blue';
 
-function PillButton({ text, color, onTap, testId }: { text: string; color: PillColor; onTap: () => void; testId: string }) {
+/** The outlined pill of the prescription screens: 25 high, border and text in one colour. */
+export function PillButton({ text, color, onTap, testId }: { text: string; color: PillColor; onTap: () => void; testId: string }) {
   return (
     <button
       type="button"

@@ -41,7 +41,7 @@ const opened = () => vi.mocked(navigateTo).mock.calls.map(([path, options]) => [
 describe('after-login steps', () => {
   it('chooses the first patient of the server order, not the default one, and opens the app', async () => {
     vi.spyOn(WzDio, 'getJzrLb').mockResolvedValue([jzr(1, 0), jzr(2, 1)]);
-    await afterLogin({ phone: '13800138000', openid: '' });
+    await afterLogin({ phone: '13800138000', openid: '' }, 'session');
     expect(providers.lookup(JzrBean).currentJzr?.id).toBe(1);
     expect(toast).toHaveBeenCalledWith('登陆成功');
     expect(opened()).toEqual([['/', { clearStack: true, transition: 'none' }]]);
@@ -50,34 +50,33 @@ describe('after-login steps', () => {
   it('stops with "获取trtc失败" and keeps the session when the IM signature is missing', async () => {
     vi.spyOn(WzDio, 'getJzrLb').mockResolvedValue([jzr(1, 0)]);
     vi.mocked(UserDio.userSig).mockResolvedValue(null);
-    await afterLogin({ phone: '13800138000', openid: '' });
+    await afterLogin({ phone: '13800138000', openid: '' }, 'session');
     expect(toast).toHaveBeenCalledWith('获取trtc失败');
     expect(opened()).toEqual([]);
     expect(clear).not.toHaveBeenCalled();
   });
 
-  it('leads a new user to registration with the phone or the open id', async () => {
-    Application.token = null;
-    Application.newUser = true;
-    await afterLogin({ phone: '13900000000', openid: '' });
-    await afterLogin({ phone: '', openid: 'wx-1' });
+  it('leads a new user to registration with the phone or the open id, whatever session an earlier attempt left', async () => {
+    await afterLogin({ phone: '13900000000', openid: '' }, 'newUser');
+    await afterLogin({ phone: '', openid: 'wx-1' }, 'newUser');
     expect(opened()).toEqual([
       ['/auth-register', { arguments: { phone: '13900000000', openid: '' } }],
       ['/auth-register', { arguments: { phone: '', openid: 'wx-1' } }],
     ]);
   });
 
-  it('does nothing more after a refused login', async () => {
-    Application.token = null;
+  it('does nothing more after a refused login, though an earlier attempt left a session', async () => {
     const list = vi.spyOn(WzDio, 'getJzrLb');
-    await afterLogin({ phone: '13800138000', openid: '' });
+    await afterLogin({ phone: '13800138000', openid: '' }, null);
+    await afterRegisterLogin(null);
     expect(list).not.toHaveBeenCalled();
     expect(opened()).toEqual([]);
+    expect(toast).not.toHaveBeenCalledWith('登陆成功');
   });
 
   it('tells an account without patients what is missing; declining ends the half-made session', async () => {
     vi.spyOn(WzDio, 'getJzrLb').mockResolvedValue([]);
-    const steps = afterLogin({ phone: '13800138000', openid: '' });
+    const steps = afterLogin({ phone: '13800138000', openid: '' }, 'session');
     await screen.findByText(/该账号下还没有就诊人/);
     fireEvent.click(screen.getByText('取消'));
     await steps;
@@ -87,7 +86,7 @@ describe('after-login steps', () => {
 
   it('lets an account without patients add one and then go on into the app', async () => {
     const list = vi.spyOn(WzDio, 'getJzrLb').mockResolvedValueOnce([]).mockResolvedValueOnce([jzr(7, 1)]);
-    const steps = afterLogin({ phone: '13800138000', openid: '' });
+    const steps = afterLogin({ phone: '13800138000', openid: '' }, 'session');
     fireEvent.click(await screen.findByText('确认'));
     await steps;
     expect(list).toHaveBeenCalledTimes(2);
@@ -106,7 +105,7 @@ describe('after-login steps', () => {
       return list;
     });
     vi.mocked(UserDio.userSig).mockResolvedValue(null);
-    await afterRegisterLogin();
+    await afterRegisterLogin('session');
     await waitFor(() => expect(opened()).toEqual([['/', { clearStack: true, transition: 'none' }]]));
     expect(toast).toHaveBeenCalledWith('获取trtc失败');
     expect(providers.lookup(JzrBean).currentJzr?.id).toBe(2);

@@ -1,4 +1,5 @@
 import { Application } from '@/application';
+import type { SignIn } from '@/http/request/login_dio';
 import { UserDio } from '@/http/request/user_dio';
 import { WzDio } from '@/http/request/wz_dio';
 import type { JzrInfoEntity } from '@/model/wz/jzr_info_entity';
@@ -65,11 +66,12 @@ async function obtainJzrList(): Promise<JzrInfoEntity[] | null> {
 }
 
 /**
- * The steps after a login request: with a session, the patients and the IM signature, then the
- * app; a new user goes on to registration; a refusal has already been shown.
+ * The steps after a login request, for what that very request gave: with a session, the patients
+ * and the IM signature, then the app; a new user goes on to registration; a refusal has already
+ * been shown. A session left from an earlier attempt counts for nothing here.
  */
-export async function afterLogin(registration: Registration): Promise<void> {
-  if (Application.token) {
+export async function afterLogin(registration: Registration, signIn: SignIn): Promise<void> {
+  if (signIn === 'session') {
     const list = await WzDio.getJzrLb();
     const trtcUser = await UserDio.userSig();
     if (!trtcUser) {
@@ -83,15 +85,16 @@ export async function afterLogin(registration: Registration): Promise<void> {
     enterApp();
     return;
   }
-  if (Application.newUser) void navigateTo('/auth-register', { arguments: { phone: registration.phone, openid: registration.openid } });
+  if (signIn === 'newUser') void navigateTo('/auth-register', { arguments: { phone: registration.phone, openid: registration.openid } });
 }
 
 /**
  * The steps after the sign-in that follows a registration: a missing IM signature is only
- * reported, and the current patient is left to the patient store's own choice.
+ * reported (start-up then ends on its reload page, which asks for it again), and the current
+ * patient is left to the patient store's own choice.
  */
-export async function afterRegisterLogin(): Promise<void> {
-  if (!Application.token) return;
+export async function afterRegisterLogin(signIn: SignIn): Promise<void> {
+  if (signIn !== 'session') return;
   const list = await WzDio.getJzrLb();
   if (!(await UserDio.userSig())) FToast.show('获取trtc失败');
   if (list && list.length > 0) {

@@ -18,7 +18,7 @@ beforeEach(async () => {
   fakeRelay.reset();
   fakeDevice.background.moves = 0;
   toast = vi.spyOn(FToast, 'show').mockImplementation(() => undefined);
-  login = vi.spyOn(LoginDio, 'login').mockResolvedValue(undefined);
+  login = vi.spyOn(LoginDio, 'login').mockResolvedValue('session');
   vi.mocked(afterLogin).mockClear();
   appNavigator.setHome(<LoginController />);
   render(<NavigatorView />);
@@ -49,7 +49,7 @@ describe('login page', () => {
       expect(login).not.toHaveBeenCalled();
     } else {
       expect(login).toHaveBeenCalledWith({ username: form.phone, verifyCode: form.secret });
-      expect(afterLogin).toHaveBeenCalledWith({ phone: form.phone, openid: '' });
+      expect(afterLogin).toHaveBeenCalledWith({ phone: form.phone, openid: '' }, 'session');
     }
   });
 

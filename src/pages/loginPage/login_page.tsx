@@ -81,8 +81,8 @@ export function LoginController() {
       FToast.show('请填写手机号码和验证码');
       return;
     }
-    await LoginDio.login(mode === 1 ? { username: phone, password } : { username: phone, verifyCode: code });
-    await afterLogin({ phone, openid: '' });
+    const signIn = await LoginDio.login(mode === 1 ? { username: phone, password } : { username: phone, verifyCode: code });
+    await afterLogin({ phone, openid: '' }, signIn);
   };
 
   return (

@@ -49,7 +49,7 @@ function fillRegistration() {
 describe('registration page', () => {
   it('registers the phone of a phone sign-in without asking for it, then signs in with the password', async () => {
     const register = vi.spyOn(UserDio, 'registerUser').mockResolvedValue(true);
-    const login = vi.spyOn(LoginDio, 'login').mockResolvedValue(undefined);
+    const login = vi.spyOn(LoginDio, 'login').mockResolvedValue('session');
     render(<RegisterUserController phone="13611112222" openid="" />);
     expect(screen.queryByTestId('register.phone.input')).toBeNull();
     expect(screen.getByTestId('register.card-type.input')).toHaveValue('身份证');
@@ -66,12 +66,12 @@ describe('registration page', () => {
       wxOpenId: '',
     });
     expect(login).toHaveBeenCalledWith({ username: '13611112222', password: 'Pw 123' });
-    expect(afterRegisterLogin).toHaveBeenCalled();
+    expect(afterRegisterLogin).toHaveBeenCalledWith('session');
   });
 
   it('asks a WeChat user for the phone, checks it first, and signs in through WeChat', async () => {
     const register = vi.spyOn(UserDio, 'registerUser').mockResolvedValue(true);
-    const wxLogin = vi.spyOn(LoginDio, 'wxLogin').mockResolvedValue(true);
+    const wxLogin = vi.spyOn(LoginDio, 'wxLogin').mockResolvedValue('session');
     render(<RegisterUserController phone="" openid="wx-9" />);
     fillRegistration();
     type('register.phone.input', '1361111222');

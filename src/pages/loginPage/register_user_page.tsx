@@ -65,9 +65,8 @@ export function RegisterUserController({ phone, openid }: RegisterUserController
       wxOpenId: openid,
     });
     if (created !== true) return;
-    if (phone === '') await LoginDio.wxLogin({ openid });
-    else await LoginDio.login({ username: phone, password: form.password });
-    await afterRegisterLogin();
+    const signIn = phone === '' ? await LoginDio.wxLogin({ openid }) : await LoginDio.login({ username: phone, password: form.password });
+    await afterRegisterLogin(signIn);
   };
 
   return (

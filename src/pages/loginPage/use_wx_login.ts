@@ -16,8 +16,7 @@ async function loginByWx(code: string | undefined): Promise<void> {
   if (!code) return;
   const openid = await LoginDio.getOpenid({ code });
   if (!openid) return;
-  await LoginDio.wxLogin({ openid });
-  await afterLogin({ phone: '', openid });
+  await afterLogin({ phone: '', openid }, await LoginDio.wxLogin({ openid }));
 }
 
 export interface WxLogin {

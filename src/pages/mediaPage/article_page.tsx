@@ -78,7 +78,7 @@ export function ArticleController({ mediaId, longTimes }: ScreenProps['ArticleCo
             controller={comments.controller}
             onRefresh={comments.onRefresh}
             onLoad={comments.onLoad}
-            cards={false}
+            bare
             itemBuilder={() => <ArticleItem mediaId={mediaId} longTimes={longTimes} detail={detail} comments={comments} />}
           />
         )}

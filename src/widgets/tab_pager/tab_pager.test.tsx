@@ -48,3 +48,13 @@ describe('TabPager', () => {
     expect(container.querySelectorAll('.adm-tabs-tab-wrapper-stretch')).toHaveLength(0);
   });
 });
+
+describe('TabPager selectedIndex', () => {
+  it('moves to the tab the page selects, as a tap would', () => {
+    const onIndexChange = vi.fn();
+    const { rerender } = render(<TabPager tabs={tabs()} selectedIndex={0} onIndexChange={onIndexChange} />);
+    rerender(<TabPager tabs={tabs()} selectedIndex={2} onIndexChange={onIndexChange} />);
+    expect(onIndexChange).toHaveBeenCalledWith(2);
+    expect(screen.getByText('待评价的内容')).toBeInTheDocument();
+  });
+});

@@ -20,6 +20,8 @@ export interface TabPagerProps {
   /** Length of the pager's animation after a tap on a tab, in ms. */
   duration?: number;
   onIndexChange?: (index: number) => void;
+  /** A tab the page moves to itself (as a tap on it would) whenever this value changes. */
+  selectedIndex?: number;
   testId?: string;
 }
 
@@ -36,7 +38,15 @@ function visiblePages(pager: HTMLElement): number[] {
  * Tabs over a pager that swipes sideways. A tap on a tab animates the pager to its page; a swipe
  * that settles on another page moves the tab.
  */
-export function TabPager({ tabs, initialIndex = 0, scrollableFrom = Infinity, duration = 300, onIndexChange, testId = 'tab-pager' }: TabPagerProps) {
+export function TabPager({
+  tabs,
+  initialIndex = 0,
+  scrollableFrom = Infinity,
+  duration = 300,
+  onIndexChange,
+  selectedIndex,
+  testId = 'tab-pager',
+}: TabPagerProps) {
   const first = Number.isInteger(initialIndex) && initialIndex >= 0 && initialIndex < tabs.length ? initialIndex : 0;
   const [index, setIndex] = useState(first);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([first]));
@@ -100,6 +110,14 @@ export function TabPager({ tabs, initialIndex = 0, scrollableFrom = Infinity, du
     };
     current.frame = requestAnimationFrame(step);
   };
+
+  const moveTo = useRef(animateTo);
+  moveTo.current = animateTo;
+  useEffect(() => {
+    if (selectedIndex !== undefined && selectedIndex >= 0 && selectedIndex < tabs.length && selectedIndex !== indexRef.current) {
+      moveTo.current(selectedIndex);
+    }
+  }, [selectedIndex, tabs.length]);
 
   const settle = () => {
     const pager = pagerRef.current;

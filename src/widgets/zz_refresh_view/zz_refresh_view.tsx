@@ -18,8 +18,8 @@ export interface ZZRefreshViewProps {
   itemBuilder: (index: number) => ReactNode;
   headerColor?: string;
   footerColor?: string;
-  /** false lays the rows straight on the list's ground, without the kit's cards. */
-  cards?: boolean;
+  /** Rows drawn as they are, without the card frame (a screen laid out over its own background). */
+  bare?: boolean;
 }
 
 const refreshResultText: Record<RefreshOutcome, string> = { done: '刷新完成', failed: '刷新失败', noMore: '没有更多数据' };
@@ -60,7 +60,7 @@ export function ZZRefreshView({
   itemBuilder,
   headerColor = '#999999',
   footerColor = '#999999',
-  cards = true,
+  bare = false,
 }: ZZRefreshViewProps) {
   useSyncExternalStore(controller.subscribe, controller.getVersion);
   const time = dayjs().format('HH:mm');
@@ -144,7 +144,7 @@ export function ZZRefreshView({
   const rows = (
     <>
       {Array.from({ length: itemCount }, (_, index) => (
-        <div key={index} className={cards ? styles.card : undefined}>
+        <div key={index} className={bare ? undefined : styles.card}>
           {itemBuilder(index)}
         </div>
       ))}

@@ -59,7 +59,7 @@ export function MediaCommentWidget({ mediaId }: { mediaId: WholeNumber }) {
             controller={comments.controller}
             onRefresh={comments.onRefresh}
             onLoad={comments.onLoad}
-            cards={false}
+            bare
             itemBuilder={(index) => (
               <div className={styles.row}>
                 <MediaCommentRow key={String(comments.rows[index].id)} comment={comments.rows[index]} dark />

@@ -10,7 +10,7 @@ import { FToast } from '@/util/toast_util';
 import { ZZMoveWidget } from '@/widgets/zz_move_widget/zz_move_widget';
 import styles from './call_sigaling_page.module.css';
 import { CameraSwitchIcon, HangUpIcon, MicrophoneIcon, ShrinkIcon } from './call_icons';
-import { endCall, floatingSize, MeetingOverlay } from './meeting_page';
+import { endCall, floatingSize, MeetingOverlay, useTapHandlers } from './meeting_page';
 import { BaseTrtc, callTypeOf } from './trtc_mixin';
 
 export interface CallSignalingPageArgs {
@@ -116,6 +116,7 @@ export function CallSignalingPage({ roomId, invited, userIds, inviteID, opposite
   const [, redraw] = useState(0);
   const [profile, setProfile] = useState<V2TimUserFullInfo | null>(null);
   const disposed = useRef(false);
+  const smallTileTap = useTapHandlers(() => meeting.reverseList());
   const answer = useOnce();
   const hangUp = useOnce();
 
@@ -181,12 +182,7 @@ export function CallSignalingPage({ roomId, invited, userIds, inviteID, opposite
     void trtc.txDeviceManager?.switchCamera(!frontCamera.current);
     frontCamera.current = !frontCamera.current;
   };
-  const itemClick = () => {
-    if (meeting.isFullScreen) meeting.reverseList();
-    else meeting.setIsFullScreen(true);
-  };
-
-  const renderView = (tile: MeetingStreamModel, tappable: boolean): ReactNode => (
+  const renderView = (tile: MeetingStreamModel): ReactNode => (
     <div className={styles.tile} data-testid="call.tile" data-user={tile.userId}>
       {video ? (
         <TRTCCloudVideoView
@@ -208,7 +204,6 @@ export function CallSignalingPage({ roomId, invited, userIds, inviteID, opposite
       ) : (
         <CircleAvatar url={tile.avatarUrl ?? kDefaultAvatar} />
       )}
-      <div className={styles.tapArea} onClick={tappable ? itemClick : undefined} data-testid="call.tile.tap" />
     </div>
   );
 
@@ -250,7 +245,8 @@ export function CallSignalingPage({ roomId, invited, userIds, inviteID, opposite
 
   const tiles = meeting.userList;
   const n = tiles.length;
-  if (!meeting.isFullScreen) return <FloatingTile tiles={tiles} render={(tile) => renderView(tile, true)} />;
+  // The window around it takes the floating tile's taps.
+  if (!meeting.isFullScreen) return <FloatingTile tiles={tiles} render={renderView} />;
 
   const controls = (
     <>
@@ -283,11 +279,16 @@ export function CallSignalingPage({ roomId, invited, userIds, inviteID, opposite
   const { width, height } = floatingSize(window.innerWidth);
   return (
     <div className={styles.page} data-testid="call.page">
-      {large && <div className={styles.large}>{renderView(large, false)}</div>}
+      {large && (
+        <div className={styles.large} data-testid="call.large">
+          {renderView(large)}
+        </div>
+      )}
       {small && (
-        <div className={styles.smallHost} data-testid="call.small">
+        // A tap on the small tile, not a drag of it, swaps the two tiles.
+        <div className={styles.smallHost} data-testid="call.small" {...smallTileTap}>
           <ZZMoveWidget width={width} height={height}>
-            {renderView(small, true)}
+            {renderView(small)}
           </ZZMoveWidget>
         </div>
       )}

@@ -32,6 +32,29 @@ export function snapFloating(x: number, y: number, w: number, h: number): { left
 /** A finger that moves less than this is a tap, not a drag. */
 const TAP_SLOP = 6;
 
+/**
+ * Handlers for a box that is dragged by its content: a click counts as a tap only when the finger
+ * lifted where it went down. They go on the box or around it, since a dragged box captures the
+ * pointer and its clicks reach neither its children nor a tap area inside it.
+ */
+export function useTapHandlers(onTap: () => void): { onPointerDownCapture(event: PointerEvent): void; onClick(event: MouseEvent): void } {
+  const down = useRef<{ x: number; y: number } | null>(null);
+  const tap = useRef(onTap);
+  useEffect(() => {
+    tap.current = onTap;
+  });
+  return {
+    onPointerDownCapture: (event) => {
+      down.current = { x: event.clientX, y: event.clientY };
+    },
+    onClick: (event) => {
+      const at = down.current;
+      down.current = null;
+      if (at && Math.hypot(event.clientX - at.x, event.clientY - at.y) < TAP_SLOP) tap.current();
+    },
+  };
+}
+
 /** Holds the call window that lies above every route, full screen or floating. */
 export class MeetingOverlay {
   private constructor() {}
@@ -88,7 +111,11 @@ function CallWindow({ page }: { page: ReactElement }) {
   const fullScreen = meeting.isFullScreen;
   const [place, setPlace] = useState(() => snapFloating(0, 0, window.innerWidth, window.innerHeight));
   const drag = useRef<{ pointer: number; startX: number; startY: number; left: number; top: number; moved: boolean } | null>(null);
-  const dragged = useRef(false);
+  // Tapping the floating window brings the call back to full screen (judged by the form the tap
+  // began on: the shrink button's own tap must not undo itself).
+  const tap = useTapHandlers(() => {
+    if (!fullScreen) meeting.setIsFullScreen(true);
+  });
 
   useEffect(() => {
     // Each floating form starts again from the top-left corner.
@@ -98,7 +125,6 @@ function CallWindow({ page }: { page: ReactElement }) {
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (fullScreen) return;
     drag.current = { pointer: event.pointerId, startX: event.clientX, startY: event.clientY, left: place.left, top: place.top, moved: false };
-    dragged.current = false;
     event.currentTarget.setPointerCapture?.(event.pointerId);
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
@@ -115,19 +141,11 @@ function CallWindow({ page }: { page: ReactElement }) {
     if (!state || state.pointer !== event.pointerId) return;
     drag.current = null;
     if (!state.moved) return;
-    dragged.current = true;
     const x = state.left + event.clientX - state.startX;
     const y = state.top + event.clientY - state.startY;
     console.log('onAccept: ', JSON.stringify({ x, y }));
     setPlace(snapFloating(x, y, window.innerWidth, window.innerHeight));
   };
-  // The tap that ends a drag is not a tap on the window.
-  const onClickCapture = (event: MouseEvent<HTMLDivElement>) => {
-    if (!dragged.current) return;
-    dragged.current = false;
-    event.stopPropagation();
-  };
-
   const { width, height } = floatingSize(window.innerWidth);
   const box: CSSProperties = fullScreen ? {} : { left: place.left, top: place.top, width, height };
   return (
@@ -139,7 +157,7 @@ function CallWindow({ page }: { page: ReactElement }) {
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
-      onClickCapture={onClickCapture}
+      {...tap}
     >
       {page}
     </div>

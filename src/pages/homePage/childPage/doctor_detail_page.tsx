@@ -1,0 +1,66 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { CommonDio } from '@/http/request/common_dio';
+import type { WzDoctorInfoEntity } from '@/model/wz/wz_doctor_info_entity';
+import { WzDoctorCardWidget } from '@/pages/wzPage/widget/wz_doctor_card_widget';
+import { WzDoctorEvaluateCardWidget } from '@/pages/wzPage/widget/wz_doctor_evaluate_card_widget';
+import type { ScreenProps } from '@/router/screen_props';
+import { ServerErrorPage } from '@/widgets/error_page_widget/error_page_widget';
+import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
+import { ShellNavBar } from '../../shell_nav_bar';
+import { DoctorMediaRefreshListWidget } from '../homeWidgets/doctor_media_refresh_list_widget';
+import { DoctorDetailPager, type MyTab } from './doctor_detail_pager';
+import styles from './doctor_detail_page.module.css';
+
+/** One doctor found through discovery: header card with follow and services, the doctor's articles and the evaluations. */
+export function DoctorDetailController({ doctorUserId, doctorName, hospitalId, doctorNo }: ScreenProps['DoctorDetailController']) {
+  const [loading, setLoading] = useState(false);
+  const [doctor, setDoctor] = useState<WzDoctorInfoEntity | null>(null);
+  const alive = useRef(true);
+
+  const getDoctorCard = useCallback(async () => {
+    setLoading(true);
+    const answer = await CommonDio.doctorInfo({ doctorUserId });
+    if (!alive.current) return;
+    setDoctor(answer);
+    setLoading(false);
+  }, [doctorUserId]);
+
+  useEffect(() => {
+    alive.current = true;
+    void getDoctorCard();
+    return () => {
+      alive.current = false;
+    };
+  }, [getDoctorCard]);
+
+  const tabs = useMemo<MyTab[]>(
+    () => [
+      { title: '健康头条', page: <DoctorMediaRefreshListWidget doctorUserId={doctorUserId} /> },
+      { title: '评价', page: <WzDoctorEvaluateCardWidget hospitalId={hospitalId} doctorNo={doctorNo} doctorUserId={doctorUserId} /> },
+    ],
+    [doctorUserId, hospitalId, doctorNo],
+  );
+
+  let body;
+  if (doctor !== null) {
+    body = (
+      <div className={styles.scroll}>
+        <WzDoctorCardWidget doctorInfo={doctor} onFollowChanged={() => void getDoctorCard()} showServiceButtons />
+        <div className={styles.tabs}>
+          <DoctorDetailPager tabs={tabs} />
+        </div>
+      </div>
+    );
+  } else if (loading) {
+    body = <ZZEmptyView status={EmptyStatus.loading} />;
+  } else {
+    body = <ServerErrorPage onRetry={() => void getDoctorCard()} />;
+  }
+
+  return (
+    <div className={styles.page} data-testid="doctor-detail">
+      <ShellNavBar title={`${doctorName}医生`} />
+      <div className={styles.body}>{body}</div>
+    </div>
+  );
+}

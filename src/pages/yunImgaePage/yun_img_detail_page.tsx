@@ -1,0 +1,162 @@
+import { useCallback, useEffect, useState } from 'react';
+import dicomPlaceholder from '@/assets/images/dicom.svg';
+import { YunImgDio } from '@/http/request/yun_img_dio';
+import type { JcjlEntity } from '@/model/yunImg/jcjl_entity';
+import type { YunImgPayStatusEntity } from '@/model/yunImg/yun_img_pay_status_entity';
+import { navigateTo } from '@/router';
+import { FToast } from '@/util/toast_util';
+import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
+import { ShellNavBar } from '../shell_nav_bar';
+import { payStatusHospitalId } from './yun_img_study';
+import styles from './yun_img.module.css';
+
+export interface YunImgDetailProps {
+  hid: string;
+  an: string;
+  showPayBut: boolean;
+}
+
+const isUnpaid = (payInfo: YunImgPayStatusEntity | null) => payInfo !== null && Number(payInfo.isPay) === 0;
+
+function ImageCard({ jcjl, dicomUrl, dicomLoading, onView }: { jcjl: JcjlEntity; dicomUrl: string; dicomLoading: boolean; onView: () => void }) {
+  return (
+    <div className={styles.card}>
+      <div className={styles.cardHead}>
+        <div className={styles.cardHeadText}>
+          <div className={styles.cardTitle}>{jcjl.jc_name ?? '检查记录'}</div>
+          <div className={styles.grey}>{jcjl.jc_time ?? ''}</div>
+          <div className={styles.grey}>{jcjl.an ?? ''}</div>
+        </div>
+        <span className={styles.hospitalLabel}>{jcjl.hospital?.hname ?? ''}</span>
+      </div>
+      <div className={styles.sectionTitle}>云影像</div>
+      <div className={styles.preview}>
+        {dicomLoading ? (
+          <ZZEmptyView status={EmptyStatus.loading} />
+        ) : (
+          <>
+            <img className={styles.previewPicture} src={dicomUrl || dicomPlaceholder} alt="" />
+            <div className={styles.veil}>
+              {dicomUrl ? (
+                <button type="button" className={styles.viewButton} onClick={onView}>
+                  点击查看影像
+                </button>
+              ) : (
+                <span className={styles.noImage}>暂无影像。</span>
+              )}
+            </div>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function ReportCard({ jcjl }: { jcjl: JcjlEntity }) {
+  const report = jcjl.reports?.[0];
+  if (!report) {
+    return (
+      <div className={`${styles.card} ${styles.noReport}`} data-testid="yun-img.detail.no-report">
+        暂无报告。
+      </div>
+    );
+  }
+  return (
+    <div className={styles.card}>
+      <div className={styles.marker}>检查所见</div>
+      <p className={styles.reportText}>{report.fin ?? ''}</p>
+      <div className={styles.marker}>检查结论</div>
+      <p className={styles.reportText}>{report.con ?? ''}</p>
+    </div>
+  );
+}
+
+/** One imaging study: its exam record and report, a preview of its images, and paying to view them. */
+export function YunImgDetailController({ hid, an, showPayBut }: YunImgDetailProps) {
+  const [jcjl, setJcjl] = useState<JcjlEntity | null>(null);
+  const [payInfo, setPayInfo] = useState<YunImgPayStatusEntity | null>(null);
+  const [dicomUrl, setDicomUrl] = useState('');
+  const [dicomLoading, setDicomLoading] = useState(true);
+  const [jcjlLoading, setJcjlLoading] = useState(true);
+
+  const loadPayStatus = useCallback(
+    (record: JcjlEntity) => YunImgDio.getYunImgPayStatus({ an, modality: record.jc_type, hospitalId: payStatusHospitalId(hid) }),
+    [an, hid],
+  );
+
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      const records = await YunImgDio.getJcjl({ hid, medical_type: 'an', medical_id: an });
+      const record = records?.[0] ?? null;
+      if (!alive) return;
+      setJcjl(record);
+      if (record !== null) {
+        const status = await loadPayStatus(record);
+        if (!alive) return;
+        setPayInfo(status);
+      }
+      setJcjlLoading(false);
+    })();
+    void (async () => {
+      const series = await YunImgDio.getDicomSeries({ hid, an });
+      if (!alive) return;
+      setDicomUrl(series?.[0]?.url ?? '');
+      setDicomLoading(false);
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [an, hid, loadPayStatus]);
+
+  if (jcjl === null) {
+    return (
+      <div className={styles.page} data-testid="yun-img.detail">
+        <ZZEmptyView status={jcjlLoading ? EmptyStatus.loading : EmptyStatus.none} />
+      </div>
+    );
+  }
+
+  const openViewer = (status: YunImgPayStatusEntity) => {
+    if (isUnpaid(status)) {
+      FToast.show('请先支付影像费用');
+      return;
+    }
+    void navigateTo('/yun-img/dicom/viewer', { arguments: { an: jcjl.an ?? '', hid: jcjl.hospital?.hid_oid ?? '' }, transition: 'slide' });
+  };
+
+  // The viewer opens only on a pay status that allows it; without one it is asked for again.
+  const view = async () => {
+    if (payInfo !== null) {
+      openViewer(payInfo);
+      return;
+    }
+    const status = await loadPayStatus(jcjl);
+    setPayInfo(status);
+    if (status === null) FToast.show('支付状态查询失败，请稍后再试');
+    else openViewer(status);
+  };
+
+  const pay = async () => {
+    await navigateTo('/yun-img/pay', {
+      arguments: { an: jcjl.an ?? '', hid: jcjl.hospital?.hid ?? '', totalAmount: payInfo?.totalAmount ?? '' },
+      transition: 'slide',
+    });
+    setPayInfo(await loadPayStatus(jcjl));
+  };
+
+  return (
+    <div className={styles.page} data-testid="yun-img.detail">
+      <ShellNavBar title="影像详情" />
+      <div className={styles.scroll}>
+        <ImageCard jcjl={jcjl} dicomUrl={dicomUrl} dicomLoading={dicomLoading} onView={() => void view()} />
+        <ReportCard jcjl={jcjl} />
+      </div>
+      {isUnpaid(payInfo) && dicomUrl !== '' && showPayBut && (
+        <button type="button" className={styles.payButton} onClick={() => void pay()}>
+          立即支付
+        </button>
+      )}
+    </div>
+  );
+}
