@@ -12,11 +12,8 @@ import { doctorsModule } from './doctors.ts';
 import { faultsModule } from './faults.ts';
 import { health } from './health.ts';
 import { hospitalListModule } from './hospital_list.ts';
-<<<<<<< HEAD
-import { mediaModule } from './media.ts';
-=======
 import { inClinicPaymentModule } from './in_clinic_payment.ts';
->>>>>>> main
+import { mediaModule } from './media.ts';
 import { objectStorage } from './object_storage.ts';
 import { payOrdersModule } from './pay_orders.ts';
 import { prescriptionsModule } from './prescriptions.ts';

@@ -46,17 +46,10 @@ export const screens: { [K in ScreenName]: LazyScreen<ScreenProps[K]> | null } =
   HomeLocationController: lazyScreen(() => import('@/pages/homePage/childPage/location_page').then((m) => m.HomeLocationController)),
   MapWebViewerController: lazyScreen(() => import('@/pages/commonPage/map_webviewer_page').then((m) => m.MapWebViewerController)),
   HospitalListController: lazyScreen(() => import('@/pages/commonPage/hospital_list_page').then((m) => m.HospitalListController)),
-<<<<<<< HEAD
   ArticleController: lazyScreen(() => import('@/pages/mediaPage/article_page').then((m) => m.ArticleController)),
   ArticleVideoPlayerController: lazyScreen(() => import('@/pages/mediaPage/video_player_page').then((m) => m.ArticleVideoPlayerController)),
-  RecommendDoctorController: null,
-  DoctorDetailController: null,
-=======
-  ArticleController: null,
-  ArticleVideoPlayerController: null,
   RecommendDoctorController: lazyScreen(() => import('@/pages/homePage/childPage/recommend_doctor_page').then((m) => m.RecommendDoctorController)),
   DoctorDetailController: lazyScreen(() => import('@/pages/homePage/childPage/doctor_detail_page').then((m) => m.DoctorDetailController)),
->>>>>>> main
   ScanPage: lazyScreen(() => import('@/pages/scan/scan_page').then((m) => m.ScanPage)),
   ScanOtherController: lazyScreen(() => import('@/pages/scan/scan_other_page').then((m) => m.ScanOtherController)),
   PdfViewerController: lazyScreen(() => import('@/pages/commonPage/pdf_viewer_page').then((m) => m.PdfViewerController)),

@@ -37,21 +37,12 @@ export function ErrorPageWidget({ text, image, mainAxisAlignment = 'center', cro
   );
 }
 
-<<<<<<< HEAD
-/** The failed-request state of a screen; with `onRetry`, a button asks again. */
-export function ServerErrorPage({ onRetry }: { onRetry?: () => void }) {
-  const page = <ErrorPageWidget text="服务器开小差了。" image={errorPageImages.serverError} />;
-  if (!onRetry) return page;
-  return (
-    <div className={styles.retryBox}>
-=======
 /** The failed-request state of a screen; with `onRetry`, a "重新加载" button under the sentence. */
 export function ServerErrorPage({ onRetry }: { onRetry?: () => void } = {}) {
   const page = <ErrorPageWidget text="服务器开小差了。" image={errorPageImages.serverError} />;
   if (!onRetry) return page;
   return (
     <div className={styles.retryPage}>
->>>>>>> main
       {page}
       <button type="button" className={styles.retry} onClick={onRetry} data-testid="error-page.retry">
         重新加载
