@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { HomePage } from '../pages/home_pages.ts';
 import { ArticlePage, CollectPage, CommentSheet, VideoPage } from '../pages/media_pages.ts';
 import { MinePage } from '../pages/mine_page.ts';
 import { ShellPage } from '../pages/shell_page.ts';
@@ -92,4 +93,30 @@ test('a video from the collections plays, pauses on a tap and speeds up; a comme
     await page.waitForFunction(() => document.querySelector('[data-testid="media-comments"] [data-testid="media-comment.name"]')?.textContent === '张**');
     assert.equal(await sheet.input().inputValue(), '');
     await snapshot(page, 'media-video-sheet');
+  }));
+
+test('an article of the most viewed on the home screen, once collected, is listed first in the collections', () =>
+  step('home', async () => {
+    const shell = new ShellPage(page);
+    await shell.openSignedIn();
+    const home = new HomePage(page);
+    await home.mediaOrdering(2).click();
+    const card = home.mediaCard('心绞痛发作时该怎么办');
+    await card.scrollIntoViewIfNeeded();
+    await snapshot(page, 'media-home');
+    await card.click();
+    const article = new ArticlePage(page);
+    await article.root.getByText('更新于2026-12-17').waitFor();
+    const count = Number((await article.collect().innerText()).replace('收藏', '').trim());
+    await article.collect().click();
+    await article.collect().getByText(`收藏 ${count + 1}`).waitFor();
+    await page.goBack();
+    await shell.waitForPath('/');
+
+    const mine = new MinePage(page);
+    await mine.open();
+    await mine.openRow('我的收藏');
+    const collect = new CollectPage(page);
+    await collect.card('心绞痛发作时该怎么办').waitFor();
+    assert.match(await collect.root.getByTestId('media-item').first().innerText(), /心绞痛发作时该怎么办/);
   }));

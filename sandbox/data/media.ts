@@ -4,17 +4,6 @@ import { storedObjects } from '../modules/object_storage.ts';
 import { DEMO_USER_ID } from './accounts.ts';
 import { onReset } from './reset.ts';
 
-/** The author of health content, as the content carries it. */
-export interface MediaAuthor {
-  userId: number;
-  doctorNo: string;
-  doctorName: string;
-  hospitalId: number;
-  hospitalName: string;
-  deptName: string;
-  jobTitle: string;
-}
-
 /** An article (`mediaType` 1) or a video (2). */
 export interface SeedMedia {
   id: number;
@@ -25,7 +14,8 @@ export interface SeedMedia {
   videoTime: string;
   publishTime: string;
   longTimes: string;
-  author: MediaAuthor;
+  /** User id of the writing doctor (the doctors seed). */
+  authorId: number;
   readCount: number;
   collectAccount: number;
 }
@@ -43,23 +33,8 @@ export interface SeedComment {
   likers: Set<number>;
 }
 
-const author = (userId: number, doctorName: string, hospitalId: number, hospitalName: string, deptName: string, jobTitle: string): MediaAuthor => ({
-  userId,
-  doctorNo: `D${userId}`,
-  doctorName,
-  hospitalId,
-  hospitalName,
-  deptName,
-  jobTitle,
-});
-
-/** The doctors who write; 王建国 writes most, 刘芳 (50002) writes nothing. */
-export const MEDIA_AUTHORS = {
-  wang: author(50001, '王建国', 101, '锦城第一人民医院', '心血管内科', '主任医师'),
-  chen: author(50003, '陈志强', 101, '锦城第一人民医院', '消化内科', '主任医师'),
-  he: author(50010, '何静', 102, '天府妇女儿童医院', '儿科', ''),
-  li: author(50101, '李明', 201, '京华协和医院', '心血管内科', '主任医师'),
-} as const;
+/** The doctors who write (user ids of the doctors seed); 刘芳 (50002) writes nothing. */
+export const MEDIA_AUTHORS = { wang: 50001, chen: 50003, he: 50010, li: 50101 } as const;
 
 /** The entry with 13 comments, and one without any. */
 export const COMMENTED_MEDIA_ID = 30001;
@@ -75,7 +50,7 @@ export const ARTICLE_PICTURE_KEY = 'media/picture/salt.svg';
 
 function seedMedia(): SeedMedia[] {
   const { wang, chen, he, li } = MEDIA_AUTHORS;
-  const entry = (id: number, mediaType: number, title: string, day: string, readCount: number, by: MediaAuthor, fields: Partial<SeedMedia> = {}): SeedMedia => ({
+  const entry = (id: number, mediaType: number, title: string, day: string, readCount: number, authorId: number, fields: Partial<SeedMedia> = {}): SeedMedia => ({
     id,
     mediaType,
     title,
@@ -83,7 +58,7 @@ function seedMedia(): SeedMedia[] {
     videoTime: mediaType === 2 ? '00:03' : '',
     publishTime: `${day} 09:00:00`,
     longTimes: day,
-    author: by,
+    authorId,
     readCount,
     collectAccount: 3 + (id % 7),
     ...fields,
@@ -134,8 +109,8 @@ function seedComments(): SeedComment[] {
   comments.splice(3, 0, {
     id: 40100,
     mediaId: COMMENTED_MEDIA_ID,
-    userId: wang.userId,
-    username: wang.doctorName,
+    userId: wang,
+    username: '王建国',
     avatar: null,
     comment: '控制盐的摄入，每天不超过 5 克，从减少酱油和咸菜开始。',
     likeCount: 30,

@@ -3,6 +3,7 @@ import { fail, ok, page, requestedPage, type Envelope } from '../core/envelope.t
 import type { SandboxRequest } from '../core/router.ts';
 import type { SandboxModule } from '../core/server.ts';
 import type { Account } from '../data/accounts.ts';
+import { doctors, followsOf, type SeedDoctor } from '../data/doctors.ts';
 import {
   articleContent,
   collectionsOf,
@@ -25,8 +26,11 @@ function bodyOf(req: SandboxRequest): Record<string, unknown> {
 
 const objectUrl = (req: SandboxRequest, key: string | null) => (key === null ? null : `${publicObjectRoot(req.headers.host)}${key}`);
 
+const authorOf = (entry: SeedMedia): SeedDoctor | undefined => doctors.list.find((doctor) => doctor.userId === entry.authorId);
+
 /** An entry in the shape of the content lists and the collection list. */
 function listJson(req: SandboxRequest, entry: SeedMedia): Record<string, unknown> {
+  const author = authorOf(entry);
   return {
     id: entry.id,
     mediaType: entry.mediaType,
@@ -37,9 +41,9 @@ function listJson(req: SandboxRequest, entry: SeedMedia): Record<string, unknown
     videoTime: entry.videoTime,
     publishTime: entry.publishTime,
     longTimes: entry.longTimes,
-    doctorName: entry.author.doctorName,
-    hospitalName: entry.author.hospitalName,
-    deptName: entry.author.deptName,
+    doctorName: author?.doctorName ?? null,
+    hospitalName: author?.hospitalName ?? null,
+    deptName: author?.deptName ?? null,
   };
 }
 
@@ -48,17 +52,17 @@ const clipUrl = (req: SandboxRequest) => `http://${req.headers.host ?? '127.0.0.
 const commentsOf = (mediaId: number) => media.comments.filter((comment) => comment.mediaId === mediaId);
 
 function detailJson(req: SandboxRequest, entry: SeedMedia, user: Account): Record<string, unknown> {
-  const { author } = entry;
+  const author = authorOf(entry);
   return {
     ...listJson(req, entry),
     mediaId: String(entry.id),
     content: entry.mediaType === VIDEO ? null : articleContent(publicObjectRoot(req.headers.host)),
-    headUrl: null,
-    userId: author.userId,
-    doctorNo: author.doctorNo,
-    hospitalId: author.hospitalId,
-    jobTitle: author.jobTitle,
-    isAttention: 0,
+    headUrl: objectUrl(req, author?.headUrl ?? null),
+    userId: author?.userId ?? null,
+    doctorNo: author?.doctorNo ?? null,
+    hospitalId: author?.hospitalId ?? null,
+    jobTitle: author?.jobTitle ?? null,
+    isAttention: author && followsOf(user.id).includes(author.userId) ? 1 : 0,
     isCollect: collectionsOf(user.id).includes(entry.id) ? 1 : 0,
     collectAccount: entry.collectAccount,
     commentAccount: commentsOf(entry.id).length,
@@ -75,7 +79,7 @@ function commentJson(req: SandboxRequest, comment: SeedComment, user: Account): 
     username: comment.username,
     headUrl: objectUrl(req, comment.avatar),
     comment: comment.comment,
-    isAuthor: entry?.author.userId === comment.userId ? 1 : 0,
+    isAuthor: entry?.authorId === comment.userId ? 1 : 0,
     isMyComment: comment.userId === user.id ? 1 : 0,
     isMyCommentLike: comment.likers.has(user.id) ? 1 : 0,
     likeCount: comment.likeCount,
@@ -85,7 +89,7 @@ function commentJson(req: SandboxRequest, comment: SeedComment, user: Account): 
 /** Newest first (ordering 1) or most read first (2), of one doctor when "doctorUserId" is given. */
 function mediaList(req: SandboxRequest): Envelope {
   const doctorUserId = req.query.get('doctorUserId');
-  const rows = media.entries.filter((entry) => !doctorUserId || String(entry.author.userId) === doctorUserId);
+  const rows = media.entries.filter((entry) => !doctorUserId || String(entry.authorId) === doctorUserId);
   const sorted = req.params.type === '2' ? [...rows].sort((a, b) => b.readCount - a.readCount) : [...rows].sort((a, b) => b.publishTime.localeCompare(a.publishTime));
   return page(sorted.map((entry) => listJson(req, entry)), ...requestedPage(req));
 }
