@@ -1,5 +1,6 @@
-import { DEMO_USER_ID } from './accounts.ts';
+import { accounts, DEMO_USER_ID } from './accounts.ts';
 import { SEEDED_PRESCRIPTIONS } from './chat_seeds.ts';
+import { consultOrders, type ConsultOrder, type ConsultPrescription } from './consult_orders.ts';
 import { distanceKm } from './hospitals.ts';
 import { onReset } from './reset.ts';
 
@@ -46,6 +47,8 @@ export interface SeedPrescription {
   sfDoctorName: string | null;
   sfDoctorSign: string | null;
   drugs: SeedDrugLine[];
+  /** The record of a consultation order this prescription was written in, kept in step with it. */
+  mirror?: ConsultPrescription;
 }
 
 export interface SeedDrugstore {
@@ -220,4 +223,63 @@ onReset(() => {
 /** The distance text from a position to a drugstore, in kilometres with two decimals. */
 export function storeDistance(store: SeedDrugstore, from: { lat: number; lon: number }): string {
   return distanceKm(from.lat, from.lon, store.latitude, store.longitude).toFixed(2);
+}
+
+/** Gender and age of an 18-digit identity number, as the paper shows them. */
+function genderAndAge(zjhm: string): { hzxb: string; hznl: number } {
+  const odd = Number(zjhm.charAt(16)) % 2 === 1;
+  return { hzxb: odd ? '男' : '女', hznl: new Date().getFullYear() - Number(zjhm.slice(6, 10)) };
+}
+
+/** A prescription of a consultation order as a prescription record of its own, kept in step with the order's. */
+function fromConsultOrder(order: ConsultOrder, cf: ConsultPrescription): SeedPrescription {
+  const patient = accounts.patients.find((own) => own.id === order.jzrId);
+  return {
+    id: cf.id,
+    cfBh: cf.cfBh,
+    userId: order.userId,
+    sfZt: cf.sfZt,
+    sxZt: cf.sxZt,
+    kfSj: cf.kfSj,
+    sxSj: cf.sxSj,
+    serviceName: order.zxMc,
+    ypCount: cf.sfZt === 4 || cf.sfZt === 5 ? cf.ypCount : null,
+    kfHospitalName: '锦城第一人民医院',
+    hzxm: patient?.jzrxm ?? '',
+    ...(patient ? genderAndAge(patient.zjhm) : { hzxb: '', hznl: 0 }),
+    deptName: order.doctor.deptName,
+    zd: '高血压病',
+    kfDoctorName: order.doctor.doctorName,
+    kfDoctorSign: null,
+    sfDoctorName: null,
+    sfDoctorSign: null,
+    drugs: [3, 4].map((medicine, line) => ({ cfxqId: cf.id * 10 + line, ...MEDICINES[medicine] })),
+    mirror: cf,
+  };
+}
+
+/**
+ * The account's prescription with this id or number: a seeded one, or one written in a
+ * consultation order, which from then on is a prescription record of its own.
+ */
+export function findPrescription(userId: number, key: { id?: number; cfBh?: string | null }): SeedPrescription | undefined {
+  const matches = (cf: { id: number; cfBh: string }) => (key.id !== undefined ? cf.id === key.id : cf.cfBh === key.cfBh);
+  const own = prescriptions.list.find((cf) => cf.userId === userId && matches(cf));
+  if (own) return own;
+  for (const order of consultOrders.list) {
+    const written = order.userId === userId ? order.prescriptions.find(matches) : undefined;
+    if (written) {
+      const adopted = fromConsultOrder(order, written);
+      prescriptions.list.push(adopted);
+      return adopted;
+    }
+  }
+  return undefined;
+}
+
+/** Writes a changed review state back to the consultation order that holds the prescription. */
+export function syncConsultOrder(cf: SeedPrescription): void {
+  if (!cf.mirror) return;
+  cf.mirror.sfZt = cf.sfZt;
+  cf.mirror.ypCount = cf.ypCount ?? 0;
 }

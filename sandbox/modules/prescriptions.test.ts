@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { sandboxPerTest } from '../core/testing.ts';
 import { DEMO_TOKEN } from '../data/accounts.ts';
+import { consultOrders } from '../data/consult_orders.ts';
 
 interface Answer<T = unknown> {
   code: number;
@@ -84,5 +85,15 @@ describe('prescriptions of the sandbox', () => {
     expect((await cfList(0)).rows.find((row) => row.id === cf.id)).toMatchObject({ sfZt: 1 });
     expect((await qydList('queryStatus=4')).rows.map((row) => row.qydbh)).toContain(order.qydbh);
     expect(await call('DELETE', `treatment/wz-qyd/cancel?qydbh=${String(order.qydbh)}`)).toMatchObject({ code: 500 });
+  });
+
+  it('serves the prescriptions of consultation orders too, and writes a choice back to the order', async () => {
+    const order = consultOrders.list.find((own) => own.product === 'mbky' && own.prescriptions.some((cf) => cf.sfZt === 1)) as (typeof consultOrders.list)[number];
+    const written = order.prescriptions.find((cf) => cf.sfZt === 1) as (typeof order.prescriptions)[number];
+    expect(await call('GET', `treatment/wz-cfjl/cfjl/detail?cfbh=${written.cfBh}`)).toMatchObject({ code: 0, data: { cfbh: written.cfBh, sfZt: 1 } });
+    const offer = (await stores(written.id)).rows[0];
+    expect(await call('POST', 'treatment/wz-qyd/info', { ...offer, cfId: written.id })).toMatchObject({ code: 0, data: true });
+    expect([written.sfZt, written.ypCount]).toEqual([4, 0]);
+    expect((await qydList(`cfId=${written.id}`)).rows).toHaveLength(1);
   });
 });

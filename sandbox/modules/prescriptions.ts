@@ -4,6 +4,8 @@ import { fail, ok, page } from '../core/envelope.ts';
 import type { SandboxModule } from '../core/server.ts';
 import {
   SIGNATURE_KEYS,
+  findPrescription,
+  syncConsultOrder,
   offeredPrice,
   prescriptions,
   storeDistance,
@@ -22,10 +24,6 @@ const CANCELLED = 4;
 
 function paging(query: URLSearchParams): [number, number] {
   return [Number(query.get('pageNum')) || 1, Number(query.get('pageSize')) || 10];
-}
-
-function ownPrescription(userId: number, find: (cf: SeedPrescription) => boolean): SeedPrescription | undefined {
-  return prescriptions.list.find((cf) => cf.userId === userId && find(cf));
 }
 
 function listRow(cf: SeedPrescription): Record<string, unknown> {
@@ -206,7 +204,7 @@ export const prescriptionsModule: SandboxModule = ({ router, onListen }) => {
   router.get(
     apiPaths.cfDetail[1],
     withUser((req, user) => {
-      const cf = ownPrescription(user.id, (own) => own.cfBh === req.query.get('cfbh'));
+      const cf = findPrescription(user.id, { cfBh: req.query.get('cfbh') });
       return cf ? ok(paperJson(cf)) : fail('未找到该处方');
     }),
   );
@@ -214,8 +212,7 @@ export const prescriptionsModule: SandboxModule = ({ router, onListen }) => {
   router.get(
     apiPaths.cfDrugstoreByTakeDrug[1],
     withUser((req, user) => {
-      const cfId = Number(req.query.get('cfId'));
-      const cf = ownPrescription(user.id, (own) => own.id === cfId);
+      const cf = findPrescription(user.id, { id: Number(req.query.get('cfId')) });
       if (!cf) return fail('未找到该处方');
       if (unplacedDrugs(cf).length === 0) return page([], ...paging(req.query));
       const from = queryPosition(req.query);
@@ -233,7 +230,7 @@ export const prescriptionsModule: SandboxModule = ({ router, onListen }) => {
     withUser((req, user) => {
       if (!isRecord(req.body)) return fail('缺少药房信息', 400);
       const { cfId, ...drugstore } = req.body;
-      const cf = ownPrescription(user.id, (own) => own.id === cfId);
+      const cf = typeof cfId === 'number' ? findPrescription(user.id, { id: cfId }) : undefined;
       if (!cf) return fail('未找到该处方');
       if (unplacedDrugs(cf).length === 0) return fail('该处方不可再选择药房');
       const offered = sentOffers.get(`${cf.id}:${String(drugstore.id)}`) ?? [];
@@ -257,6 +254,7 @@ export const prescriptionsModule: SandboxModule = ({ router, onListen }) => {
       });
       cf.sfZt = 4;
       cf.ypCount = open;
+      syncConsultOrder(cf);
       sentOffers.delete(`${cf.id}:${store.id}`);
       return ok(true);
     }),
@@ -306,6 +304,7 @@ export const prescriptionsModule: SandboxModule = ({ router, onListen }) => {
         cf.sfZt = 1;
         cf.ypCount = null;
       }
+      syncConsultOrder(cf);
       return ok(true);
     }),
   );
