@@ -65,11 +65,13 @@ describe('ArticleController', () => {
   it('uncollecting at a count of 0 stays at 0, collecting again counts 1', async () => {
     const collect = vi.spyOn(MediaDio, 'collectMedia').mockResolvedValue(true);
     await openArticle();
-    const toggle = await screen.findByTestId('article.collect');
-    fireEvent.click(toggle);
-    expect(toggle).toHaveTextContent('收藏 0');
-    fireEvent.click(toggle);
-    expect(toggle).toHaveTextContent('收藏 1');
+    const mark = () => screen.getByTestId('article.collect').querySelector('[role="img"]')?.getAttribute('aria-label');
+    await waitFor(() => expect(mark()).toBe('0.99分'));
+    fireEvent.click(screen.getByTestId('article.collect'));
+    await waitFor(() => expect(mark()).toBe('0分'));
+    expect(screen.getByTestId('article.collect')).toHaveTextContent('收藏 0');
+    fireEvent.click(screen.getByTestId('article.collect'));
+    await waitFor(() => expect(screen.getByTestId('article.collect')).toHaveTextContent('收藏 1'));
     expect(collect).toHaveBeenCalledTimes(2);
   });
 
