@@ -7,6 +7,7 @@ import { appHostModule } from './app_host.ts';
 import { authModule } from './auth.ts';
 import { cloudImagingModule } from './cloud_imaging.ts';
 import { commonPagesModule } from './common_pages.ts';
+import { emrPagesModule } from './emr_pages.ts';
 import { consultOrdersModule } from './consult_orders.ts';
 import { doctorsModule } from './doctors.ts';
 import { faultsModule } from './faults.ts';
@@ -18,6 +19,7 @@ import { objectStorage } from './object_storage.ts';
 import { payOrdersModule } from './pay_orders.ts';
 import { prescriptionsModule } from './prescriptions.ts';
 import { privacyPage } from './privacy_page.ts';
+import { renewalsModule } from './renewals.ts';
 import { vendorSdks } from './vendor_sdks.ts';
 
 /** Every module of the simulated platform, in registration order (the fault switch first). */
@@ -46,6 +48,9 @@ export const sandboxModules: SandboxModule[] = [
   cloudImagingModule,
   // Prescriptions, drugstore choice and pickup orders.
   prescriptionsModule,
+  // Prescription renewal, and the medical-record web app's stand-in.
+  renewalsModule,
+  emrPagesModule,
   // Conversation descriptors of the chat.
   chatModule,
   // Home tab: banners, unread counters, doctors, follows and evaluations.
