@@ -24,13 +24,13 @@ export interface PageList<T> {
   controller: ZZRefreshController;
   onRefresh: () => Promise<void>;
   onLoad: () => Promise<void>;
+  /** Asks for page 1 again; before a first answer the list shows its loading state meanwhile. */
+  reload: () => Promise<void>;
 }
 
 export interface StatusPageList<T> extends PageList<T> {
   /** The total of the last answered page, null before the first. */
   total: number | null;
-  /** Asks for page 1 again; before a first answer the list shows its loading state meanwhile. */
-  reload: () => Promise<void>;
 }
 
 interface PagingRules<T> {
