@@ -14,6 +14,7 @@ import { faultsModule } from './faults.ts';
 import { health } from './health.ts';
 import { hospitalListModule } from './hospital_list.ts';
 import { inClinicPaymentModule } from './in_clinic_payment.ts';
+import { mediaModule } from './media.ts';
 import { objectStorage } from './object_storage.ts';
 import { payOrdersModule } from './pay_orders.ts';
 import { prescriptionsModule } from './prescriptions.ts';
@@ -37,8 +38,10 @@ export const sandboxModules: SandboxModule[] = [
   hospitalListModule,
   payOrdersModule,
   commonPagesModule,
-  // Account settings, patients, bills and collections.
+  // Account settings, patients and bills.
   accountSettingsModule,
+  // Health articles and videos, comments and collections.
+  mediaModule,
   // Consultation orders of every product and their control addresses.
   consultOrdersModule,
   // In-clinic bills, cloud imaging with its viewer, lab results.
