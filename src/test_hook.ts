@@ -1,8 +1,9 @@
 import { config } from '@/config';
+import { CurrentMessageBean } from '@/provider/current_message_provider';
 import { JzrBean } from '@/provider/jzr_provider';
 import { providers } from '@/provider/providers';
 import { UserBean } from '@/provider/user_provider';
-import { credentialStore, TOKEN_KEY } from '@/platform';
+import { credentialStore, TOKEN_KEY, type V2TimMessage } from '@/platform';
 import { appNavigator, navigateTo } from '@/router';
 import type { RouteArguments } from '@/router/navigator';
 import { NotificationPush } from '@/util/notification_push';
@@ -22,6 +23,8 @@ export interface MarevoTestHook {
   imUserId(): string | null;
   /** Starts a call to an IM user as the chat room's call buttons do (1 voice, 2 video). */
   sendVideoCall(type: number, peer: string): Promise<void>;
+  /** Puts messages into the message store under a conversation key, as history pages do. */
+  storeMessages(key: string, messages: V2TimMessage[]): void;
 }
 
 declare global {
@@ -47,5 +50,6 @@ export function installTestHook(): void {
     storeToken: (token) => credentialStore.write(TOKEN_KEY, token),
     imUserId: () => providers.lookup(UserBean).trtcUser?.imUserId ?? null,
     sendVideoCall: async (type, peer) => (await import('@/pages/message/meet/trtc_mixin')).sendVideoCall(type, peer),
+    storeMessages: (key, messages) => providers.lookup(CurrentMessageBean).addMessage(key, messages),
   };
 }
