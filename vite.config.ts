@@ -27,6 +27,17 @@ export default defineConfig({
         extends: true,
         test: { name: 'sandbox', environment: 'node', include: ['sandbox/**/*.test.ts', 'scripts/**/*.test.ts'] },
       },
+      {
+        // The JSON layer once more, in an engine whose JSON.parse hands the reviver the source text.
+        extends: true,
+        test: {
+          name: 'json-source-text',
+          environment: 'node',
+          pool: 'forks',
+          execArgv: ['--harmony-json-parse-with-source'],
+          include: ['src/generated/json/**/*.test.ts'],
+        },
+      },
     ],
   },
 });

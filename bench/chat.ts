@@ -2,35 +2,17 @@
 // chromium at the phone viewport under 4x CPU throttling, and prints the ratio of their opening
 // times (until the first rows show and the page answers) and the longest main-thread task while
 // the long chat is scrolled from its end to its start.
-import { spawnSync } from 'node:child_process';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { startSandbox } from '../sandbox/core/server.ts';
-import { sandboxModules } from '../sandbox/modules/index.ts';
 import { DEMO_TOKEN } from '../sandbox/data/accounts.ts';
 import { launch, phonePage } from '../e2e/support/browser.ts';
 import { serveStatic } from '../e2e/support/static_server.ts';
+import { buildStartupApps } from './startup_apps.ts';
 
 const RUNS = 5;
 const LONG = 5000;
 const SHORT = 20;
-const dist = join(process.cwd(), 'bench', 'artifacts', 'chat');
 
-const sandbox = await startSandbox({ apiPort: 0, gatewayPort: 0, modules: sandboxModules });
-const hostEnv = {
-  VITE_API_ROOT: sandbox.apiRoot,
-  VITE_GATEWAY_ROOT: sandbox.gatewayRoot,
-  VITE_WEB_ROOT: `${sandbox.apiRoot}web/`,
-  VITE_APP_ROOT: `${sandbox.apiRoot}app/`,
-  VITE_IMAGE_VIEWER_ROOT: `${sandbox.apiRoot}pacs/`,
-  VITE_OSS_ROOT: `${sandbox.apiRoot}oss/`,
-  VITE_OSS_PUBLIC_ROOT: `${sandbox.apiRoot}oss/`,
-};
-const built = spawnSync('npx', ['vite', 'build', '--mode', 'sandbox', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'], {
-  stdio: 'inherit',
-  env: { ...process.env, ...hostEnv },
-});
-if (built.status !== 0) throw new Error('build failed');
+const { sandbox, appDist } = await buildStartupApps({ floor: false });
 
 /** Fills the message store with `count` texts of varied length, both ways, a minute apart. */
 async function storeChat(page: Page, peer: string, count: number): Promise<void> {
@@ -112,7 +94,7 @@ async function longestTaskScrolling(page: Page): Promise<number> {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-const app = await serveStatic(dist);
+const app = await serveStatic(appDist);
 const browser = await launch();
 const longTimes: number[] = [];
 const shortTimes: number[] = [];

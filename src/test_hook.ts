@@ -21,8 +21,6 @@ export interface MarevoTestHook {
   storeToken(token: string): Promise<void>;
   /** The signed-in IM user id, once the IM identity is known. */
   imUserId(): string | null;
-  /** Starts a call to an IM user as the chat room's call buttons do (1 voice, 2 video). */
-  sendVideoCall(type: number, peer: string): Promise<void>;
   /** Puts messages into the message store under a conversation key, as history pages do. */
   storeMessages(key: string, messages: V2TimMessage[]): void;
 }
@@ -49,7 +47,6 @@ export function installTestHook(): void {
     },
     storeToken: (token) => credentialStore.write(TOKEN_KEY, token),
     imUserId: () => providers.lookup(UserBean).trtcUser?.imUserId ?? null,
-    sendVideoCall: async (type, peer) => (await import('@/pages/message/meet/trtc_mixin')).sendVideoCall(type, peer),
     storeMessages: (key, messages) => providers.lookup(CurrentMessageBean).addMessage(key, messages),
   };
 }

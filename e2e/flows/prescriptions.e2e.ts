@@ -4,7 +4,7 @@ import type { Browser } from 'playwright-core';
 import { CfDetailPage, CfListPage, CfQydListPage, QydDetailPage, QydListPage, SelectDrugstorePage } from '../pages/cf_pages.ts';
 import { MapViewerPage, toast } from '../pages/common_pages.ts';
 import { MinePage } from '../pages/mine_page.ts';
-import { ShellPage } from '../pages/shell_page.ts';
+import { clearFaults, setFault, ShellPage } from '../pages/shell_page.ts';
 import { launch, onPhone, snapshot } from '../support/browser.ts';
 import { resetSandbox } from '../support/sandbox_control.ts';
 
@@ -15,7 +15,10 @@ before(async () => {
 after(async () => {
   await browser.close();
 });
-beforeEach(resetSandbox);
+beforeEach(async () => {
+  await resetSandbox();
+  await clearFaults();
+});
 
 
 test('a drugstore chosen for a prescription makes a pickup order, which can be cancelled', () =>
@@ -55,6 +58,7 @@ test('a drugstore chosen for a prescription makes a pickup order, which can be c
     await orders.items().first().waitFor();
     assert.equal(await orders.items().count(), 1);
     assert.equal(await orders.items().first().getByText('查看处方').count(), 0);
+    await snapshot(page, 'cf-qyd-list');
     await orders.items().first().getByText(name).waitFor();
     await orders.items().first().click();
 
@@ -87,6 +91,7 @@ test('push 124 opens the expired prescriptions; a paper shows the stamp and "暂
     const cfList = new CfListPage(page);
     await cfList.items(1).first().waitFor();
     assert.equal(await cfList.items(1).count(), 4);
+    await snapshot(page, 'cf-list-expired');
     await cfList.items(1).nth(1).getByText('查看处方').click();
     const paper = new CfDetailPage(page);
     await paper.root.getByTestId('cf-detail.stamp').waitFor();
@@ -112,4 +117,17 @@ test('"查看定位" opens the route map with the drugstore name and position', 
     const map = new MapViewerPage(page);
     await map.frame().getByText(String(args?.ydmc)).waitFor();
     await map.frame().getByText(`终点：${String(args?.endLngLat)}`).waitFor();
+  }));
+
+test('a drugstore list that fails to load shows the error picture without text, and loads on retry', () =>
+  onPhone(browser, 'cf-drugstores-failed', async (page) => {
+    const shell = await ShellPage.signedIn(page);
+    await setFault({ path: 'treatment/wz-jl/v2/yd/list', kind: 'status', times: 1 });
+    await shell.navigate('/cf/select/drugstore', { cfId: 8001 });
+    const stores = new SelectDrugstorePage(page);
+    await stores.root.getByTestId('error-page').waitFor();
+    assert.equal((await stores.root.getByTestId('error-page').innerText()).trim(), '');
+    await snapshot(page, 'cf-drugstores-failed');
+    await stores.root.getByText('重新加载').click();
+    await stores.items().first().waitFor();
   }));

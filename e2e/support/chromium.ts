@@ -1,12 +1,11 @@
 // Which Chromium the browser flows and benchmarks drive: CHROME_PATH, else a chromium on PATH,
 // else the headless Chromium that the @sparticuz/chromium package carries inside its tarball (so
 // `npm ci && npm test` needs no browser installed on the machine). Nothing is downloaded.
-import { spawn } from 'node:child_process';
-import { accessSync, constants, createReadStream, existsSync, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { accessSync, constants, existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { delimiter, dirname, join } from 'node:path';
-import { pipeline } from 'node:stream/promises';
-import { createBrotliDecompress } from 'node:zlib';
+import { brotliDecompressSync } from 'node:zlib';
 import packagedChromium from '@sparticuz/chromium';
 
 export interface BrowserBinary {
@@ -32,15 +31,16 @@ function onPath(name: string): string | null {
 }
 
 /** Unpacks a .tar.br of the package into `target` once; a half-written folder never counts as done. */
-async function unpackOnce(archive: string, target: string): Promise<string> {
+function unpackOnce(archive: string, target: string): string {
   if (existsSync(target)) return target;
   const partial = `${target}.${process.pid}.partial`;
   rmSync(partial, { recursive: true, force: true });
   mkdirSync(partial, { recursive: true });
-  const tar = spawn('tar', ['-x', '-C', partial], { stdio: ['pipe', 'ignore', 'inherit'] });
-  const exited = new Promise<number | null>((resolve) => tar.on('close', resolve));
-  await pipeline(createReadStream(archive), createBrotliDecompress(), tar.stdin);
-  if ((await exited) !== 0) throw new Error(`解包失败：${archive}`);
+  const tarFile = join(partial, 'archive.tar');
+  writeFileSync(tarFile, brotliDecompressSync(readFileSync(archive)));
+  const untar = spawnSync('tar', ['-xf', tarFile, '-C', partial], { stdio: 'inherit' });
+  rmSync(tarFile);
+  if (untar.status !== 0) throw new Error(`解包失败：${archive}`);
   try {
     renameSync(partial, target);
   } catch {
@@ -59,7 +59,7 @@ async function packaged(): Promise<BrowserBinary> {
   // node_modules/@sparticuz/chromium/build/cjs/index.cjs
   const packageRoot = join(dirname(createRequire(import.meta.url).resolve('@sparticuz/chromium')), '..', '..');
   const { version } = JSON.parse(readFileSync(join(packageRoot, 'package.json'), 'utf8')) as { version: string };
-  const libs = await unpackOnce(
+  const libs = unpackOnce(
     join(packageRoot, 'bin', 'al2023.tar.br'),
     join(packageRoot, '..', '..', '.cache', `sparticuz-chromium-${version}-libs`),
   );

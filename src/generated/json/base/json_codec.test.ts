@@ -1,7 +1,12 @@
-import { JsonReal, jsonKindOf, parseJson, stringifyJson } from './json_codec';
+import { JsonReal, jsonKindOf, parseJson, sourceTextReviver, stringifyJson } from './json_codec';
 import type { JsonObject } from './json_codec';
 
 describe('parseJson', () => {
+  it('takes the source-text reviver exactly where the engine offers it', () => {
+    // The json-source-text test project runs these cases again with the engine flag on.
+    expect(sourceTextReviver).toBe(process.execArgv.includes('--harmony-json-parse-with-source'));
+  });
+
   it.each([
     ['{"id":1234567890123456789}', 1234567890123456789n],
     ['{"id":-9223372036854775808}', -9223372036854775808n],
@@ -27,6 +32,21 @@ describe('parseJson', () => {
     const a = (parseJson(text) as JsonObject).a;
     expect(jsonKindOf(a)).toBe(kind);
     expect(a instanceof JsonReal ? a.value : a).toBe(value);
+  });
+
+  it.each([
+    ['a risky look-alike inside a string', '{"t":"a:12345678901234567890","id":12345678901234567890}', { t: 'a:12345678901234567890', id: 12345678901234567890n }],
+    ['a string of its own starting with U+0000', '{"s":"\\u0000","n":"\\u00001.0","id":12345678901234567890}', { s: '\u0000', n: '\u00001.0', id: 12345678901234567890n }],
+    ['a top-level risky literal', '12.0', new JsonReal(12)],
+    ['spaces around and an exponent after zeros', '[ 12.0e1 , -0.0,\n1E3 ]', [new JsonReal(120), new JsonReal(-0), new JsonReal(1000)]],
+  ])('stays exact with %s', (_case, text, expected) => {
+    expect(parseJson(text)).toEqual(expected);
+  });
+
+  it('keeps "__proto__" an own key when its value is restored', () => {
+    const value = parseJson('{"__proto__":12345678901234567890}') as JsonObject;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(value, '__proto__')?.value).toBe(12345678901234567890n);
   });
 
   it('reads digits inside strings as text, whatever they look like', () => {

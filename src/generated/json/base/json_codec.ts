@@ -65,7 +65,7 @@ export function normalizeInteger(value: bigint): JsonInteger {
 // round a long fraction to a whole value), any exponent, or a fraction of zeros only (12.0).
 // Matched only at the start or after a structural character, so digits inside strings rarely trigger it; a false
 // alarm only costs the slower exact parse.
-const RISKY_NUMBER = /(?:^|[:,[])\s*-?(?:\d[\d.]{15}|[\d.]+[eE]|\d+\.0+(?![\d]))/;
+const RISKY_NUMBER = /(?:^|[:,[])[ \t\n\r]*-?\d(?:[\d.]{15}|[\d.]*[eE]|\d*\.0+(?!\d))/;
 
 function parseNumberLiteral(literal: string): JsonValue {
   if (/^-?\d+$/.test(literal)) {
@@ -76,9 +76,75 @@ function parseNumberLiteral(literal: string): JsonValue {
   return Number.isInteger(real) ? new JsonReal(real) : real;
 }
 
+interface ReviverContext {
+  source?: string;
+}
+
+/** Whether JSON.parse hands its reviver the source text of each primitive (Chromium does; Node 20 only behind a flag). */
+export const sourceTextReviver: boolean = (() => {
+  let source: string | undefined;
+  JSON.parse('1', (_key: string, value: unknown, context?: ReviverContext) => {
+    source = context?.source;
+    return value;
+  });
+  return source === '1';
+})();
+
+function reviveNumber(_key: string, value: unknown, context?: ReviverContext): unknown {
+  return typeof value === 'number' ? parseNumberLiteral(context!.source!) : value;
+}
+
+// The same literals, whole, with what stands before them: the fast exact path turns each into a
+// string of U+0000 (written as an escape) and the literal, which JSON.parse keeps verbatim.
+const RISKY_LITERAL = /((?:^|[:,[])[ \t\n\r]*)(-?(?:\d[\d.]{15}[\d.]*(?:[eE][+-]?\d+)?|[\d.]+[eE][+-]?\d+|\d+\.0+(?!\d)))/g;
+const MARK = '\\u0000';
+
+function restoreMarked(container: JsonObject | JsonArray): void {
+  if (Array.isArray(container)) {
+    for (let i = 0; i < container.length; i += 1) {
+      const value = container[i];
+      if (typeof value === 'string') {
+        if (value.charCodeAt(0) === 0) container[i] = parseNumberLiteral(value.slice(1));
+      } else if (typeof value === 'object' && value !== null) {
+        restoreMarked(value as JsonObject | JsonArray);
+      }
+    }
+    return;
+  }
+  for (const key in container) {
+    const value = container[key];
+    if (typeof value === 'string') {
+      if (value.charCodeAt(0) === 0) Object.defineProperty(container, key, { value: parseNumberLiteral(value.slice(1)), writable: true, enumerable: true, configurable: true });
+    } else if (typeof value === 'object' && value !== null) {
+      restoreMarked(value as JsonObject | JsonArray);
+    }
+  }
+}
+
+/**
+ * JSON.parse of the text with its risky literals marked, then the marks turned back into exact
+ * numbers. Null when that cannot be trusted: the text has its own U+0000 escapes, or a mark fell
+ * inside a string (which always breaks the text's syntax).
+ */
+function parseMarked(text: string): JsonValue | null {
+  if (text.includes('\\u0000')) return null;
+  let value: JsonValue;
+  try {
+    value = JSON.parse(text.replace(RISKY_LITERAL, `$1"${MARK}$2"`)) as JsonValue;
+  } catch {
+    return null;
+  }
+  if (typeof value === 'string') return value.charCodeAt(0) === 0 ? parseNumberLiteral(value.slice(1)) : value;
+  if (typeof value === 'object' && value !== null) restoreMarked(value as JsonObject | JsonArray);
+  return value;
+}
+
 /** Decodes JSON text; throws a SyntaxError on malformed text. */
 export function parseJson(text: string): JsonValue {
   if (!RISKY_NUMBER.test(text)) return JSON.parse(text) as JsonValue;
+  const marked = parseMarked(text);
+  if (marked !== null) return marked;
+  if (sourceTextReviver) return JSON.parse(text, reviveNumber) as JsonValue;
   return parseLossless(text, null, parseNumberLiteral) as JsonValue;
 }
 

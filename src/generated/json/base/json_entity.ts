@@ -100,19 +100,37 @@ function ownEntityClass(entity: JsonConvert): EntityClass | null {
   return Object.hasOwn(type, 'fields') ? (type as EntityClass) : null;
 }
 
-/** Fills `entity` from `json` row by row; absent and null keys leave their fields untouched. */
+const readPlans = new WeakMap<FieldTable, Map<string, FieldRow>>();
+
+/** The rows of a table by JSON key (a key listed twice keeps its last row). */
+function readPlan(fields: FieldTable): Map<string, FieldRow> {
+  let plan = readPlans.get(fields);
+  if (!plan) {
+    plan = new Map(fields.map((row) => [row[0], row]));
+    readPlans.set(fields, plan);
+  }
+  return plan;
+}
+
+/**
+ * Fills `entity` from `json`: each key of the object that the table lists is converted by its row;
+ * absent and null keys leave their fields untouched. Walks the object's keys rather than the
+ * table's rows, since a response holds only a few of an entity's many fields.
+ */
 export function readEntity<T extends JsonConvert>(entity: T, fields: FieldTable, json: JsonObject): T {
   const bag = entity as unknown as FieldBag;
-  for (const row of fields) {
-    const key = row[0];
+  const plan = readPlan(fields);
+  for (const key in json) {
     const value = json[key];
-    if (value === undefined || value === null) continue;
+    if (value === null) continue;
+    const row = plan.get(key);
+    if (row === undefined) continue;
     switch (row[1]) {
       case 'text':
-        bag[key] = toText(value);
+        bag[key] = typeof value === 'string' ? value : toText(value);
         break;
       case 'integer':
-        bag[key] = toInteger(value);
+        bag[key] = Number.isSafeInteger(value) ? value : toInteger(value);
         break;
       case 'real':
         bag[key] = toReal(value);
