@@ -155,7 +155,7 @@ test('every account, patient, about and scanner screen opens from its route', ()
       ['/user/logout', undefined, 'user-logout'],
       ['/user/info', undefined, 'user-info'],
       ['/user/expenses/record', undefined, 'expenses.row'],
-      ['user/collect', undefined, 'media-item'],
+      ['user/collect', undefined, 'collect'],
       ['/jzr/list', undefined, 'jzr-list.card'],
       ['/jzr/info', { jzrId: 20002 }, 'jzr-info.mobile'],
       ['/jzr/add', undefined, 'add-jzr'],
