@@ -2,6 +2,7 @@ import { Application } from '@/application';
 import { JzrInfoEntity } from '@/model/wz/jzr_info_entity';
 import { credentialStore, TOKEN_KEY, timManager, vibration } from '@/platform';
 import { ConversionBean } from '@/provider/conversion_provider';
+import { CurrentMessageBean } from '@/provider/current_message_provider';
 import { JzrBean } from '@/provider/jzr_provider';
 import { KeyboradBean } from '@/provider/keybooad_show_provider';
 import { LocationBean, LocationEntity } from '@/provider/location_provider';
@@ -29,11 +30,12 @@ describe('Application.clearProvider', () => {
     });
     for (const [name, type] of [
       ['ConversionBean', ConversionBean],
+      ['CurrentMessageBean', CurrentMessageBean],
       ['UserBean', UserBean],
       ['JzrBean', JzrBean],
       ['RedPointBean', RedPointBean],
     ] as const) {
-      const bean: { clear(): void } = providers.lookup<ConversionBean | UserBean | JzrBean | RedPointBean>(type);
+      const bean: { clear(): void } = providers.lookup<ConversionBean | CurrentMessageBean | UserBean | JzrBean | RedPointBean>(type);
       const clear = bean.clear.bind(bean);
       vi.spyOn(bean, 'clear').mockImplementation(() => {
         steps.push(`${name} (token ${Application.token ?? 'absent'})`);
@@ -60,6 +62,7 @@ describe('Application.clearProvider', () => {
       'IM logout',
       'remove tokenKey',
       'ConversionBean (token absent)',
+      'CurrentMessageBean (token absent)',
       'UserBean (token absent)',
       'JzrBean (token absent)',
       'RedPointBean (token absent)',

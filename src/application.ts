@@ -6,6 +6,7 @@
 import { endCall } from '@/pages/message/meet/meeting_page';
 import { createAudioPlayer, credentialStore, jPush, timManager, TOKEN_KEY, vibration, type AudioPlayer, type JPush } from '@/platform';
 import { ConversionBean } from '@/provider/conversion_provider';
+import { CurrentMessageBean } from '@/provider/current_message_provider';
 import { JzrBean } from '@/provider/jzr_provider';
 import { providers } from '@/provider/providers';
 import { RedPointBean } from '@/provider/red_point_provider';
@@ -101,6 +102,7 @@ export class Application {
     await credentialStore.remove(TOKEN_KEY);
     Application.token = null;
     providers.lookup(ConversionBean).clear();
+    providers.lookup(CurrentMessageBean).clear();
     providers.lookup(UserBean).clear();
     providers.lookup(JzrBean).clear();
     providers.lookup(RedPointBean).clear();

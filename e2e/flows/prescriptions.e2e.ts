@@ -4,7 +4,7 @@ import type { Browser } from 'playwright-core';
 import { CfDetailPage, CfListPage, CfQydListPage, QydDetailPage, QydListPage, SelectDrugstorePage } from '../pages/cf_pages.ts';
 import { MapViewerPage, toast } from '../pages/common_pages.ts';
 import { MinePage } from '../pages/mine_page.ts';
-import { ShellPage } from '../pages/shell_page.ts';
+import { clearFaults, setFault, ShellPage } from '../pages/shell_page.ts';
 import { launch, onPhone, snapshot } from '../support/browser.ts';
 import { resetSandbox } from '../support/sandbox_control.ts';
 
@@ -15,7 +15,10 @@ before(async () => {
 after(async () => {
   await browser.close();
 });
-beforeEach(resetSandbox);
+beforeEach(async () => {
+  await resetSandbox();
+  await clearFaults();
+});
 
 
 test('a drugstore chosen for a prescription makes a pickup order, which can be cancelled', () =>
@@ -112,4 +115,17 @@ test('"查看定位" opens the route map with the drugstore name and position', 
     const map = new MapViewerPage(page);
     await map.frame().getByText(String(args?.ydmc)).waitFor();
     await map.frame().getByText(`终点：${String(args?.endLngLat)}`).waitFor();
+  }));
+
+test('a drugstore list that fails to load shows the error picture without text, and loads on retry', () =>
+  onPhone(browser, 'cf-drugstores-failed', async (page) => {
+    const shell = await ShellPage.signedIn(page);
+    await setFault({ path: 'treatment/wz-jl/v2/yd/list', kind: 'status', times: 1 });
+    await shell.navigate('/cf/select/drugstore', { cfId: 8001 });
+    const stores = new SelectDrugstorePage(page);
+    await stores.root.getByTestId('error-page').waitFor();
+    assert.equal((await stores.root.getByTestId('error-page').innerText()).trim(), '');
+    await snapshot(page, 'cf-drugstores-failed');
+    await stores.root.getByText('重新加载').click();
+    await stores.items().first().waitFor();
   }));

@@ -68,7 +68,7 @@ export class ShellPage {
 }
 
 /** Sets one fault of the sandbox's fault switch; `clearFaults` removes them all. */
-export async function setFault(fault: { path: string; kind: string }): Promise<void> {
+export async function setFault(fault: { path: string; kind: string; times?: number }): Promise<void> {
   const response = await fetch(`${SANDBOX_API}__sandbox/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

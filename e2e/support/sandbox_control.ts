@@ -22,5 +22,15 @@ export async function lastSmsCode(phone: string): Promise<string> {
 /** Who the simulated WeChat says the user is on the next authorisation. */
 export const setWeChatUser = (openId: string) => call('POST', '__sandbox/pay/answers', { openId, auth: 0, installed: true });
 
+/** Adds a consultation order to the demo account: `{ product, status, orderStatus, ageSeconds, … }`. */
+export const addConsultOrder = (fields: Record<string, unknown>) => call<{ id: number; createTime: string }>('POST', '__sandbox/consult/order', fields);
+
+/** The state of a consultation order on the server. */
+export async function consultOrder(id: number): Promise<{ status: number; orderStatus: number } | undefined> {
+  const orders = await call<{ id: number; status: number; orderStatus: number }[]>('GET', '__sandbox/consult/orders');
+  const order = orders.find((candidate) => candidate.id === id);
+  return order && { status: order.status, orderStatus: order.orderStatus };
+}
+
 /** The next answers of the simulated WeChat and Alipay (mini program, app pay, Alipay). */
 export const setPayAnswers = (answers: { miniProgram?: string; pay?: number | 'none'; alipay?: string }) => call('POST', '__sandbox/pay/answers', answers);

@@ -93,7 +93,7 @@ const wzd = (type: number, jlId: number, zxLx: string) =>
     zxTp: '',
     orderStatus: 1,
   });
-const prescribe = (cfbh: string) => custom('prescribe', { text: '王医生为您开具了处方，请及时查看并取药。', cfbh });
+const prescribe = (cfbh: string) => custom('prescribe', { text: `王医生为您开具了处方 ${cfbh}，请及时查看并取药。`, cfbh });
 
 const DAY = 86400;
 const MINUTE = 60;

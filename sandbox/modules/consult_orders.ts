@@ -18,6 +18,8 @@ import { CONTROL_PREFIX } from './faults.ts';
 import { onPayOrderPaid } from './pay_orders.ts';
 
 const PAY_TIME_LIMIT_MS = 1800 * 1000;
+/** Order times have whole seconds, so an app counting down from them may end up to a second early. */
+const CLOCK_SLACK_MS = 1000;
 const COMPLAINT_TYPES = [3, 4, 5, 8, 0];
 
 /** Whether an order belongs to the status list of this list-tab status. */
@@ -119,7 +121,7 @@ export const consultOrdersModule: SandboxModule = ({ router }) => {
   };
   const overTime = (order: ConsultOrder) => {
     const placed = readOrderTime(order.createTime);
-    if (order.status !== 0 || placed === null || Date.now() < placed.getTime() + PAY_TIME_LIMIT_MS) return false;
+    if (order.status !== 0 || placed === null || Date.now() + CLOCK_SLACK_MS < placed.getTime() + PAY_TIME_LIMIT_MS) return false;
     cancel(order);
     return true;
   };

@@ -1,5 +1,6 @@
 // Plain fakes of the device facilities, used under unit tests in place of the browser or phone forms.
 import { FixedAppInfo } from './app_info/app_info.ts';
+import { FakeAudioRecorder } from './audio_recorder/audio_recorder.ts';
 import { FakeAppBackground } from './background/background.ts';
 import { BackHandlers } from './back_key/back_key.ts';
 import { FakeAppBadge } from './badge/badge.ts';
@@ -46,6 +47,7 @@ function createFakeDevice() {
     permissions: new FakePermissions(),
     statusBar: new FakeStatusBar(),
     background: new FakeAppBackground(),
+    audioRecorder: new FakeAudioRecorder(),
   };
 }
 

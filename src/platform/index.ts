@@ -174,6 +174,16 @@ export function createAudioPlayer(): AudioPlayer {
   return new WebAudioPlayer();
 }
 
+// ---- Voice recording of the chat: the phone's recorder plugin, the browser's MediaRecorder ----
+import { WebAudioRecorder, type AudioRecorder } from './audio_recorder/audio_recorder.ts';
+import { CapacitorAudioRecorder } from './audio_recorder/capacitor_audio_recorder.ts';
+export { RecorderPermissionError, type AudioRecorder } from './audio_recorder/audio_recorder.ts';
+export const audioRecorder: AudioRecorder = pick<AudioRecorder>({
+  phone: () => new CapacitorAudioRecorder(),
+  web: () => new WebAudioRecorder(),
+  test: () => fakeDevice.audioRecorder,
+});
+
 // ---- Embedded web view (route map, banners): the phone's web view, or a framed page on the web ----
 export * from './web_view/index.ts';
 // ---- QR codes: the camera scanner and decoding of a picture ----

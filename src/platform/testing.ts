@@ -21,4 +21,5 @@ export function resetFakeDevice(): void {
   fakeDevice.permissions.answers = {};
   fakeDevice.statusBar.transparent = false;
   fakeDevice.background.moves = 0;
+  fakeDevice.audioRecorder.reset();
 }

@@ -25,6 +25,28 @@ export class ConversionBean extends ChangeNotifier {
     return this.conversationList;
   }
 
+  setConversationNameList(list: ConversationNameEntity[]): void {
+    this.conversationNameList = [...list];
+    this.notifyListeners();
+  }
+
+  /** Puts one descriptor in place of the held one of its IM user, at the end of the list. */
+  setConversationEntity(entity: ConversationNameEntity): void {
+    const at = this.conversationNameList.findIndex((held) => held.equals(entity));
+    if (at >= 0) this.conversationNameList.splice(at, 1);
+    this.conversationNameList = [...this.conversationNameList, entity];
+    this.notifyListeners();
+  }
+
+  getConversationNameEntity(imUserId: string): ConversationNameEntity | null {
+    return this.conversationNameList.find((entity) => entity.imUserId === imUserId) ?? null;
+  }
+
+  /** The name suffix of a conversation, empty without a descriptor or content. */
+  getConversationName(imUserId: string): string {
+    return this.getConversationNameEntity(imUserId)?.content ?? '';
+  }
+
   clear(): void {
     this.conversationList = [];
     this.conversationNameList = [];

@@ -31,6 +31,12 @@ export class CurrentMessageBean extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Forgets every conversation's messages (a session ended; no later account sees them). */
+  clear(): void {
+    this.messageMap.clear();
+    this.notifyListeners();
+  }
+
   /**
    * `peer` true: the peer has read every own message of the conversation; false: this user has
    * read every received one. A message without the flag keeps it absent.

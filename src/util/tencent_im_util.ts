@@ -1,6 +1,7 @@
 import { sdkConfig } from '@/config';
 import {
   devicePlatform,
+  ElemType,
   tencentPush,
   timManager,
   type OfflinePushInfo,
@@ -46,6 +47,32 @@ function voiceContent(content: string): VoiceContent {
   return { path, duration };
 }
 
+/**
+ * Whether a message is shown at all: a custom message without an extension whose data carries
+ * "actionType" is an instruction for the app, unless a helper ("robot") sent it.
+ */
+export function isDisplay(message: V2TimMessage): boolean {
+  if (message.elemType !== ElemType.custom) return true;
+  if (message.customElem?.extension) return true;
+  if (message.sender?.includes('robot')) return true;
+  try {
+    const data: unknown = JSON.parse(message.customElem?.data ?? '');
+    return !(typeof data === 'object' && data !== null && !Array.isArray(data) && 'actionType' in data);
+  } catch {
+    return true;
+  }
+}
+
+/** The second of the last echo and how many echoes it had, so that echoes of one second differ. */
+let lastEchoSecond = -1;
+let echoesInSecond = 0;
+
+function echoId(second: number): string {
+  if (second === lastEchoSecond) echoesInSecond += 1;
+  else [lastEchoSecond, echoesInSecond] = [second, 1];
+  return echoesInSecond === 1 ? String(second) : `${second}-${echoesInSecond}`;
+}
+
 /** The app's one road for creating and sending IM messages, as the signed-in user. */
 export class ZZSendMessageManager {
   private static _messageManager: V2TimMessageManager | null = null;
@@ -71,6 +98,25 @@ export class ZZSendMessageManager {
     const message = result?.data;
     if (!result || !message) throw new Error(SEND_FAILED);
     return { ...result, data: { ...message, nickName: this.userFullInfo.nickName, faceUrl: this.userFullInfo.faceUrl } };
+  }
+
+  /**
+   * The local echo of a picture about to be sent to `userID` (peer or group): shown by the open
+   * chat at once, never stored or sent.
+   */
+  createImageMessage(imagePath: string, userID: string): V2TimMessage {
+    const second = Math.floor(Date.now() / 1000);
+    return {
+      msgID: echoId(second),
+      timestamp: second,
+      sender: this.userFullInfo.userID,
+      nickName: this.userFullInfo.nickName,
+      faceUrl: this.userFullInfo.faceUrl,
+      userID,
+      elemType: ElemType.image,
+      imageElem: { path: imagePath },
+      isSelf: true,
+    };
   }
 
   private async createAndSend(conversationType: ZZConversationType, content: string, messageType: ZZMessageType, id: string): Promise<V2TimValueCallback<V2TimMessage> | null> {

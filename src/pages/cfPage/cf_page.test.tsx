@@ -80,10 +80,12 @@ describe('CfController', () => {
     expect(CfDio.cfList).toHaveBeenCalledWith({ pageNum: 1, pageSize: 10, sxZt: 0 });
   });
 
-  it('shows the server-error picture, not the empty text, when the first page fails', async () => {
-    vi.mocked(CfDio.cfList).mockResolvedValue(null);
+  it('shows the server-error picture, not the empty text, when the first page fails, and loads again on retry', async () => {
+    vi.mocked(CfDio.cfList).mockResolvedValueOnce(null);
     renderWithNavigator(<CfController tabIndex={0} />);
     expect(await screen.findByText('服务器开小差了。')).toBeInTheDocument();
     expect(screen.queryByText('暂无数据。')).toBeNull();
+    fireEvent.click(screen.getByText('重新加载'));
+    expect(await screen.findByTestId('cf.item')).toBeInTheDocument();
   });
 });

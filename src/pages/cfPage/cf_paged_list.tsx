@@ -1,7 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useCallback, type ReactNode } from 'react';
 import type { PageHelperEntity } from '@/http/page_helper_entity';
-import { ErrorPageWidget, errorPageImages } from '@/widgets/error_page_widget/error_page_widget';
+import { ServerErrorPage } from '@/widgets/error_page_widget/error_page_widget';
 import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
 import { useStatusPageList, type FetchRowsPage, type StatusPageList } from '@/widgets/zz_refresh_view/use_page_list';
 import { ZZRefreshView } from '@/widgets/zz_refresh_view/zz_refresh_view';
@@ -31,11 +31,11 @@ export interface CfPagedListProps<T> {
   renderRow: (row: T) => ReactNode;
 }
 
-/** The server-error picture of a failed first load; pulled down, it asks again. */
+/** The server-error picture of a failed first load; "重新加载" or a pull-down asks again. */
 export function RetryErrorPage({ text, onRetry }: { text: string; onRetry: () => Promise<void> }) {
   return (
     <PullToRefresh onRefresh={onRetry}>
-      <ErrorPageWidget text={text} image={errorPageImages.serverError} />
+      <ServerErrorPage text={text} onRetry={() => void onRetry()} />
     </PullToRefresh>
   );
 }

@@ -9,47 +9,17 @@ import jzrgl from '@/assets/images/settings/jzrgl.svg';
 import ptkf from '@/assets/images/settings/ptkf.svg';
 import wdsc from '@/assets/images/settings/wdsc.svg';
 import xfjl from '@/assets/images/settings/xfjl.svg';
-import { accountConfig } from '@/config';
-import { DialogButton } from '@/pages/userPage/dialog_button';
-import dialogStyles from '@/pages/userPage/account_page.module.css';
-import { urlLauncher } from '@/platform';
+import { showServiceDialog } from '@/pages/commonPage/customer_service_dialog';
 import { RedPointBean } from '@/provider/red_point_provider';
 import { useBean } from '@/provider/use_bean';
 import { UserBean } from '@/provider/user_provider';
 import { navigateTo } from '@/router';
 import { kDefaultAvatar } from '@/util/const';
-import { FToast } from '@/util/toast_util';
-import { BaseDialog, DialogUtils } from '@/widgets/base_dialog_widget/base_dialog_widget';
 import { ZZRedWidget } from '@/widgets/zz_red_count/zz_red_count';
 import { orderMenu } from './setting_menu';
 import styles from './setting_page.module.css';
 import { checkNewVersion } from './update_check';
 import { SubmitButton } from '@/widgets/use_submit/submit_button';
-
-async function dial(close: () => void): Promise<void> {
-  const link = `tel:${accountConfig.customerServicePhone}`;
-  if (await urlLauncher.canLaunch(link)) await urlLauncher.launch(link);
-  else FToast.show('您的设备暂不支持拨打电话，请手动呼叫');
-  close();
-}
-
-function showServiceDialog(): void {
-  DialogUtils.showDialogs(
-    <BaseDialog
-      title={<span className={dialogStyles.dialogTitle}>联系客服</span>}
-      content={
-        <>
-          <p className={dialogStyles.dialogText}>拨打客服电话</p>
-          <p className={`${dialogStyles.dialogText} ${dialogStyles.dialogTextGap}`}>{accountConfig.customerServicePhone}</p>
-        </>
-      }
-      confirmButton={<DialogButton text="拨打" color="blue" onTap={(close) => dial(close)} />}
-      dismissible={false}
-      showCancel
-      height={160}
-    />,
-  );
-}
 
 function Header() {
   const user = useBean(UserBean).userInfo;

@@ -6,6 +6,8 @@ describe('WebAudioPlayer', () => {
     const play = vi.spyOn(audio, 'play').mockResolvedValue(undefined);
     vi.spyOn(audio, 'pause').mockImplementation(() => undefined);
     const player = new WebAudioPlayer(audio);
+    const completed = vi.fn();
+    const stopListening = player.onComplete(completed);
 
     await player.play('http://127.0.0.1/app/video_chat_push.mp3');
     expect(play).toHaveBeenCalledTimes(1);
@@ -13,6 +15,10 @@ describe('WebAudioPlayer', () => {
     expect(player.state).toBe('playing');
     audio.dispatchEvent(new Event('ended'));
     expect(player.state).toBe('completed');
+    expect(completed).toHaveBeenCalledTimes(1);
+    stopListening();
+    audio.dispatchEvent(new Event('ended'));
+    expect(completed).toHaveBeenCalledTimes(1);
 
     await player.play('http://127.0.0.1/app/video_chat_push.mp3');
     await player.stop();

@@ -68,11 +68,15 @@ describe('BaseDialog', () => {
     expect(screen.getByTestId('home')).toBeInTheDocument();
   });
 
-  it('the scrim closes it even when not dismissible', async () => {
+  it('the scrim closes it even when not dismissible, unless told not to', async () => {
     await show({ dismissible: false });
     fireEvent.click(screen.getByTestId('base-dialog.scrim'));
     await flush();
     expect(dialogOpen()).toBe(false);
+    await act(async () => DialogUtils.showDialogs(<BaseDialog title="提示" content="内容" height={150} />, { scrimCloses: false }));
+    fireEvent.click(screen.getByTestId('base-dialog.scrim'));
+    await flush();
+    expect(dialogOpen()).toBe(true);
   });
 
   it('without showCancel the left half stays empty', async () => {

@@ -72,10 +72,10 @@ export function BaseDialog({
 
 /** Shows and builds the kit's confirmation dialogs. */
 export class DialogUtils {
-  /** Shows the dialog over a scrim; a tap on the scrim always closes it. */
-  static showDialogs(dialog: ReactElement<BaseDialogProps>): void {
+  /** Shows the dialog over a scrim; a tap on the scrim closes it unless `scrimCloses` is false. */
+  static showDialogs(dialog: ReactElement<BaseDialogProps>, { scrimCloses = true }: { scrimCloses?: boolean } = {}): void {
     void mountOverlay((close) => (
-      <div className={styles.scrim} data-testid="base-dialog.scrim" onClick={() => close()}>
+      <div className={styles.scrim} data-testid="base-dialog.scrim" onClick={() => scrimCloses && close()}>
         {dialog}
       </div>
     ));

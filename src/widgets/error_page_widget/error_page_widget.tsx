@@ -38,8 +38,8 @@ export function ErrorPageWidget({ text, image, mainAxisAlignment = 'center', cro
 }
 
 /** The failed-request state of a screen; with `onRetry`, a "重新加载" button under the sentence. */
-export function ServerErrorPage({ onRetry }: { onRetry?: () => void } = {}) {
-  const page = <ErrorPageWidget text="服务器开小差了。" image={errorPageImages.serverError} />;
+export function ServerErrorPage({ onRetry, text = '服务器开小差了。' }: { onRetry?: () => void; text?: string } = {}) {
+  const page = <ErrorPageWidget text={text} image={errorPageImages.serverError} />;
   if (!onRetry) return page;
   return (
     <div className={styles.retryPage}>

@@ -52,10 +52,12 @@ export function OrderCard({ title, titleExtra, trailing, rows, amount, actions, 
         </div>
       ))}
       <DashedBand />
-      <div className={`${styles.amountLine} ${actions ? styles.spread : ''}`}>
-        {amount !== null && <span className={styles.amount} data-testid={`${testId}.amount`}>实付金额：¥{amount}</span>}
-        {actions && <div className={styles.actions}>{actions}</div>}
-      </div>
+      {(amount !== null || actions) && (
+        <div className={`${styles.amountLine} ${actions ? styles.spread : ''}`}>
+          {amount !== null && <span className={styles.amount} data-testid={`${testId}.amount`}>实付金额：¥{amount}</span>}
+          {actions && <div className={styles.actions}>{actions}</div>}
+        </div>
+      )}
       {bottom}
     </div>
   );

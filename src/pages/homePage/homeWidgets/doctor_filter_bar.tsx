@@ -123,7 +123,7 @@ export type DoctorFilterState = ReturnType<typeof useDoctorFilters>;
 
 function FilterButton({ label, arrowDown, onTap, testId }: { label: string; arrowDown: boolean; onTap: () => void; testId: string }) {
   return (
-    <button type="button" className={styles.button} onClick={onTap} data-testid={testId}>
+    <button type="button" className={styles.button} onClick={onTap} data-testid={testId} data-arrow={arrowDown ? 'down' : 'up'}>
       <span className={styles.label}>{label}</span>
       {arrowDown ? <DownOutline className={styles.arrow} /> : <UpOutline className={styles.arrow} />}
     </button>

@@ -63,14 +63,18 @@ export async function openDoctorService(item: DoctorServiceItem, doctor: WzDocto
 
 /** The sideways row of the doctor's service buttons; nothing when the doctor lists no services. */
 export function DoctorServiceButtons({ doctor, iconSize = 30 }: { doctor: WzDoctorInfoEntity; iconSize?: number }) {
-  // a tap while a service is being opened opens nothing more
-  const opening = useRef(false);
+  // a tap while the services are asked for before online consultation opens nothing more
+  const refetching = useRef(false);
   if (!doctor.doctorServices || doctor.doctorServices.length === 0) return null;
   const onTap = (item: DoctorServiceItem) => {
-    if (opening.current) return;
-    opening.current = true;
+    if (refetching.current) return;
+    if (item.route !== WZ_YY_DOCTOR) {
+      void openDoctorService(item, doctor);
+      return;
+    }
+    refetching.current = true;
     void openDoctorService(item, doctor).finally(() => {
-      opening.current = false;
+      refetching.current = false;
     });
   };
   return (

@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import { JkzxDio } from '@/http/request/jkzx_dio';
+import type { JkzxDetailEntity } from '@/model/jkzx/jkzx_detail_entity';
+import { JzrBean } from '@/provider/jzr_provider';
+import { providers } from '@/provider/providers';
+import { navigateTo } from '@/router';
+import { UpdateInquiryListNewEvent, UpdateJkzxListEvent, UpdateMbkyListEvent } from '@/util/events_handler';
+import { listEventOf, num, type CardType, type OrderRecord } from './order_record';
+import { PrescriptionsBlock } from './prescriptions_block';
+import { SeeWzdButWidget } from './see_buttons';
+
+/** What the status cards of one order family do differently: requests, routes, events, buttons. */
+export interface OrderFamily<E extends OrderRecord = OrderRecord> {
+  /** The reload event of the family's lists with a list status. */
+  listEvent: (status: number) => object;
+  /** "查看问诊单" or "查看报告". */
+  formButton: (entity: E) => ReactNode;
+  /** The doctor's IM user id. */
+  chatId: (entity: E) => string | null;
+  /** The prescriptions of the order, or nothing for a family without them. */
+  prescriptions: (entity: E) => ReactNode;
+  cancel: (entity: E) => Promise<boolean | null>;
+  /** The events a successful cancel fires, in order. */
+  cancelledEvents: () => object[];
+  overTime: (entity: E) => Promise<unknown>;
+  /** Opens the payment page; `timeMax` null when the order time cannot be read. */
+  pay: (entity: E, timeMax: number | null) => void;
+  /** The type the refund page is opened with. */
+  refundType: number;
+}
+
+/** The arguments of a payment page for an order. */
+export const payArguments = (entity: OrderRecord, timeMax: number | null) => ({
+  jlId: String(entity.id ?? ''),
+  hospitalId: entity.hospitalId,
+  ...(timeMax === null ? {} : { timeMax }),
+});
+
+/** The order's patient becomes the current one (else the first of the account); no list keeps it. */
+function makeOrderPatientCurrent(entity: JkzxDetailEntity): void {
+  const bean = providers.lookup(JzrBean);
+  const list = bean.jzrInfoList ?? [];
+  const jzrId = num(entity.jzrId);
+  const patient = list.find((jzr) => jzrId !== null && num(jzr.id) === jzrId) ?? list[0];
+  if (patient) bean.currentJzr = patient;
+}
+
+const families = new Map<CardType, OrderFamily<JkzxDetailEntity>>();
+
+/** The family of health consultation (3), chronic-disease prescription (4) and online consultation (5). */
+export function jkzxFamily(type: CardType): OrderFamily<JkzxDetailEntity> {
+  let family = families.get(type);
+  if (family) return family;
+  family = {
+    listEvent: (status) => listEventOf(type, status),
+    formButton: (entity) => (
+      <SeeWzdButWidget jlId={entity.id} status={entity.status} orderStatus={entity.orderStatus} zxNr={entity.zxNr} zxTp={entity.zxTp} zxLx={entity.zxLx} />
+    ),
+    chatId: (entity) => entity.communicateId,
+    prescriptions: (entity) => <PrescriptionsBlock cfJlList={entity.cfJlList} />,
+    cancel: (entity) => JkzxDio.jkzxCancel({ jlId: String(entity.id ?? '') }),
+    cancelledEvents: () => [new UpdateMbkyListEvent(1), new UpdateJkzxListEvent(1), new UpdateInquiryListNewEvent(1)],
+    overTime: (entity) => JkzxDio.jkzxOverTime({ jlId: entity.id }),
+    pay: (entity, timeMax) => {
+      makeOrderPatientCurrent(entity);
+      void navigateTo('/jkzx/pay', { arguments: payArguments(entity, timeMax), transition: 'slide' });
+    },
+    refundType: type,
+  };
+  families.set(type, family);
+  return family;
+}

@@ -1,0 +1,171 @@
+import { PullToRefresh } from 'antd-mobile';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Virtualizer, type VirtualizerHandle } from 'virtua';
+import { timManager, type V2TimMessage } from '@/platform';
+import { CurrentMessageBean } from '@/provider/current_message_provider';
+import { providers } from '@/provider/providers';
+import { useBean } from '@/provider/use_bean';
+import { eventBusManager, LocalMessageSendEvent, MessageInnerScrollerEndEvent, TabbarIndexEvent } from '@/util/events_handler';
+import { isDisplay } from '@/util/tencent_im_util';
+import { useEvent } from '@/util/use_event';
+import styles from './conversation_inner.module.css';
+import { SendMsg } from './send_msg';
+
+/** Within this distance of the end the reader counts as at the bottom. */
+const BOTTOM_DISTANCE = 100;
+const FIRST_SCROLL_MS = 100;
+const SCROLL_MS = 300;
+const HINT_MS = 200;
+
+export interface ConversationInnerProps {
+  conversationKey: string;
+  /** 1 one-to-one, 2 group. */
+  type: number;
+  userID: string;
+  groupID: string;
+  /** Loads the page of history older than the message with this id. */
+  loadOlder: (lastMessageId: string) => Promise<void>;
+}
+
+function byTime(a: V2TimMessage, b: V2TimMessage): number {
+  return (a.timestamp ?? 0) - (b.timestamp ?? 0);
+}
+
+/** Replaces an echo of the same id (a later state of it), else appends. */
+function withEcho(echoes: V2TimMessage[], echo: V2TimMessage): V2TimMessage[] {
+  const at = echoes.findIndex((held) => held.msgID === echo.msgID);
+  if (at < 0) return [...echoes, echo];
+  const next = [...echoes];
+  next[at] = echo;
+  return next;
+}
+
+/** Marks what the reader now sees as read, when anything is unread. */
+function markRead(conversationKey: string, type: number, userID: string, groupID: string, messages: V2TimMessage[]): void {
+  if (type === 2) {
+    if (!groupID) return;
+    void timManager.messageManager.markGroupMessageAsRead(groupID).then((answer) => {
+      if (answer.code === 0) eventBusManager.fire(new TabbarIndexEvent(2));
+      else console.log('设置群组会话已读 失败');
+    });
+    return;
+  }
+  if (!userID || !messages.some((message) => message.isSelf === false && message.isRead === false)) return;
+  void timManager.messageManager.markC2CMessageAsRead(userID).then((answer) => {
+    if (answer.code !== 0) return;
+    providers.lookup(CurrentMessageBean).updateMessageReadReceipt(conversationKey, false);
+    eventBusManager.fire(new TabbarIndexEvent(2));
+  });
+}
+
+/**
+ * The message list of a chat: the stored messages with the local echoes of pictures being sent,
+ * following new messages to the end, or hinting at them when the reader has scrolled up. Only the
+ * rows in view are rendered.
+ */
+export function ConversationInner({ conversationKey, type, userID, groupID, loadOlder }: ConversationInnerProps) {
+  const store = useBean(CurrentMessageBean);
+  const stored = store.messageMap.get(conversationKey);
+  const [echoes, setEchoes] = useState<V2TimMessage[]>([]);
+  const [hint, setHint] = useState(false);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<VirtualizerHandle>(null);
+  const lastSeen = useRef<V2TimMessage | null>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const firstShown = useRef<string | undefined>(undefined);
+  /** Whether the reader was at the end before the latest change of content laid out. */
+  const atEnd = useRef(true);
+
+  const later = useCallback((ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+
+  const merged = useMemo(() => [...(stored ?? []), ...echoes].sort(byTime), [stored, echoes]);
+  const rows = useMemo(() => merged.filter((message) => message.msgID && isDisplay(message)), [merged]);
+  const count = rows.length;
+
+  const distanceToEnd = () => {
+    const scroll = scrollRef.current;
+    return scroll ? scroll.scrollHeight - scroll.clientHeight - scroll.scrollTop : 0;
+  };
+
+  const scrollToEnd = useCallback(() => {
+    later(SCROLL_MS, () => {
+      const scroll = scrollRef.current;
+      if (!scroll || !listRef.current) return;
+      if (count > 0) listRef.current.scrollToIndex(count - 1, { align: 'end' });
+      scroll.scrollTop = scroll.scrollHeight;
+    });
+  }, [count, later]);
+
+  useEvent(MessageInnerScrollerEndEvent, scrollToEnd);
+  useEvent(LocalMessageSendEvent, (event) => {
+    const own = type === 2 ? groupID : userID;
+    if (own && event.message.userID === own) setEchoes((held) => withEcho(held, event.message));
+  });
+
+  useEffect(() => {
+    const pending = timers.current;
+    const frame = requestAnimationFrame(() => later(FIRST_SCROLL_MS, () => eventBusManager.fire(new MessageInnerScrollerEndEvent())));
+    return () => {
+      cancelAnimationFrame(frame);
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, [later]);
+
+  // The arrival check and the read marking follow the list's content, not every render.
+  useEffect(() => {
+    if (merged.length === 0) return;
+    const last = merged[merged.length - 1];
+    lastSeen.current ??= last;
+    if (last.msgID !== lastSeen.current.msgID) {
+      if (atEnd.current) eventBusManager.fire(new MessageInnerScrollerEndEvent());
+      else later(HINT_MS, () => setHint(true));
+      lastSeen.current = last;
+    }
+    markRead(conversationKey, type, userID, groupID, merged);
+  }, [merged, conversationKey, type, userID, groupID, later]);
+
+  // Older pages arrive at the start: the list keeps the reader's place from its end.
+  const shift = firstShown.current !== undefined && rows[0]?.msgID !== firstShown.current && rows.some((row) => row.msgID === firstShown.current);
+  useEffect(() => {
+    firstShown.current = rows[0]?.msgID;
+  }, [rows]);
+
+  const onRefresh = async () => {
+    const oldest = stored?.[0]?.msgID;
+    if (oldest) await loadOlder(oldest);
+  };
+
+  return (
+    <div className={styles.frame}>
+      <div
+        ref={scrollRef}
+        className={styles.scroll}
+        onScroll={() => {
+          atEnd.current = distanceToEnd() < BOTTOM_DISTANCE;
+          if (atEnd.current) setHint(false);
+        }}
+        data-testid="chat.list"
+      >
+        <PullToRefresh onRefresh={onRefresh}>
+          <div className={styles.column}>
+            <Virtualizer ref={listRef} scrollRef={scrollRef} data={rows} shift={shift} bufferSize={400}>
+              {(message) => <SendMsg key={message.msgID} message={message} />}
+            </Virtualizer>
+          </div>
+        </PullToRefresh>
+      </div>
+      {hint && (
+        <button type="button" className={styles.hint} onClick={() => eventBusManager.fire(new MessageInnerScrollerEndEvent())} data-testid="chat.new-hint">
+          您有新的消息
+        </button>
+      )}
+    </div>
+  );
+}
