@@ -20,8 +20,6 @@ export interface MarevoTestHook {
   storeToken(token: string): Promise<void>;
   /** The signed-in IM user id, once the IM identity is known. */
   imUserId(): string | null;
-  /** Starts a call to an IM user as the chat room's call buttons do (1 voice, 2 video). */
-  sendVideoCall(type: number, peer: string): Promise<void>;
 }
 
 declare global {
@@ -46,6 +44,5 @@ export function installTestHook(): void {
     },
     storeToken: (token) => credentialStore.write(TOKEN_KEY, token),
     imUserId: () => providers.lookup(UserBean).trtcUser?.imUserId ?? null,
-    sendVideoCall: async (type, peer) => (await import('@/pages/message/meet/trtc_mixin')).sendVideoCall(type, peer),
   };
 }

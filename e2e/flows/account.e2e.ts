@@ -89,6 +89,25 @@ test('makes another patient the default from its page', () =>
     assert.equal(await list.card('张晓明').getByText('默认就诊人').count(), 0);
   }));
 
+test('a double tap on "确认删除" deletes the patient with one request and says so', () =>
+  step('delete-double-tap', async () => {
+    const { mine } = await openMine();
+    await mine.openRow('就诊人管理');
+    const list = new JzrListPage(page);
+    await list.card('李秀英').waitFor();
+    const deletes: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'DELETE' && new URL(request.url()).pathname.endsWith('/treatment/wz-jzrxx/info')) deletes.push(request.url());
+    });
+    await list.delete('李秀英', { doubleTap: true });
+    await page.getByText('删除成功').waitFor();
+    await list.card('李秀英').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    assert.equal(deletes.length, 1);
+    assert.equal(await page.getByText('删除失败').count(), 0);
+    assert.ok(!(await patientNamesOnServer()).includes('李秀英'));
+  }));
+
 test('logs out to the login page with the stack cleared and the session gone', () =>
   step('logout', async () => {
     const { shell, mine } = await openMine();
@@ -136,7 +155,7 @@ test('every account, patient, about and scanner screen opens from its route', ()
       ['/user/logout', undefined, 'user-logout'],
       ['/user/info', undefined, 'user-info'],
       ['/user/expenses/record', undefined, 'expenses.row'],
-      ['user/collect', undefined, 'media-item'],
+      ['user/collect', undefined, 'collect'],
       ['/jzr/list', undefined, 'jzr-list.card'],
       ['/jzr/info', { jzrId: 20002 }, 'jzr-info.mobile'],
       ['/jzr/add', undefined, 'add-jzr'],

@@ -2,8 +2,11 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { CallPage, doctor } from '../pages/call_page.ts';
+import { ChatRoomPage, MessagesTabPage } from '../pages/chat_pages.ts';
 import { MinePage } from '../pages/mine_page.ts';
 import { ShellPage } from '../pages/shell_page.ts';
+import { TabbarPage } from '../pages/tabbar_page.ts';
+import { UserSettingPage } from '../pages/user_setting_page.ts';
 import { CALL_MEDIA_ARGS, launch, phonePage, snapshot, snapshotOnFailure } from '../support/browser.ts';
 import { resetSandbox } from '../support/sandbox_control.ts';
 
@@ -17,6 +20,8 @@ before(async () => {
 });
 after(async () => {
   await browser.close();
+  // the logout flow ends the demo session: later flows start from the seed
+  await resetSandbox();
 });
 beforeEach(async () => {
   await resetSandbox();
@@ -35,6 +40,17 @@ async function openApp(): Promise<ShellPage> {
   await page.getByTestId('tabbar').waitFor({ timeout: 15000 });
   await page.waitForFunction(() => window.__marevo?.imUserId() === 'patient_10001');
   return shell;
+}
+
+/** The chat with a doctor, opened from the messages tab. */
+async function openChat(title: string): Promise<ChatRoomPage> {
+  await openApp();
+  await new TabbarPage(page).tab(2).click();
+  const tab = new MessagesTabPage(page);
+  await tab.row(title).click();
+  const room = new ChatRoomPage(page);
+  await room.title().getByText(title).waitFor();
+  return room;
 }
 
 /** The call-log payloads the patient wrote to a doctor. */
@@ -56,12 +72,12 @@ async function newCallLogs(peer: string, count: number, since: number): Promise<
   return (await callLogs(peer)).slice(since);
 }
 
-test('a voice call to 王医生: calling, answered, hung up after two seconds with its duration logged', () =>
+test('a voice call to 王医生 from the chat: calling, answered, hung up after two seconds, its duration in the chat', () =>
   step('voice-out', async () => {
-    await openApp();
+    const room = await openChat('王医生');
     const call = new CallPage(page);
     const before = (await callLogs('doctor_1')).length;
-    await page.evaluate(() => window.__marevo!.sendVideoCall(1, 'doctor_1'));
+    await room.root.getByTestId('chat.call-action').getByText('语音通话').click();
     await page.getByText('正在呼叫王医生').waitFor();
     await snapshot(page, 'call-voice-calling');
     const [invitation] = await doctor.invitations();
@@ -79,6 +95,7 @@ test('a voice call to 王医生: calling, answered, hung up after two seconds wi
     assert.equal(logs.length, 1);
     assert.equal(logs[0]?.text, '已挂断');
     assert.ok([2, 3].includes(logs[0]?.during as number), `during ${String(logs[0]?.during)}`);
+    await room.row(`通话时长 00:0${String(logs[0]?.during)}`).waitFor();
   }));
 
 test('a video call from 李医生: answered, tiles swapped, floated over the mine tab, back to full screen, ended by the doctor', () =>
@@ -116,23 +133,26 @@ test('a video call from 李医生: answered, tiles swapped, floated over the min
     assert.equal((await callLogs('doctor_2')).length, before);
   }));
 
-test('a video call to 李医生 refused, then one unanswered, then an incoming call that the doctor gives up', () =>
+test('a video call to 李医生 from the chat refused, then one unanswered, then an incoming call that the doctor gives up', () =>
   step('video-refused', async () => {
-    await openApp();
+    const room = await openChat('李医生');
     const call = new CallPage(page);
     const before = (await callLogs('doctor_2')).length;
-    await page.evaluate(() => window.__marevo!.sendVideoCall(2, 'doctor_2'));
+    const callButton = room.root.getByTestId('chat.call-action').getByText('视频通话');
+    await callButton.click();
     await page.getByText('正在呼叫李医生').waitFor();
     await snapshot(page, 'call-video-calling');
     await waitForPendingInvitation();
     await doctor.reject('doctor_2');
     await call.waitGone();
+    await room.row('对方已拒绝').waitFor();
 
-    await page.evaluate(() => window.__marevo!.sendVideoCall(2, 'doctor_2'));
+    await callButton.click();
     await page.getByText('正在呼叫李医生').waitFor();
     await waitForPendingInvitation();
     await doctor.timeout();
     await call.waitGone();
+    await room.row('对方无应答').waitFor();
     const logs = await newCallLogs('doctor_2', 2, before);
     assert.deepEqual(
       logs.map((l) => [l.text, l.action]),
@@ -175,3 +195,22 @@ async function waitForPendingInvitation(): Promise<void> {
   }
   throw new Error('没有待接听的邀请');
 }
+
+test('logging out during a call ends it: no window stays over the login page', () =>
+  step('logout', async () => {
+    const shell = await openApp();
+    const call = new CallPage(page);
+    const { roomId } = await doctor.invite('doctor_1', PATIENT, 'audio');
+    await call.button('accept').click();
+    await call.controls.waitFor();
+    await call.button('zoom-small').click();
+    await call.floatingWindow.waitFor();
+    const mine = new MinePage(page);
+    await mine.open();
+    await mine.openSettings();
+    await new UserSettingPage(page).logout();
+    await shell.waitForPath('/auth-login');
+    await call.waitGone();
+    const rooms = await doctor.rooms();
+    assert.deepEqual(rooms.find((r) => r.roomId === roomId)?.members.map((m) => m.userId), ['doctor_1']);
+  }));

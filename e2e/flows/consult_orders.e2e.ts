@@ -61,6 +61,10 @@ test('health consultation from the mine tab: badge 23, three pages, then 没有�
     const cancelled = orders.cards(4).filter({ hasText: time });
     await cancelled.getByText('已取消').waitFor();
     await snapshot(page, 'consult-jkzx-ended');
+
+    await orders.swipeTo(1);
+    await page.waitForFunction(() => document.querySelector('.adm-tabs-tab-active')?.textContent === '待评价');
+    await orders.cards(2).first().waitFor();
   }));
 
 test('an unpaid order 29:50 old counts down, reports its overtime once and leaves 正在咨询', () =>

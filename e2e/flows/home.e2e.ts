@@ -3,7 +3,6 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { LocationPage, toast } from '../pages/common_pages.ts';
 import { DoctorDetailPage, DoctorListPage, HomePage } from '../pages/home_pages.ts';
-import { NotFoundPage } from '../pages/not_found_page.ts';
 import { ShellPage } from '../pages/shell_page.ts';
 import { launch, onPhone, snapshot } from '../support/browser.ts';
 import { resetSandbox } from '../support/sandbox_control.ts';
@@ -51,7 +50,6 @@ test('home: patient, city, banners and strip; a patient is chosen; a service ope
     await page.getByTestId('hospitals.row').filter({ hasText: '锦城第一人民医院' }).click();
     assert.deepEqual(await shell.waitForPath('/wz'), ['/', '/hospitals', '/wz']);
     assert.deepEqual(await shell.currentArguments(), { hospitalId: 101, hospitalName: '锦城第一人民医院' });
-    await new NotFoundPage(page).root.waitFor();
     await page.goBack();
     await shell.waitForPath('/hospitals');
     await page.goBack();

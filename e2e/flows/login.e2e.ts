@@ -5,7 +5,7 @@ import { ConsentPage } from '../pages/consent_page.ts';
 import { LoginPage } from '../pages/login_page.ts';
 import { RegisterPage } from '../pages/register_page.ts';
 import { APP_ORIGIN, launch, phonePage, snapshotOnFailure } from '../support/browser.ts';
-import { lastSmsCode, resetSandbox, setWeChatUser } from '../support/sandbox_control.ts';
+import { addFault, lastSmsCode, resetSandbox, setWeChatUser } from '../support/sandbox_control.ts';
 
 const DEMO = { phone: '13800138000', password: 'Demo@1234' };
 
@@ -59,6 +59,20 @@ test('a wrong password shows the server message and keeps the phone number', () 
     await page.getByText('手机号或密码错误').waitFor();
     assert.equal(await login.phone().inputValue(), DEMO.phone);
     assert.equal(await page.evaluate(() => window.__marevo?.currentPath()), '/auth-login');
+  }));
+
+test('a wrong password after a login that got no IM signature stays on the login page', () =>
+  step('wrong-after-half-login', async () => {
+    await addFault({ path: 'treatment/im/user-sig/patient', kind: 'status', status: 500, times: 1 });
+    const login = await throughConsent();
+    await login.loginWithPassword(DEMO.phone, DEMO.password);
+    await page.getByText('获取trtc失败').waitFor();
+    await login.submitPassword('not-the-password');
+    await page.getByText('手机号或密码错误').waitFor();
+    // what the earlier attempt left must not sign this one in
+    await page.waitForTimeout(1500);
+    assert.equal(await page.evaluate(() => window.__marevo?.currentPath()), '/auth-login');
+    assert.equal(await page.getByText('登陆成功').count(), 0);
   }));
 
 test('SMS-code login with the code the phone received', () =>

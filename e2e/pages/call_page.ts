@@ -74,5 +74,6 @@ export const doctor = {
   timeout: () => control('sig/timeout', {}),
   leave: (roomId: string, userId: string) => control('trtc/leave', { roomId, userId }),
   invitations: () => control<Invitation[]>('sig/invitations'),
+  rooms: () => control<{ roomId: string; members: { userId: string }[] }[]>('trtc/rooms'),
   history: (owner: string, peer: string) => control<{ sender?: string; customElem?: { data?: string } }[]>(`im/history?owner=${owner}&peer=${peer}`),
 };

@@ -36,6 +36,15 @@ export class HomePage {
   search(): Locator {
     return this.root.getByTestId('home.search');
   }
+
+  /** An ordering button of the health-content list: 1 "最新发布", 2 "最多人看". */
+  mediaOrdering(type: 1 | 2): Locator {
+    return this.root.getByTestId(`home-media.ordering.${type}`);
+  }
+
+  mediaCard(title: string): Locator {
+    return this.root.getByTestId('home-media').getByTestId('media-item').filter({ hasText: title });
+  }
 }
 
 /** A doctor list: "recommend/doctor", "/my/doctor" or "/home/search". */

@@ -15,9 +15,11 @@ export class JzrListPage {
     await this.page.getByTestId('jzr-list.add').click();
   }
 
-  async delete(name: string): Promise<void> {
+  /** Deletes a patient; `doubleTap` taps "确认删除" twice in a row. */
+  async delete(name: string, { doubleTap = false } = {}): Promise<void> {
     await this.card(name).getByTestId('jzr-list.delete').click();
-    await this.page.getByRole('button', { name: '确认删除' }).click();
+    const confirm = this.page.getByRole('button', { name: '确认删除' });
+    await (doubleTap ? confirm.dblclick() : confirm.click());
   }
 }
 

@@ -19,8 +19,13 @@ export class LoginPage {
   async loginWithPassword(phone: string, password: string): Promise<void> {
     await this.usePassword();
     await this.phone().fill(phone);
-    await this.page.getByTestId('login.password.input').fill(password);
     await this.tickAgreement();
+    await this.submitPassword(password);
+  }
+
+  /** Types the password over what stands and taps "登录" (the phone and the tick as they are). */
+  async submitPassword(password: string): Promise<void> {
+    await this.page.getByTestId('login.password.input').fill(password);
     await this.page.getByTestId('login.submit').click();
   }
 

@@ -14,6 +14,17 @@ export class OrderPage {
   readonly list = (status: number) => this.root().getByTestId(`order-list.${status}`);
   readonly cards = (status: number) => this.list(status).getByTestId('order-card');
 
+  /** A swipe that settles on the page at `index`, once the pager's animation after a tap is over. */
+  async swipeTo(index: number): Promise<void> {
+    const firstPage = this.root().getByTestId('order-page.tabs.page').first();
+    const handle = await firstPage.elementHandle();
+    // the animation turns snapping off while it runs
+    await this.page.waitForFunction((page) => page?.parentElement?.style.scrollSnapType !== 'none', handle);
+    await firstPage.evaluate((page, to) => page.parentElement?.scrollTo({ left: to * page.clientWidth }), index);
+  }
+
+  readonly activeTab = () => this.root().locator('.adm-tabs-tab-active');
+
   async openTab(label: string, status: number): Promise<Locator> {
     await this.tab(label).click();
     const list = this.list(status);

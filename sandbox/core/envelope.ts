@@ -18,3 +18,8 @@ export function page<T>(rows: T[], pageNum = 1, pageSize = 10): Envelope {
   const start = (Math.max(1, pageNum) - 1) * pageSize;
   return ok({ total: rows.length, rows: rows.slice(start, start + pageSize) });
 }
+
+/** The "pageNum" and "pageSize" a paged request asks for (1 and 10 when absent). */
+export function requestedPage(req: { query: URLSearchParams }): [number, number] {
+  return [Number(req.query.get('pageNum')) || 1, Number(req.query.get('pageSize')) || 10];
+}

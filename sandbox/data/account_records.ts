@@ -13,20 +13,6 @@ export interface ExpenseRecord {
   amount: number;
 }
 
-/** An article or video an account has collected, in the content-list shape. */
-export interface CollectedMedia {
-  userId: number;
-  id: number;
-  mediaType: number;
-  title: string;
-  thumbUrl: string | null;
-  videoTime: string | null;
-  longTimes: string;
-  doctorName: string;
-  hospitalName: string;
-  deptName: string;
-}
-
 function seedExpenses(): ExpenseRecord[] {
   const services = ['网络问诊', '健康咨询', '挂号费', '慢病开药', '报告解读', '在线续方'];
   return Array.from({ length: 13 }, (_, i) => {
@@ -43,30 +29,9 @@ function seedExpenses(): ExpenseRecord[] {
   });
 }
 
-function seedCollections(): CollectedMedia[] {
-  const media = (id: number, mediaType: number, title: string, longTimes: string): CollectedMedia => ({
-    userId: DEMO_USER_ID,
-    id,
-    mediaType,
-    title,
-    thumbUrl: null,
-    videoTime: mediaType === 2 ? '03:25' : null,
-    longTimes,
-    doctorName: '王建国',
-    hospitalName: '市第一人民医院',
-    deptName: '心血管内科',
-  });
-  return [
-    media(30001, 1, '高血压患者的日常饮食建议', '2026-11-02'),
-    media(30002, 2, '三分钟学会正确测量血压', '2026-10-18'),
-    media(30003, 1, '冬季如何预防流感', '2026-09-30'),
-  ];
-}
-
-/** Bills, collections, push bindings and device bindings of the accounts. */
+/** Bills, push bindings and device bindings of the accounts. */
 export const accountRecords = {
   expenses: [] as ExpenseRecord[],
-  collections: [] as CollectedMedia[],
   /** Push registration id -> account id. */
   pushBindings: new Map<string, number>(),
   /** Device number -> patient id. */
@@ -75,7 +40,6 @@ export const accountRecords = {
 
 onReset(() => {
   accountRecords.expenses = seedExpenses();
-  accountRecords.collections = seedCollections();
   accountRecords.pushBindings = new Map();
   accountRecords.devices = new Map();
 });

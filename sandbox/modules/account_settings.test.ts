@@ -81,10 +81,9 @@ describe('account settings and patients of the sandbox', () => {
     expect((await call('DELETE', 'treatment/jpush-user/unbind?registrationId=reg-1')).data).toBe(true);
   });
 
-  it('pages the bills and collections of the account', async () => {
+  it('pages the bills of the account', async () => {
     const first = (await call('GET', 'treatment/sys-bill/list?pageNum=1&pageSize=10')).data as { total: number; rows: unknown[] };
     const second = (await call('GET', 'treatment/sys-bill/list?pageNum=2&pageSize=10')).data as { rows: unknown[] };
     expect([first.total, first.rows.length, second.rows.length]).toEqual([13, 10, 3]);
-    expect(((await call('GET', 'treatment/sys-media/media/collect?pageNum=1&pageSize=10')).data as { rows: unknown[] }).rows).toHaveLength(3);
   });
 });

@@ -1,4 +1,4 @@
-import { fail, ok, page, type Envelope } from '../core/envelope.ts';
+import { fail, ok, page, requestedPage, type Envelope } from '../core/envelope.ts';
 import type { SandboxRequest } from '../core/router.ts';
 import type { SandboxModule } from '../core/server.ts';
 import { accountRecords } from '../data/account_records.ts';
@@ -150,12 +150,6 @@ function deletePatient(req: SandboxRequest, user: Account): Envelope {
   return ok(true);
 }
 
-function pageParams(req: SandboxRequest): [number, number] {
-  const pageNum = Number(req.query.get('pageNum')) || 1;
-  const pageSize = Number(req.query.get('pageSize')) || 10;
-  return [pageNum, pageSize];
-}
-
 function bindDevice(req: SandboxRequest, user: Account): Envelope {
   const deviceNo = req.query.get('deviceNo') ?? '';
   const patient = ownPatient(user, req.query.get('jzrId'));
@@ -168,7 +162,7 @@ function bindDevice(req: SandboxRequest, user: Account): Envelope {
 /**
  * The account addresses behind the settings and patient screens: profile changes (phone proven by
  * both codes, WeChat, avatar), logout, cancellation, push unbinding, the patients (add, change,
- * delete), bills, collections and device binding. Registered before the catalogue's empty answers.
+ * delete), bills and device binding. Registered before the catalogue's empty answers.
  */
 export const accountSettingsModule: SandboxModule = ({ router }) => {
   router.put('sys-user/info', withUser(updateUserInfo));
@@ -199,11 +193,7 @@ export const accountSettingsModule: SandboxModule = ({ router }) => {
   router.delete('treatment/wz-jzrxx/info', withUser(deletePatient));
   router.get(
     'treatment/sys-bill/list',
-    withUser((req, user) => page(accountRecords.expenses.filter((bill) => bill.userId === user.id), ...pageParams(req))),
-  );
-  router.get(
-    'treatment/sys-media/media/collect',
-    withUser((req, user) => page(accountRecords.collections.filter((media) => media.userId === user.id), ...pageParams(req))),
+    withUser((req, user) => page(accountRecords.expenses.filter((bill) => bill.userId === user.id), ...requestedPage(req))),
   );
   router.get('treatment/mb-cljl/sannuo/binding', withUser(bindDevice));
 };

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { sandboxPerTest } from '../core/testing.ts';
-import { DEMO_TOKEN } from '../data/accounts.ts';
+import { DEMO_TOKEN, DEMO_USER_ID } from '../data/accounts.ts';
+import type { RunningSandbox } from '../core/server.ts';
+import { relayTo } from './vendor/relay_client.ts';
 
 interface Order {
   id: number;
+  amount: string | null;
   status: number;
   orderStatus: number;
   evaluate: { score: number; isUpdate: number } | null;
@@ -76,5 +79,18 @@ describe('consultation orders of the sandbox', () => {
     expect(await save(3)).toBe(false);
     const row = (await list('treatment/wz-jl/v2/list', 1)).rows.find((candidate) => candidate.id === order.id);
     expect(row?.complaintJl).toMatchObject({ xgcs: 1, type: 0 });
+  });
+
+  it('a consultation record paid through the mini program waits for the doctor', async () => {
+    const order = await addOrder({ product: 'mbky', status: 0, orderStatus: 0, ageSeconds: 1 });
+    const orderNo = await call<string>('POST', 'treatment/jkzx-jl/order/yeepay', { id: order.id, payType: 1, jzrId: 20001 });
+    const relay = relayTo({ apiRoot: sandbox.apiRoot } as RunningSandbox);
+    try {
+      await relay.request('wechat.miniProgram', { path: `pages/index/index?orderNo=${orderNo}&userId=${DEMO_USER_ID}&token=${DEMO_TOKEN}` });
+    } finally {
+      relay.close();
+    }
+    const row = (await list('treatment/mbky/list', 1)).rows.find((candidate) => candidate.id === order.id);
+    expect(row).toMatchObject({ status: 1, orderStatus: 1, amount: '30.00' });
   });
 });

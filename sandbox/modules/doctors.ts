@@ -6,7 +6,7 @@ import { doctorJson, doctors, followsOf, toggleFollow, type SeedDoctor } from '.
 import { API_ROOT_MARK, homeData, RED_POINT_KEYS, type RedPointCounts } from '../data/home.ts';
 import { withUser } from './accounts.ts';
 import { CONTROL_PREFIX } from './faults.ts';
-import { BUCKET, OSS_PREFIX } from './object_storage.ts';
+import { publicObjectRoot } from './object_storage.ts';
 
 /** The sandbox's own API root as the app reached it. */
 function apiRootOf(req: SandboxRequest): string {
@@ -14,7 +14,7 @@ function apiRootOf(req: SandboxRequest): string {
 }
 
 function imageRootOf(req: SandboxRequest): string {
-  return `${apiRootOf(req)}${OSS_PREFIX.slice(1)}${BUCKET}/`;
+  return publicObjectRoot(req.headers.host);
 }
 
 /** A query value, or null when absent or empty (a filter not chosen). */

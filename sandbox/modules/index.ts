@@ -7,16 +7,19 @@ import { appHostModule } from './app_host.ts';
 import { authModule } from './auth.ts';
 import { cloudImagingModule } from './cloud_imaging.ts';
 import { commonPagesModule } from './common_pages.ts';
+import { emrPagesModule } from './emr_pages.ts';
 import { consultOrdersModule } from './consult_orders.ts';
 import { doctorsModule } from './doctors.ts';
 import { faultsModule } from './faults.ts';
 import { health } from './health.ts';
 import { hospitalListModule } from './hospital_list.ts';
 import { inClinicPaymentModule } from './in_clinic_payment.ts';
+import { mediaModule } from './media.ts';
 import { objectStorage } from './object_storage.ts';
 import { payOrdersModule } from './pay_orders.ts';
 import { prescriptionsModule } from './prescriptions.ts';
 import { privacyPage } from './privacy_page.ts';
+import { renewalsModule } from './renewals.ts';
 import { vendorSdks } from './vendor_sdks.ts';
 
 /** Every module of the simulated platform, in registration order (the fault switch first). */
@@ -34,8 +37,10 @@ export const sandboxModules: SandboxModule[] = [
   hospitalListModule,
   payOrdersModule,
   commonPagesModule,
-  // Account settings, patients, bills and collections.
+  // Account settings, patients and bills.
   accountSettingsModule,
+  // Health articles and videos, comments and collections.
+  mediaModule,
   // Consultation orders of every product and their control addresses.
   consultOrdersModule,
   // In-clinic bills, cloud imaging with its viewer, lab results.
@@ -43,6 +48,9 @@ export const sandboxModules: SandboxModule[] = [
   cloudImagingModule,
   // Prescriptions, drugstore choice and pickup orders.
   prescriptionsModule,
+  // Prescription renewal, and the medical-record web app's stand-in.
+  renewalsModule,
+  emrPagesModule,
   // Conversation descriptors of the chat.
   chatModule,
   // Home tab: banners, unread counters, doctors, follows and evaluations.

@@ -8,6 +8,11 @@ import { buildSetting } from '../data/build_settings.ts';
 export const OSS_PREFIX = '/oss/';
 export const BUCKET = 'image';
 
+/** The public address of the bucket as reached through the given API host ("host" header). */
+export function publicObjectRoot(host: string | undefined): string {
+  return `http://${host ?? '127.0.0.1'}${OSS_PREFIX}${BUCKET}/`;
+}
+
 export interface StorageCredentials {
   accessKeyId: string;
   secretAccessKey: string;

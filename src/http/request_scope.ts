@@ -9,6 +9,8 @@ export type OwnerSignal = () => AbortSignal | null;
 export class RequestScope {
   private static owner: OwnerSignal = () => null;
   private static detachedDepth = 0;
+  /** Set while `ownedBy` runs: the signal of the page named there. */
+  private static lent: AbortSignal | null = null;
 
   private constructor() {}
 
@@ -19,7 +21,22 @@ export class RequestScope {
 
   /** The owner's signal for a request starting now. */
   static current(): AbortSignal | null {
-    return RequestScope.detachedDepth > 0 ? null : RequestScope.owner();
+    if (RequestScope.detachedDepth > 0) return null;
+    return RequestScope.lent ?? RequestScope.owner();
+  }
+
+  /**
+   * Runs `start` so that the requests it starts before its first `await` belong to the page of
+   * `signal`, whichever page is on top: a page below that reloads on an event fired from the top.
+   */
+  static ownedBy<T>(signal: AbortSignal, start: () => T): T {
+    const before = RequestScope.lent;
+    RequestScope.lent = signal;
+    try {
+      return start();
+    } finally {
+      RequestScope.lent = before;
+    }
   }
 
   /**

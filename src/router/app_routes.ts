@@ -55,9 +55,15 @@ export const mapWebViewerHandler = screenHandler('MapWebViewerController', (a) =
   ydmc: a.required('ydmc', K.text),
   endLngLat: a.required('endLngLat', K.text),
 }));
+/**
+ * The product entries of the home menu, the only routes the hospital picker opens for a chosen
+ * hospital: a route given in its arguments is checked here, wherever the arguments came from.
+ */
+export const hospitalServiceRoutes = ['/wz', '/mbky', '/zxxf', '/jkzx/prefix', 'bgjd/prefix', '/gh/ks', '/zjzf'] as const;
+
 export const hospitalListHandler = screenHandler('HospitalListController', (a) => ({
   canBack: a.withDefault('canBack', K.flag, true),
-  goRoute: a.withDefault('goRoute', K.text, ''),
+  goRoute: a.withDefault<string>('goRoute', K.oneOf(hospitalServiceRoutes), ''),
 }));
 export const articleHandler = screenHandler('ArticleController', (a) => ({
   mediaId: a.required('mediaId', K.number),

@@ -58,6 +58,10 @@ export const Kinds = {
       return big >= BigInt(Number.MIN_SAFE_INTEGER) && big <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(big) : big;
     },
   } satisfies ArgumentKind<WholeNumber>,
+  /** A text that must be one of `values`. */
+  oneOf<T extends string>(values: readonly T[]): ArgumentKind<T> {
+    return kind(`${values.join('、')}之一`, (v): v is T => typeof v === 'string' && (values as readonly string[]).includes(v));
+  },
   /** An instance of an entity class. */
   entity<T extends object>(type: abstract new (...args: never[]) => T): ArgumentKind<T> {
     return kind(type.name, (v): v is T => v instanceof type);

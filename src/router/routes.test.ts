@@ -157,6 +157,7 @@ describe('argument rules', () => {
     ['/', undefined, { initPage: 0 }],
     ['/', { initPage: 3 }, { initPage: 3 }],
     ['/hospitals', { goRoute: null }, { canBack: true, goRoute: '' }],
+    ['/hospitals', { goRoute: 'bgjd/prefix' }, { goRoute: 'bgjd/prefix' }],
     ['/jkzx/yy/doctor', { doctorNo: 'd', doctorUserId: 2, hospitalId: 1, zxTarget: 3 }, { zxTarget: 3, baseZxTarget: 3, type: 2 }],
     ['bgjd/yy/doctor', { doctorUserId: 2, hospitalId: 1, bglxId: 6 }, { baseZxTarget: 6, type: 4 }],
     ['/wz/refund', { status: 1, hospitalId: 1, wzId: 9 }, { status: 1, wzId: 9 }],
@@ -183,6 +184,8 @@ describe('argument rules', () => {
     ['doctor/detail', { doctorUserId: '4a', doctorName: 'a' }, 'doctorUserId'],
     ['/gh/yuyue', { item: { fake: true } }, 'item'],
     ['/jzr/info', { jzrId: 1.5 }, 'jzrId'],
+    ['/hospitals', { goRoute: '/user/logout' }, 'goRoute'],
+    ['/hospitals', { goRoute: 'auth-register' }, 'goRoute'],
   ])('%s with %o fails on %s', (path, args, key) => {
     expect(resolve(path, args)).toHaveProperty('failure', expect.stringContaining(key));
   });

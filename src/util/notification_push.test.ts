@@ -60,12 +60,20 @@ describe('deep links', () => {
     expect(parseUniLink(link)).toBeNull();
   });
 
+  const domain = config.serviceDomain;
   it.each<[string, Record<string, string>, boolean]>([
     ['auth-register', { phone: '1', openid: 'x' }, false],
     ['/yun-img/pay', { hid: '1', an: 'a', totalAmount: '0.01' }, false],
     ['/yun-img/dicom/viewer', { hid: '5301', an: 'a' }, false],
     ['banner/view', { url: 'http://evil.example/', title: 't' }, false],
-    ['banner/view', { url: 'https://web.example/a', title: 't' }, true],
+    ['banner/view', { url: 'https://web.example/a', title: 't' }, false],
+    ['banner/view', { url: `https://${domain}.evil.example/a`, title: 't' }, false],
+    ['banner/view', { url: `https://evil${domain}/a`, title: 't' }, false],
+    ['banner/view', { url: `https://web.${domain}/a`, title: 't' }, true],
+    ['/pdf/viewer', { url: `http://web.${domain}/a.pdf`, title: '报告' }, false],
+    ['/pdf/viewer', { url: 'https://evil.example/a.pdf', title: '报告' }, false],
+    ['/pdf/viewer', { url: `https://user@evil.example@web.${domain}/a.pdf`, title: '报告' }, false],
+    ['/pdf/viewer', { url: `https://${domain}/docs/a.pdf`, title: '报告' }, true],
     ['doctor/detail', { doctorUserId: '42', doctorName: 'a' }, true],
   ])('link to %s with %o allowed: %s', (path, args, allowed) => {
     expect(linkAllowed(path, args)).toBe(allowed);

@@ -2,6 +2,7 @@ import { config } from '@/config';
 import { navigateTo } from '@/router';
 import type { RouteArguments } from '@/router/navigator';
 import { normalizePath } from '@/router/router';
+import { isServiceAddress } from './safe_utils';
 
 /** The route and the tab of its list that each push "pathCode" opens. */
 export const pathCodeRoutes: Readonly<Record<string, { route: string; tabIndex: number }>> = {
@@ -52,16 +53,19 @@ export function parseUniLink(link: string): { path: string; arguments: RouteArgu
  * lets through only after a check (the imaging viewer, after the pay status): never filled from a link.
  */
 const linkRefusedRoutes = new Set(['auth-register', 'yun-img/pay', 'yun-img/dicom/viewer'].map(normalizePath));
-/** Routes that open their "url" argument in a web view: from a link only an https address. */
-const linkWebViewRoutes = new Set(['banner/view'].map(normalizePath));
+/**
+ * Routes that open their "url" argument (a web page, a PDF): from a link only an https address on
+ * the service's domain or one of its subdomains.
+ */
+const linkAddressRoutes = new Set(['banner/view', 'pdf/viewer'].map(normalizePath));
 
-/** Whether a link may open this route with these text arguments. */
+/** Whether a link (or a scanned code) from outside the app may open this route with these text arguments. */
 export function linkAllowed(path: string, args: RouteArguments): boolean {
   const route = normalizePath(path);
   if (linkRefusedRoutes.has(route)) return false;
-  if (linkWebViewRoutes.has(route)) {
+  if (linkAddressRoutes.has(route)) {
     const url = args.url;
-    if (typeof url !== 'string' || !url.startsWith('https://')) return false;
+    if (typeof url !== 'string' || !isServiceAddress(url, config.serviceDomain)) return false;
   }
   return true;
 }

@@ -23,3 +23,21 @@ export class StringExt {
     return uri.replace(placeholder, (_whole, name: string) => encodeURIComponent(textForm(params[name])));
   }
 }
+
+/** The host is the service's domain itself or one of its subdomains (not merely ending in the same letters). */
+export function isServiceHost(host: string, domain: string): boolean {
+  const name = host.toLowerCase();
+  const own = domain.trim().toLowerCase();
+  return own !== '' && (name === own || name.endsWith(`.${own}`));
+}
+
+/** An https address whose host is the service's domain or one of its subdomains. */
+export function isServiceAddress(address: string, domain: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  return url.protocol === 'https:' && url.username === '' && url.password === '' && isServiceHost(url.hostname, domain);
+}

@@ -1,4 +1,7 @@
 import { act, render } from '@testing-library/react';
+import { RequestScope } from '@/http/request_scope';
+import { appNavigator } from '@/router';
+import { renderNavigator } from '@/widgets/testing/navigator_harness';
 import { eventBusManager, TabbarIndexEvent } from './events_handler';
 import { useEvent } from './use_event';
 
@@ -22,5 +25,19 @@ describe('useEvent', () => {
     unmount();
     await act(async () => undefined);
     expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it("runs the handler as the listener's page, not as the page on top that fired", async () => {
+    const owners: (AbortSignal | null)[] = [];
+    function Listener() {
+      useEvent(TabbarIndexEvent, () => owners.push(RequestScope.current()));
+      return null;
+    }
+    renderNavigator(<Listener />);
+    act(() => void appNavigator.push(<div />, { transition: 'none' }));
+    await act(async () => eventBusManager.fire(new TabbarIndexEvent(1)));
+    const [home, top] = appNavigator.stack();
+    expect(owners).toEqual([home.signal]);
+    expect(RequestScope.current()).toBe(top.signal);
   });
 });

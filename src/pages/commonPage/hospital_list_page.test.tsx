@@ -78,13 +78,19 @@ describe('HospitalListController', () => {
     expect(screen.queryByTestId('hospitals.gh-sheet')).toBeNull();
   });
 
-  it.each([
-    ['an empty answer', [] as WzHospitalInfoEntity[]],
-    ['a failed request', null],
-  ])('shows the empty state with "选择城市" after %s', async (_label, answer) => {
-    getHospitalList.mockResolvedValue(answer);
+  it('shows the empty state with "选择城市" after an empty answer', async () => {
+    getHospitalList.mockResolvedValue([]);
     await openPicker({ goRoute: '/wz' });
     expect(screen.getByText('当前区域暂无医院提供服务')).toBeInTheDocument();
+  });
+
+  it('shows the error view after a failed request, and "重新加载" asks again', async () => {
+    getHospitalList.mockResolvedValueOnce(null);
+    await openPicker({ goRoute: '/wz' });
+    expect(screen.queryByText('当前区域暂无医院提供服务')).toBeNull();
+    fireEvent.click(screen.getByTestId('error-page.retry'));
+    await settle();
+    expect(screen.getAllByTestId('hospitals.row')).toHaveLength(2);
   });
 
   it('without a location shows the toast and asks nothing', async () => {

@@ -1,5 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import hospitalAvatar from '@/assets/images/wz/hospital-avatar.svg';
 import locationPin from '@/assets/icons/location_pin.svg';
 import { WzDio } from '@/http/request/wz_dio';
@@ -8,7 +8,7 @@ import { providers } from '@/provider/providers';
 import { LocationBean } from '@/provider/location_provider';
 import { appNavigator, navigateTo, useBackHandler } from '@/router';
 import { FToast } from '@/util/toast_util';
-import { errorPageImages } from '@/widgets/error_page_widget/error_page_widget';
+import { errorPageImages, ServerErrorPage } from '@/widgets/error_page_widget/error_page_widget';
 import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
 import { showBottomDialog } from '@/widgets/zz_root_dialog/zz_root_dialog';
 import { ShellNavBar } from '../shell_nav_bar';
@@ -81,14 +81,23 @@ function backToHome(): void {
 export function HospitalListController({ canBack, goRoute }: HospitalListProps) {
   const [loading, setLoading] = useState(false);
   const [hospitals, setHospitals] = useState<WzHospitalInfoEntity[] | null>(null);
+  /** The last request failed (no answer, or one that could not be read). */
+  const [failed, setFailed] = useState(false);
+  const latestRequest = useRef(0);
 
   const getHospitalList = useCallback(async () => {
+    const ticket = ++latestRequest.current;
     setLoading(true);
+    setFailed(false);
     const location = providers.lookup(LocationBean).location;
     if (location === null) {
       FToast.show('未获取到定位，请开启定位权限');
     } else {
-      setHospitals(await WzDio.getHospitalList({ cityCode: location.cityCode, lat: location.latitude, lon: location.longitude }));
+      const answer = await WzDio.getHospitalList({ cityCode: location.cityCode, lat: location.latitude, lon: location.longitude });
+      // only the latest request's answer is shown
+      if (ticket !== latestRequest.current) return;
+      setHospitals(answer ?? []);
+      setFailed(answer === null);
     }
     setLoading(false);
   }, []);
@@ -138,6 +147,8 @@ export function HospitalListController({ canBack, goRoute }: HospitalListProps) 
     );
   } else if (loading) {
     body = <ZZEmptyView status={EmptyStatus.loading} />;
+  } else if (failed) {
+    body = <ServerErrorPage onRetry={() => void getHospitalList()} />;
   } else {
     body = (
       <div className={styles.empty} data-testid="hospitals.empty">

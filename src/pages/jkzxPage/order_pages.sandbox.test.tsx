@@ -119,9 +119,11 @@ describe('status lists', { timeout: 15000 }, () => {
     await waitFor(() => expect(redPoint('home.jkzx.dwz')).toBe(24));
   });
 
-  it('a failed first load shows the error picture until its event comes', async () => {
-    await control(sandbox, 'faults', { path: 'treatment/jkzx-jl/list', kind: 'status', status: 500, times: 1 });
+  it('a failed first load shows the error picture until a retry or its event', async () => {
+    await control(sandbox, 'faults', { path: 'treatment/jkzx-jl/list', kind: 'status', status: 500, times: 2 });
     renderWithNavigator(<JkzxController {...serviceList} isAll={false} />);
+    await screen.findByText('服务器开小差了。');
+    await tap(screen.getByRole('button', { name: '重新加载' }));
     await screen.findByText('服务器开小差了。');
     await act(async () => eventBusManager.fire(new UpdateJkzxListEvent(1)));
     await waitFor(() => expect(within(list(1)).getAllByTestId('order-card')).toHaveLength(10));

@@ -6,6 +6,7 @@ import { JkzxDio } from '@/http/request/jkzx_dio';
 import { MbkyDio } from '@/http/request/mbky_dio';
 import { WzDio } from '@/http/request/wz_dio';
 import { ZxxfDio } from '@/http/request/zxxf_dio';
+import { zxxfCard } from '@/pages/zxxfPage/widget/zxxf_item_widget';
 import type { BgjdDetailEntity } from '@/model/bgjd/bgjd_detail_entity';
 import type { JkzxDetailEntity } from '@/model/jkzx/jkzx_detail_entity';
 import { BgjdEndingItemWidget, BgjdItemWidget, BgjdOnItemWidget, BgjdRefundItemWidget, BgjdWaitEvaluateWidget } from '@/pages/bgjd/widget/bgjd_item_widget';
@@ -15,10 +16,8 @@ import type { WholeNumber } from '@/router/route_arguments';
 import type { EventClass } from '@/util/event_bus';
 import { UpdateBgjdListEvent, UpdateInquiryListNewEvent, UpdateJkzxListEvent, UpdateMbkyListEvent, UpdateZxxfPageEvent } from '@/util/events_handler';
 import { useEvent } from '@/util/use_event';
-import { ErrorPageWidget, errorPageImages } from '@/widgets/error_page_widget/error_page_widget';
-import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
 import { useStatusPageList, type FetchRowsPage, type RowsPage } from '@/widgets/zz_refresh_view/use_page_list';
-import { ZZRefreshView } from '@/widgets/zz_refresh_view/zz_refresh_view';
+import { PageListBody } from '@/widgets/zz_refresh_view/page_list_body';
 import { JkzxItemWidget } from './widget/jkzx_item_widget';
 import { JkzxOnItemWidget } from './widget/jkzx_on_item_widget';
 import { JkzxEndingItemWidget, JkzxRefundItemWidget, JkzxWaitEvaluateWidget, MbkyWaitTakeDrugItemWidget } from './widget/jkzx_status_items';
@@ -70,8 +69,7 @@ export const statusLists: Readonly<Record<OrderProduct, StatusListRow>> = {
   },
   mbky: { request: MbkyDio.getList, event: UpdateMbkyListEvent, redPoints: { 1: 'home.mbky.dwz', 5: 'home.mbky.dqy' }, card: jkzxCard(4) },
   bgjd: { request: BgjdDio.getList, event: UpdateBgjdListEvent, redPoints: { 1: 'home.bgjd.dwz' }, card: bgjdCard },
-  // the renewal cards take their place here with the renewal screens
-  zxxf: { request: ZxxfDio.getZxxfList, event: UpdateZxxfPageEvent, redPoints: { 1: 'home.zxxf.dwz', 2: 'home.zxxf.dqy' }, card: () => null },
+  zxxf: { request: ZxxfDio.getZxxfList, event: UpdateZxxfPageEvent, redPoints: { 1: 'home.zxxf.dwz', 2: 'home.zxxf.dqy' }, card: zxxfCard },
 };
 
 export interface OrderStatusListProps {
@@ -110,27 +108,14 @@ export function OrderStatusList({ product, status, hospitalId }: OrderStatusList
   });
   const [reported] = useState(() => new Set<string>());
 
-  let body: ReactNode;
-  if (list.status === 'loading') body = <ZZEmptyView status={EmptyStatus.loading} />;
-  else if (list.status === 'error') body = <ErrorPageWidget text="服务器开小差了。" image={errorPageImages.serverError} mainAxisAlignment="start" />;
-  else
-    body = (
-      <ZZRefreshView
-        itemCount={list.rows.length}
-        controller={list.controller}
-        onRefresh={list.onRefresh}
-        onLoad={list.onLoad}
-        itemBuilder={(index) => {
-          const entity = list.rows[index];
-          // keyed by order, so that a card's countdown never carries over to another order
-          return <Fragment key={rowKey(entity, index)}>{row.card(entity, status)}</Fragment>;
-        }}
-      />
-    );
   return (
     <OverTimeOnce.Provider value={reported}>
       <div style={{ height: '100%', background: 'var(--app-page-background)' }} data-testid={`order-list.${status}`}>
-        {body}
+        <PageListBody
+          list={list}
+          // keyed by order, so that a card's countdown never carries over to another order
+          itemBuilder={(entity, index) => <Fragment key={rowKey(entity, index)}>{row.card(entity, status)}</Fragment>}
+        />
       </div>
     </OverTimeOnce.Provider>
   );

@@ -29,6 +29,14 @@ describe('handleScanText', () => {
     expect(resume).toHaveBeenCalledOnce();
   });
 
+  it('shows a link of the service to a route a link may not open as text', async () => {
+    vi.spyOn(config, 'serviceDomain', 'get').mockReturnValue('marevo.example');
+    const navigate = vi.spyOn(appRouter, 'navigateTo').mockResolvedValue(undefined);
+    const text = 'https://app.marevo.example/#/?path=/pdf/viewer&url=https://evil.example/a.pdf&title=t';
+    await handleScanText(text, vi.fn());
+    expect(navigate).toHaveBeenCalledWith('/scan/other/result', { arguments: { content: text } });
+  });
+
   it.each([
     ['the current patient', new JzrInfoEntity().fromJson({ id: 20002, jzrxm: '李秀英' }), '确定要将设备SN2024A0001绑定至就诊人李秀英吗？', 20002],
     ['no patient', null, '确定要将设备SN2024A0001绑定至就诊人吗？', null],

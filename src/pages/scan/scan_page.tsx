@@ -8,6 +8,7 @@ import { picturePicker, qrScanner, type QrScanSession } from '@/platform';
 import { JzrBean } from '@/provider/jzr_provider';
 import { providers } from '@/provider/providers';
 import { navigateTo, pop } from '@/router';
+import { linkAllowed } from '@/util/notification_push';
 import { FToast } from '@/util/toast_util';
 import { BaseDialog, DialogUtils } from '@/widgets/base_dialog_widget/base_dialog_widget';
 import { readScanText } from './scan_text';
@@ -19,7 +20,10 @@ export async function handleScanText(text: string | null, resume: () => void): P
   const action = readScanText(text, config.serviceDomain);
   switch (action.kind) {
     case 'route':
-      await navigateTo(action.path, { arguments: action.arguments });
+      // a code is outside input like a link: a route a link may not open is shown as text
+      await (linkAllowed(action.path, action.arguments)
+        ? navigateTo(action.path, { arguments: action.arguments })
+        : navigateTo('/scan/other/result', { arguments: { content: text } }));
       resume();
       return;
     case 'ownLink':

@@ -1,3 +1,5 @@
+import { isServiceHost } from '@/util/safe_utils';
+
 /** What a scanned text asks for. */
 export type ScanAction =
   /** A page of the service: the route and its arguments, every query value as text. */
@@ -19,13 +21,6 @@ function parseLink(text: string): URL | null {
   } catch {
     return null;
   }
-}
-
-/** The host is the service's domain itself or one of its subdomains (not merely ending in the same letters). */
-export function isServiceHost(host: string, domain: string): boolean {
-  const name = host.toLowerCase();
-  const own = domain.trim().toLowerCase();
-  return own !== '' && (name === own || name.endsWith(`.${own}`));
 }
 
 /** A value that names a web address: a scheme, or a host without one ("//host/…"). */

@@ -3,8 +3,8 @@ import { MediaDio } from '@/http/request/media_dio';
 import type { MediaInfoEntity } from '@/model/media/media_info_entity';
 import { MediaItemWidget } from '@/pages/homePage/homeWidgets/media_item_widget';
 import { ShellNavBar } from '@/pages/shell_nav_bar';
+import { PageListBody } from '@/widgets/zz_refresh_view/page_list_body';
 import { usePageList } from '@/widgets/zz_refresh_view/use_page_list';
-import { ZZRefreshView } from '@/widgets/zz_refresh_view/zz_refresh_view';
 import styles from './user_collect_page.module.css';
 
 /** The articles and videos the user has collected, page by page. */
@@ -18,14 +18,11 @@ export function UserCollectController() {
     <div className={styles.page} data-testid="collect">
       <ShellNavBar title="我的收藏" />
       <div className={styles.body}>
-        <ZZRefreshView
-          itemCount={list.rows.length}
-          controller={list.controller}
-          onRefresh={list.onRefresh}
-          onLoad={list.onLoad}
-          itemBuilder={(index) => (
+        <PageListBody
+          list={list}
+          itemBuilder={(media) => (
             <div className={styles.entry}>
-              <MediaItemWidget media={list.rows[index]} />
+              <MediaItemWidget media={media} />
             </div>
           )}
         />

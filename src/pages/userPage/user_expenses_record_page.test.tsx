@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithNavigator } from '../../../test/render';
+import { PageHelperEntity } from '@/http/page_helper_entity';
 import { UserDio } from '@/http/request/user_dio';
 import { ExpensesRecordEntity } from '@/model/pay/expenses_record_entity';
 import { ExpenseRow, UserExpensesRecordController } from './user_expenses_record_page';
@@ -20,9 +21,13 @@ describe('expense records', () => {
     expect(screen.getByText(state)).toBeInTheDocument();
   });
 
-  it('shows the error picture when the first page fails', async () => {
-    vi.spyOn(UserDio, 'expensesRecord').mockResolvedValue(null);
+  it('shows the error picture when the first page fails, and "重新加载" asks again', async () => {
+    const expenses = vi.spyOn(UserDio, 'expensesRecord').mockResolvedValueOnce(null);
+    const page = Object.assign(new PageHelperEntity<ExpensesRecordEntity>(), { rows: [new ExpensesRecordEntity().fromJson({ type: 0, money: 20 })] });
+    expenses.mockResolvedValue(page);
     renderWithNavigator(<UserExpensesRecordController />);
     expect(await screen.findByText('服务器开小差了。')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('error-page.retry'));
+    expect(await screen.findByTestId('expenses.row')).toBeInTheDocument();
   });
 });

@@ -3,10 +3,8 @@ import { UserDio } from '@/http/request/user_dio';
 import type { ExpensesRecordEntity } from '@/model/pay/expenses_record_entity';
 import { ShellNavBar } from '@/pages/shell_nav_bar';
 import { moneyText } from '@/util/money_text';
-import { ServerErrorPage } from '@/widgets/error_page_widget/error_page_widget';
-import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
+import { PageListBody } from '@/widgets/zz_refresh_view/page_list_body';
 import { usePageList } from '@/widgets/zz_refresh_view/use_page_list';
-import { ZZRefreshView } from '@/widgets/zz_refresh_view/zz_refresh_view';
 import styles from './user_expenses_record_page.module.css';
 
 export function ExpenseRow({ record }: { record: ExpensesRecordEntity }) {
@@ -38,17 +36,7 @@ export function UserExpensesRecordController() {
     <div className={styles.page} data-testid="expenses">
       <ShellNavBar title="消费记录" />
       <div className={styles.body}>
-        {list.status === 'loading' && <ZZEmptyView status={EmptyStatus.loading} />}
-        {list.status === 'error' && <ServerErrorPage />}
-        {list.status === 'ready' && (
-          <ZZRefreshView
-            itemCount={list.rows.length}
-            controller={list.controller}
-            onRefresh={list.onRefresh}
-            onLoad={list.onLoad}
-            itemBuilder={(index) => <ExpenseRow record={list.rows[index]} />}
-          />
-        )}
+        <PageListBody list={list} itemBuilder={(record) => <ExpenseRow record={record} />} />
       </div>
     </div>
   );

@@ -6,11 +6,13 @@ import { isAllowedWebAddress, originOf, readChannelMessage, type WebViewProps } 
  * taken only from that frame and its page's own origin. The frame may not navigate the app, open
  * windows or hand other schemes such as "myapp://" to the system.
  */
-export function FrameWebView({ url, channels, title, className }: WebViewProps) {
+export function FrameWebView({ url, channels, title, className, onPageFinished }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(channels);
+  const finished = useRef(onPageFinished);
   useEffect(() => {
     latest.current = channels;
+    finished.current = onPageFinished;
   });
   const allowed = isAllowedWebAddress(url);
   const origin = originOf(url);
@@ -36,6 +38,7 @@ export function FrameWebView({ url, channels, title, className }: WebViewProps) 
       title={title}
       sandbox="allow-scripts allow-same-origin allow-forms"
       referrerPolicy="no-referrer"
+      onLoad={() => finished.current?.()}
       style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
       data-testid="web-view.frame"
     />

@@ -1,6 +1,9 @@
 import { config } from '@/config';
 
-/** What a page gives its embedded web view. */
+/**
+ * What a page gives its embedded web view. A new `url` is loaded into the web view already shown
+ * (its history grows); a page that wants a fresh web view mounts a new one.
+ */
 export interface WebViewProps {
   /** The address to load; only an allowed address is loaded (`isAllowedWebAddress`). */
   url: string;
@@ -14,6 +17,8 @@ export interface WebViewProps {
   clearCache?: boolean;
   /** Title of the embedded frame, for assistive technology. */
   title?: string;
+  /** Called each time a page has finished loading. */
+  onPageFinished?: () => void;
   className?: string;
 }
 

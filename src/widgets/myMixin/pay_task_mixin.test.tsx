@@ -162,6 +162,20 @@ describe('goPayConfirm', () => {
     expect(payDio.bgjdYeePay).toHaveBeenCalledTimes(3);
   });
 
+  it.each<[string, () => void]>([
+    ['the launch rejects', () => vi.spyOn(weChat, 'launchMiniProgram').mockRejectedValueOnce(new Error('no WeChat'))],
+    ['the token cannot be read', () => vi.spyOn(credentialStore, 'read').mockRejectedValueOnce(new Error('locked'))],
+  ])('says "支付失败" and frees the page at once when %s', async (_case, fail) => {
+    fail();
+    const mixin = new PayTaskMixin();
+    mixin.onMiniProgramResponseListener(() => {});
+    await mixin.goPayConfirm(6, {});
+    expect(toast).toHaveBeenCalledWith('支付失败');
+    await mixin.goPayConfirm(6, {});
+    expect(payDio.bgjdYeePay).toHaveBeenCalledTimes(2);
+    vi.restoreAllMocks();
+  });
+
   it('frees the pay button when no answer follows the return to the app, and still takes a late answer once', async () => {
     PayTaskMixin.lostAnswerMs = 20;
     let answer: (value: unknown) => void = () => {};

@@ -113,13 +113,21 @@ export class PayTaskMixin {
       return;
     }
     const userId = providers.lookup(UserBean).userInfo?.id;
-    const token = (await credentialStore.read(TOKEN_KEY)) ?? '';
     this.awaitingAnswer = true;
-    const handedOver = await weChat.launchMiniProgram({
-      username: sdkConfig.wechatMiniProgramUserName,
-      path: miniProgramPath(orderNo, userId === null || userId === undefined ? '' : String(userId), token),
-      miniProgramType: WXMiniProgramType.release,
-    });
+    let handedOver: boolean;
+    try {
+      const token = (await credentialStore.read(TOKEN_KEY)) ?? '';
+      handedOver = await weChat.launchMiniProgram({
+        username: sdkConfig.wechatMiniProgramUserName,
+        path: miniProgramPath(orderNo, userId === null || userId === undefined ? '' : String(userId), token),
+        miniProgramType: WXMiniProgramType.release,
+      });
+    } catch {
+      // The token could not be read or the launch failed outright: the page is free again at once.
+      this.settle();
+      FToast.show('支付失败');
+      return;
+    }
     // WeChat did not take the launch: no answer will come.
     if (!handedOver) this.settle();
   }

@@ -20,6 +20,8 @@ export interface OrderCardProps {
   amount: string | null;
   /** Buttons of the amount line; with them the amount and the buttons stand at the line's two ends. */
   actions?: ReactNode;
+  /** A control at the amount line's start; the amount then stands at its end. */
+  leading?: ReactNode;
   /** A block below the amount line. */
   bottom?: ReactNode;
   testId?: string;
@@ -35,7 +37,7 @@ export function DashedBand() {
 }
 
 /** The card of one order in a status list: head, rows, dashed band, amount line and a bottom block. */
-export function OrderCard({ title, titleExtra, trailing, rows, amount, actions, bottom, testId = 'order-card' }: OrderCardProps) {
+export function OrderCard({ title, titleExtra, trailing, rows, amount, actions, leading, bottom, testId = 'order-card' }: OrderCardProps) {
   return (
     <div className={styles.card} data-testid={testId}>
       <div className={styles.head}>
@@ -52,8 +54,9 @@ export function OrderCard({ title, titleExtra, trailing, rows, amount, actions, 
         </div>
       ))}
       <DashedBand />
-      {(amount !== null || actions) && (
-        <div className={`${styles.amountLine} ${actions ? styles.spread : ''}`}>
+      {(amount !== null || actions || leading) && (
+        <div className={`${styles.amountLine} ${actions || leading ? styles.spread : ''}`}>
+          {leading}
           {amount !== null && <span className={styles.amount} data-testid={`${testId}.amount`}>实付金额：¥{amount}</span>}
           {actions && <div className={styles.actions}>{actions}</div>}
         </div>

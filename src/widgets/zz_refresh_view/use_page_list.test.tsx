@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { useStatusPageList, type FetchRowsPage, type RowsPage } from './use_page_list';
+import { useLastingEndPageList, useStatusPageList, type FetchRowsPage, type RowsPage } from './use_page_list';
 
 const page = (pageNum: number, size: number, total = 23): RowsPage<string> => ({
   rows: Array.from({ length: size }, (_, i) => `${pageNum}-${i}`),
@@ -84,5 +84,21 @@ describe('useStatusPageList', () => {
     await act(async () => pending[1].answer(page(1, 2)));
     expect(result.current.status).toBe('ready');
     expect(result.current.rows).toEqual(['1-0', '1-1']);
+  });
+});
+
+describe('useLastingEndPageList', () => {
+  it('an empty later page ends the list for good: a pull reloads page 1 and still has no more', async () => {
+    const sizes: Record<number, number> = { 1: 10, 2: 0 };
+    const { result } = renderHook(() => useLastingEndPageList(async (pageNum) => page(pageNum, sizes[pageNum] ?? 3)));
+    await waitFor(() => expect(result.current.status).toBe('ready'));
+    await act(() => result.current.onLoad());
+    expect(result.current.controller.noMore).toBe(true);
+    sizes[1] = 4;
+    // the kit's pull lifts "no more" as it begins
+    act(() => result.current.controller.beginRefresh());
+    await act(() => result.current.onRefresh());
+    expect(result.current.rows).toEqual(['1-0', '1-1', '1-2', '1-3']);
+    expect(result.current.controller.noMore).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { PageHelperEntity } from '@/http/page_helper_entity';
 import { ZZRefreshController } from './zz_refresh_controller';
 
 export const PAGE_SIZE = 10;
@@ -10,6 +11,11 @@ export type FetchPage<T> = (pageNum: number, pageSize: number) => Promise<T[] | 
 export interface RowsPage<T> {
   rows: T[];
   total: number | null;
+}
+
+/** A page as the request classes give it, in the paging's own form (null stays null). */
+export function rowsPage<T>(page: PageHelperEntity<T> | null): RowsPage<T> | null {
+  return page === null ? null : { rows: page.rows ?? [], total: page.total === null ? null : Number(page.total) };
 }
 
 /** One page with its total, or null when the request failed. */
@@ -24,18 +30,20 @@ export interface PageList<T> {
   controller: ZZRefreshController;
   onRefresh: () => Promise<void>;
   onLoad: () => Promise<void>;
+  /** Asks for page 1 again; before a first answer the list shows its loading state meanwhile. */
+  reload: () => Promise<void>;
 }
 
 export interface StatusPageList<T> extends PageList<T> {
   /** The total of the last answered page, null before the first. */
   total: number | null;
-  /** Asks for page 1 again; before a first answer the list shows its loading state meanwhile. */
-  reload: () => Promise<void>;
 }
 
 interface PagingRules<T> {
   /** A page shorter than the page size ends the list; otherwise only an empty later page does. */
   shortPageEnds: boolean;
+  /** Once ended, the list stays ended for its life: a refresh, too, finishes with "no more". */
+  endLasts?: boolean;
   onAnswer?: (page: RowsPage<T>) => void;
 }
 
@@ -51,7 +59,7 @@ function usePaging<T>(fetchPage: FetchRowsPage<T>, pageSize: number, rules: Pagi
   const [total, setTotal] = useState<number | null>(null);
   const latest = useRef({ fetchPage, rules });
   latest.current = { fetchPage, rules };
-  const state = useRef({ pageNum: 0, answered: false, alive: true, started: false, ticket: 0, running: Promise.resolve() });
+  const state = useRef({ pageNum: 0, answered: false, ended: false, alive: true, started: false, ticket: 0, running: Promise.resolve() });
 
   /** Sends one page request; the answer is applied only while no newer request has been sent. */
   const ask = useCallback(
@@ -88,12 +96,14 @@ function usePaging<T>(fetchPage: FetchRowsPage<T>, pageSize: number, rules: Pagi
         if (page === null) {
           controller.finishRefresh({ success: false });
           if (!current.answered) setStatus('error');
-          return;
+        } else {
+          current.pageNum = 1;
+          setRows(page.rows);
+          setStatus('ready');
+          controller.finishRefresh({ noMore: latest.current.rules.shortPageEnds && page.rows.length < pageSize });
         }
-        current.pageNum = 1;
-        setRows(page.rows);
-        setStatus('ready');
-        controller.finishRefresh({ noMore: latest.current.rules.shortPageEnds && page.rows.length < pageSize });
+        // the kit's pull lifted "no more" as it began
+        if (latest.current.rules.endLasts && current.ended) controller.finishLoad({ noMore: true });
       }),
     [ask, controller, pageSize],
   );
@@ -108,6 +118,7 @@ function usePaging<T>(fetchPage: FetchRowsPage<T>, pageSize: number, rules: Pagi
         state.current.pageNum += 1;
         setRows((shown) => [...shown, ...page.rows]);
         const ended = latest.current.rules.shortPageEnds ? page.rows.length < pageSize : page.rows.length === 0;
+        if (ended) state.current.ended = true;
         controller.finishLoad({ noMore: ended });
       }),
     [ask, controller, pageSize],
@@ -161,4 +172,12 @@ export function useStatusPageList<T>(
   pageSize = PAGE_SIZE,
 ): StatusPageList<T> {
   return usePaging(fetchPage, pageSize, { shortPageEnds: false, onAnswer });
+}
+
+/**
+ * As `useStatusPageList`, except that the end lasts: once an empty later page has ended the list, it
+ * stays ended for the list's life, and a refresh reloads page 1 and still finishes with "no more".
+ */
+export function useLastingEndPageList<T>(fetchPage: FetchRowsPage<T>, pageSize = PAGE_SIZE): StatusPageList<T> {
+  return usePaging(fetchPage, pageSize, { shortPageEnds: false, endLasts: true });
 }

@@ -51,19 +51,4 @@ describe('DoctorDetailController', () => {
     await calls[1].answer(doctor(1));
     expect(screen.getByText('取消关注')).toBeInTheDocument();
   });
-
-  it('a tab tap and a swipe move between the pages', async () => {
-    const calls = server();
-    renderNavigator(<DoctorDetailController doctorUserId={50001} doctorName="王建国" />);
-    await calls[0].answer(doctor(0));
-    const [news, evaluations] = screen.getAllByRole('tab');
-    fireEvent.click(evaluations);
-    expect(evaluations).toHaveAttribute('aria-selected', 'true');
-    const pages = screen.getByTestId('doctor-detail.page.0').parentElement!.parentElement!;
-    Object.defineProperty(pages, 'clientWidth', { value: 390 });
-    fireEvent.touchStart(pages, { touches: [{ clientX: 100, clientY: 300 }] });
-    fireEvent.touchMove(pages, { touches: [{ clientX: 300, clientY: 305 }] });
-    fireEvent.touchEnd(pages);
-    expect(news).toHaveAttribute('aria-selected', 'true');
-  });
 });

@@ -5,10 +5,10 @@ import { WzDoctorCardWidget } from '@/pages/wzPage/widget/wz_doctor_card_widget'
 import { WzDoctorEvaluateCardWidget } from '@/pages/wzPage/widget/wz_doctor_evaluate_card_widget';
 import type { ScreenProps } from '@/router/screen_props';
 import { ServerErrorPage } from '@/widgets/error_page_widget/error_page_widget';
+import { TabPager, type TabPagerTab } from '@/widgets/tab_pager/tab_pager';
 import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
 import { ShellNavBar } from '../../shell_nav_bar';
 import { DoctorMediaRefreshListWidget } from '../homeWidgets/doctor_media_refresh_list_widget';
-import { DoctorDetailPager, type MyTab } from './doctor_detail_pager';
 import styles from './doctor_detail_page.module.css';
 
 /** One doctor found through discovery: header card with follow and services, the doctor's articles and the evaluations. */
@@ -33,13 +33,20 @@ export function DoctorDetailController({ doctorUserId, doctorName, hospitalId, d
     };
   }, [getDoctorCard]);
 
-  const tabs = useMemo<MyTab[]>(
-    () => [
-      { title: '健康头条', page: <DoctorMediaRefreshListWidget doctorUserId={doctorUserId} /> },
-      { title: '评价', page: <WzDoctorEvaluateCardWidget hospitalId={hospitalId} doctorNo={doctorNo} doctorUserId={doctorUserId} /> },
-    ],
-    [doctorUserId, hospitalId, doctorNo],
-  );
+  const [tabIndex, setTabIndex] = useState(0);
+  // both pages stay mounted once shown, so switching tabs keeps what they loaded
+  const tabs = useMemo<TabPagerTab[]>(() => {
+    const title = (text: string, index: number) => <span className={index === tabIndex ? styles.selectedTab : styles.tab}>{text}</span>;
+    return [
+      { key: 'media', title: title('健康头条', 0), page: <DoctorMediaRefreshListWidget doctorUserId={doctorUserId} />, keepAlive: true },
+      {
+        key: 'evaluate',
+        title: title('评价', 1),
+        page: <WzDoctorEvaluateCardWidget hospitalId={hospitalId} doctorNo={doctorNo} doctorUserId={doctorUserId} />,
+        keepAlive: true,
+      },
+    ];
+  }, [doctorUserId, hospitalId, doctorNo, tabIndex]);
 
   let body;
   if (doctor !== null) {
@@ -47,7 +54,7 @@ export function DoctorDetailController({ doctorUserId, doctorName, hospitalId, d
       <div className={styles.scroll}>
         <WzDoctorCardWidget doctorInfo={doctor} onFollowChanged={() => void getDoctorCard()} showServiceButtons />
         <div className={styles.tabs}>
-          <DoctorDetailPager tabs={tabs} />
+          <TabPager tabs={tabs} duration={100} scrollableFrom={2} onIndexChange={setTabIndex} testId="doctor-detail.tabs" />
         </div>
       </div>
     );

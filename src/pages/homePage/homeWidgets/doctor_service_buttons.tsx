@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import bgjd2 from '@/assets/images/home/bgjd2.svg';
 import jiankangzixun from '@/assets/images/home/jiankangzixun.svg';
 import manbingkaiyao from '@/assets/images/home/manbingkaiyao.svg';
@@ -8,6 +7,7 @@ import zaixianxufang from '@/assets/images/home/zaixianxufang.svg';
 import { WzDio } from '@/http/request/wz_dio';
 import { WzDoctorInfoEntity } from '@/model/wz/wz_doctor_info_entity';
 import { navigateTo } from '@/router';
+import { useSubmit } from '@/widgets/use_submit/use_submit';
 import styles from './doctor_service_buttons.module.css';
 
 /** One service button: its picture, title, the service's `isOpen` and its route (empty: the button does nothing). */
@@ -48,13 +48,17 @@ function copyOf(doctor: WzDoctorInfoEntity): WzDoctorInfoEntity {
  * Opens a service of the doctor. Online consultation first asks for the doctor's current services
  * and passes a copy of the doctor carrying them (none when the request failed).
  */
-export async function openDoctorService(item: DoctorServiceItem, doctor: WzDoctorInfoEntity): Promise<void> {
-  if (item.route === '' || item.isOpen !== 1) return;
+export function openDoctorService(item: DoctorServiceItem, doctor: WzDoctorInfoEntity): Promise<void> | undefined {
+  if (item.route === '' || item.isOpen !== 1) return undefined;
   const ids = { hospitalId: doctor.hospitalId, doctorNo: doctor.doctorNo, doctorUserId: doctor.userId };
   if (item.route !== WZ_YY_DOCTOR) {
     void navigateTo(item.route, { arguments: { ...ids, doctorInfo: doctor } });
-    return;
+    return undefined;
   }
+  return openWithServices(doctor, ids);
+}
+
+async function openWithServices(doctor: WzDoctorInfoEntity, ids: Record<string, unknown>): Promise<void> {
   const services = await WzDio.getDoctorService({ doctorUserId: doctor.userId });
   const doctorInfo = copyOf(doctor);
   doctorInfo.doctorServices = services ?? [];
@@ -64,23 +68,12 @@ export async function openDoctorService(item: DoctorServiceItem, doctor: WzDocto
 /** The sideways row of the doctor's service buttons; nothing when the doctor lists no services. */
 export function DoctorServiceButtons({ doctor, iconSize = 30 }: { doctor: WzDoctorInfoEntity; iconSize?: number }) {
   // a tap while the services are asked for before online consultation opens nothing more
-  const refetching = useRef(false);
+  const open = useSubmit((item: DoctorServiceItem) => openDoctorService(item, doctor));
   if (!doctor.doctorServices || doctor.doctorServices.length === 0) return null;
-  const onTap = (item: DoctorServiceItem) => {
-    if (refetching.current) return;
-    if (item.route !== WZ_YY_DOCTOR) {
-      void openDoctorService(item, doctor);
-      return;
-    }
-    refetching.current = true;
-    void openDoctorService(item, doctor).finally(() => {
-      refetching.current = false;
-    });
-  };
   return (
     <div className={styles.row} data-testid="doctor.services" onClick={(event) => event.stopPropagation()}>
       {doctorServiceItems(doctor).map((item, index) => (
-        <button key={index} type="button" className={styles.button} onClick={() => onTap(item)} data-testid="doctor.service">
+        <button key={index} type="button" className={styles.button} onClick={() => open.run(item)} data-testid="doctor.service">
           <img src={item.icon} alt="" style={{ width: iconSize, height: iconSize }} />
           <span>{item.title}</span>
         </button>

@@ -1,5 +1,4 @@
 import { CloseOutline, HeartOutline } from 'antd-mobile-icons';
-import { useRef } from 'react';
 import blueBorder from '@/assets/images/wz/blue-border.svg';
 import doctorBackground from '@/assets/images/wz/doctor-background.svg';
 import { WzDio } from '@/http/request/wz_dio';
@@ -11,6 +10,7 @@ import { eventBusManager, UpdateMyDoctorListEvent } from '@/util/events_handler'
 import { FToast } from '@/util/toast_util';
 import { Avatar } from '@/widgets/avatar/avatar';
 import { TextTagWidget } from '@/widgets/text_tag_widget/text_tag_widget';
+import { useSubmit } from '@/widgets/use_submit/use_submit';
 import { showBottomDialog } from '@/widgets/zz_root_dialog/zz_root_dialog';
 import styles from './wz_doctor_card_widget.module.css';
 
@@ -66,15 +66,7 @@ async function toggleFollow(doctor: WzDoctorInfoEntity, onFollowChanged: () => v
 
 /** The doctor's header card: photo, name and title, follow toggle, specialty, figures and, if asked, the service buttons. */
 export function WzDoctorCardWidget({ doctorInfo: doctor, onFollowChanged, showServiceButtons }: WzDoctorCardWidgetProps) {
-  // the toggle is inert while its request runs
-  const following = useRef(false);
-  const onFollow = () => {
-    if (following.current) return;
-    following.current = true;
-    void toggleFollow(doctor, onFollowChanged).finally(() => {
-      following.current = false;
-    });
-  };
+  const follow = useSubmit(() => toggleFollow(doctor, onFollowChanged));
   const goodat = doctor.doctorCard?.goodat;
   return (
     <div className={styles.card} data-testid="doctor-card">
@@ -84,7 +76,7 @@ export function WzDoctorCardWidget({ doctorInfo: doctor, onFollowChanged, showSe
           <div className={styles.titleLine}>
             <span className={styles.name}>{doctor.doctorName}</span>
             {doctor.jobTitle ? <TextTagWidget text={doctor.jobTitle} borderRadius={5} margin="0 0 0 6px" /> : null}
-            <button type="button" className={styles.follow} onClick={onFollow} data-testid="doctor-card.follow">
+            <button type="button" className={styles.follow} onClick={() => follow.run()} aria-busy={follow.busy} data-testid="doctor-card.follow">
               <HeartOutline fontSize={14} />
               {Number(doctor.attentionStatus) === 0 ? '关注' : '取消关注'}
             </button>

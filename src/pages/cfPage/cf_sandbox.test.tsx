@@ -1,0 +1,62 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderWithNavigator } from '../../../test/render';
+import { DEMO_TOKEN } from '../../../sandbox/data/accounts.ts';
+import { resetData } from '../../../sandbox/data/reset.ts';
+import { credentialStore, TOKEN_KEY } from '@/platform';
+import { CfDio } from '@/http/request/cf_dio';
+import type { CfDrugstoreTakeDrugEntity } from '@/model/cf/cf_drugstore_take_drug_entity';
+import { appNavigator } from '@/router';
+import { FToast } from '@/util/toast_util';
+import { CfQydDetailController } from './cf_qyd_detail_page';
+import { CfController } from './cf_page';
+import { confirmBody, SelectDrugstoreTakeDrugController } from './select_drugstore_take_drug_page';
+
+const sandbox = await vi.hoisted(async () => {
+  const { startTestSandbox } = await import('@/http/testing/sandbox_env');
+  return startTestSandbox();
+});
+
+vi.mock('@/config', async (importOriginal) => {
+  const { sandboxConfig } = await import('@/http/testing/sandbox_env');
+  const settings = sandboxConfig(await importOriginal(), sandbox);
+  return { ...settings, httpConfig: { ...settings.httpConfig, connectTimeoutMs: 5000, receiveTimeoutMs: 5000 } };
+});
+
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  resetData();
+  vi.spyOn(FToast, 'show').mockImplementation(() => undefined);
+  await credentialStore.write(TOKEN_KEY, DEMO_TOKEN);
+});
+
+const firstCard = async () => (await screen.findAllByTestId('cf.item'))[0];
+
+describe('prescriptions against the sandbox', () => {
+  it('a chosen drugstore reaches the prescription list beneath, which reloads after the page closed', async () => {
+    renderWithNavigator(<CfController tabIndex={0} />);
+    expect(await within(await firstCard()).findByText('选择药房取药')).toBeInTheDocument();
+    act(() => void appNavigator.push(<SelectDrugstoreTakeDrugController cfId={8001} />, { transition: 'none' }));
+    fireEvent.click((await screen.findAllByTestId('drugstore.choose'))[0]);
+    fireEvent.click(await screen.findByRole('button', { name: '确认选择' }));
+    await waitFor(() => expect(appNavigator.stack()).toHaveLength(1));
+    expect(await within(await firstCard()).findByText('查看取药单')).toBeInTheDocument();
+  });
+
+  it('a cancelled order reaches the list beneath even when its page is left at once', async () => {
+    // the first prescription gets its one pickup order
+    const offer = (await CfDio.getDrugstoreByTakeDrug({ lon: null, lat: null, cfId: 8001, pageNum: 1, pageSize: 10 }))?.rows?.[0];
+    expect(await CfDio.confirmDrugstore(confirmBody(offer as CfDrugstoreTakeDrugEntity, 8001))).toBe(true);
+    const qydbh = (await CfDio.getCfQydList({ pageNum: 1, pageSize: 10, cfId: 8001 }))?.rows?.[0]?.qydbh as string;
+
+    renderWithNavigator(<CfController tabIndex={0} />);
+    expect(await within(await firstCard()).findByText('查看取药单')).toBeInTheDocument();
+    act(() => void appNavigator.push(<CfQydDetailController qydBh={qydbh} />, { transition: 'none' }));
+    fireEvent.click(await screen.findByTestId('qyd-detail.cancel'));
+    fireEvent.click(await screen.findByText('确认取消'));
+    await waitFor(() => expect(FToast.show).toHaveBeenCalledWith('取消成功'));
+    act(() => void appNavigator.handleBack());
+    await waitFor(() => expect(appNavigator.stack()).toHaveLength(1));
+    expect(await within(await firstCard()).findByText('选择药房取药')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { ServerErrorPage } from '../error_page_widget/error_page_widget';
+import { EmptyStatus, ZZEmptyView } from '../zz_empty_view/zz_empty_view';
+import type { PageList } from './use_page_list';
+import { ZZRefreshView } from './zz_refresh_view';
+
+/**
+ * The body of a paged list screen: the loading view until the first page answers, the error view
+ * with "重新加载" when that first page failed (never the empty list), else the refreshing list.
+ */
+export function PageListBody<T>({ list, itemBuilder }: { list: PageList<T>; itemBuilder: (row: T, index: number) => ReactNode }) {
+  if (list.status === 'loading') return <ZZEmptyView status={EmptyStatus.loading} />;
+  if (list.status === 'error') return <ServerErrorPage onRetry={() => void list.reload()} />;
+  return (
+    <ZZRefreshView
+      itemCount={list.rows.length}
+      controller={list.controller}
+      onRefresh={list.onRefresh}
+      onLoad={list.onLoad}
+      itemBuilder={(index) => itemBuilder(list.rows[index], index)}
+    />
+  );
+}
