@@ -63,6 +63,10 @@ export interface ConsultOrder {
   zxMc: string;
   zxNr: string;
   zxTp: string;
+  /** The report's content kind of report interpretation: 1 pictures, 2 cloud report, 3 PDF. */
+  nrLx: number;
+  /** The cloud report's map (content kind 2). */
+  bgWzdVo: Record<string, unknown> | null;
   reason: string | null;
   refundReason: string | null;
   evaluate: ConsultEvaluate | null;
@@ -164,6 +168,8 @@ export function addConsultOrder(product: ConsultProduct, fields: NewConsultOrder
     zxMc: service.zxMc,
     zxNr: '最近一周头晕乏力，血压偏高，想咨询用药是否需要调整。',
     zxTp: '[]',
+    nrLx: 1,
+    bgWzdVo: null,
     reason: null,
     refundReason: null,
     evaluate: null,
@@ -239,7 +245,7 @@ export function consultOrderJson(order: ConsultOrder): Record<string, unknown> {
     cfJlList: order.product === 'bgjd' ? undefined : order.prescriptions,
     blId: order.blId,
     ...(order.visit ?? {}),
-    ...(order.product === 'bgjd' ? { nrLx: 1 } : {}),
+    ...(order.product === 'bgjd' ? { nrLx: order.nrLx, bgWzdVo: order.bgWzdVo } : {}),
   };
 }
 

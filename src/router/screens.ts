@@ -112,9 +112,9 @@ export const screens: { [K in ScreenName]: LazyScreen<ScreenProps[K]> | null } =
   BgjdPrefixController: null,
   BgjdController: lazyScreen(() => import('@/pages/jkzxPage/order_tab_page').then((m) => m.BgjdController)),
   BgjdYyDoctorController: null,
-  BgjdWriteWzdController: null,
+  BgjdWriteWzdController: lazyScreen(() => import('@/pages/bgjd/bgjd_write_wzd_page').then((m) => m.BgjdWriteWzdController)),
   BgjdPayController: null,
-  BgjdWzdDetailController: null,
+  BgjdWzdDetailController: lazyScreen(() => import('@/pages/bgjd/bgjd_wzd_detail_page').then((m) => m.BgjdWzdDetailController)),
 };
 
 /** The four tab pages of the tab shell; one line each, like the route screens above. */
