@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { BgjdDio } from '@/http/request/bgjd_dio';
 import { UserInfoEntity } from '@/model/user/user_info_entity';
 import { DoctorServicesEntity } from '@/model/wz/doctor_services_entity';
@@ -21,7 +21,7 @@ const LAB_MAP = { checkPosition: '血常规', checkTime: '2026-12-28 08:30:00', 
 let uploads: string[];
 let toasts: string[];
 let saves: Record<string, unknown>[];
-let navigate: ReturnType<typeof vi.spyOn<typeof appRouter, 'navigateTo'>>;
+let navigate: MockInstance<typeof appRouter.navigateTo>;
 let pickerAnswer: unknown;
 
 beforeEach(() => {

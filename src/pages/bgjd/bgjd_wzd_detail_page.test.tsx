@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import type { JsonObject } from '@/generated/json/base/json_codec';
 import { BgjdDio } from '@/http/request/bgjd_dio';
 import { BgjdDetailEntity } from '@/model/bgjd/bgjd_detail_entity';
 import { appRouter } from '@/router';
@@ -7,14 +8,14 @@ import { renderNavigator } from '@/widgets/testing/navigator_harness';
 import { BgjdWzdDetailController, pdfFileName, pictureList } from './bgjd_wzd_detail_page';
 
 const flush = () => act(async () => {});
-let navigate: ReturnType<typeof vi.spyOn<typeof appRouter, 'navigateTo'>>;
+let navigate: MockInstance<typeof appRouter.navigateTo>;
 
 beforeEach(() => {
   navigate = vi.spyOn(appRouter, 'navigateTo').mockResolvedValue(undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 
-async function show(record: Record<string, unknown> | null) {
+async function show(record: JsonObject | null) {
   const load = vi.spyOn(BgjdDio, 'getBgjdWzdDetail').mockResolvedValue(record && new BgjdDetailEntity().fromJson(record));
   renderNavigator(<BgjdWzdDetailController jlId={7} />);
   await flush();
