@@ -44,6 +44,7 @@ beforeEach(() => {
   vi.spyOn(FToast, 'show').mockImplementation((text) => void toasts.push(text));
   vi.spyOn(FToast, 'showLoading').mockImplementation(() => {});
   vi.spyOn(FToast, 'cancelToast').mockImplementation(() => {});
+  vi.spyOn(FToast, 'cancelLoading').mockImplementation(() => {});
   navigate = vi.spyOn(appRouter, 'navigateTo').mockImplementation(async (path) => (path === '/examine' || path === '/yun-img' ? pickerAnswer : undefined));
 });
 
@@ -217,6 +218,7 @@ describe('BgjdWriteWzdController', () => {
     expect(loading).toHaveBeenCalledTimes(2);
     await act(async () => finish['b.jpg']());
     expect(loading).toHaveBeenCalledTimes(2);
+    expect(FToast.cancelLoading).toHaveBeenCalledTimes(1);
     const shown = screen.getAllByRole('button', { name: /^查看第/ }).map((b) => b.querySelector('img')?.getAttribute('src'));
     expect(shown).toEqual(['https://oss.test/c.jpg', 'https://oss.test/a.jpg', 'https://oss.test/b.jpg']);
   });

@@ -119,8 +119,10 @@ export function WzdContentUploadWidget({ bglxId, hospitalId }: WzdContentUploadW
       pictures.map(async (picture) => {
         const address = await uploadEos(picture);
         pendingUploads.current -= 1;
-        // The storage client drops the overlay after each upload; it stays while others still run.
+        // The storage client drops the overlay after each upload; it stays while others still run,
+        // and the last one to finish here takes it down (its put may have ended before another's).
         if (pendingUploads.current > 0) FToast.showLoading('正在处理');
+        else FToast.cancelLoading();
         if (!alive.current) return;
         if (address === null) failed = true;
         else change({ images: [...contentRef.current.images, address] });
