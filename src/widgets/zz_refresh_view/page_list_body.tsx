@@ -8,7 +8,14 @@ import { ZZRefreshView } from './zz_refresh_view';
  * The body of a paged list screen: the loading view until the first page answers, the error view
  * with "重新加载" when that first page failed (never the empty list), else the refreshing list.
  */
-export function PageListBody<T>({ list, itemBuilder }: { list: PageList<T>; itemBuilder: (row: T, index: number) => ReactNode }) {
+export interface PageListBodyProps<T> {
+  list: PageList<T>;
+  itemBuilder: (row: T, index: number) => ReactNode;
+  /** Rows without the card frame, as `ZZRefreshView`'s `bare`. */
+  bare?: boolean;
+}
+
+export function PageListBody<T>({ list, itemBuilder, bare }: PageListBodyProps<T>) {
   if (list.status === 'loading') return <ZZEmptyView status={EmptyStatus.loading} />;
   if (list.status === 'error') return <ServerErrorPage onRetry={() => void list.reload()} />;
   return (
@@ -18,6 +25,7 @@ export function PageListBody<T>({ list, itemBuilder }: { list: PageList<T>; item
       onRefresh={list.onRefresh}
       onLoad={list.onLoad}
       itemBuilder={(index) => itemBuilder(list.rows[index], index)}
+      bare={bare}
     />
   );
 }
