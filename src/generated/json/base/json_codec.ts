@@ -63,9 +63,11 @@ export function normalizeInteger(value: bigint): JsonInteger {
 
 // Number literals that JSON.parse would decode wrongly: 16 or more digit characters (may pass 2^53 or
 // round a long fraction to a whole value), any exponent, or a fraction of zeros only (12.0).
-// Matched only at the start or after a structural character, so digits inside strings rarely trigger it; a false
-// alarm only costs the slower exact parse.
-const RISKY_NUMBER = /(?:^|[:,[])[ \t\n\r]*-?\d(?:[\d.]{15}|[\d.]*[eE]|\d*\.0+(?!\d))/;
+// Matched only after a structural character, so digits inside strings rarely trigger it; a false
+// alarm only costs the slower exact parse. A text that is a number alone is read from its own
+// digits (a separate test: "^" as an alternative would slow the scan down).
+const RISKY_NUMBER = /[:,[][ \t\n\r]*-?\d(?:[\d.]{15}|[\d.]*[eE]|\d*\.0+(?!\d))/;
+const NUMBER_TEXT = /^[ \t\n\r]*-?\d/;
 
 function parseNumberLiteral(literal: string): JsonValue {
   if (/^-?\d+$/.test(literal)) {
@@ -96,7 +98,7 @@ function reviveNumber(_key: string, value: unknown, context?: ReviverContext): u
 
 // The same literals, whole, with what stands before them: the fast exact path turns each into a
 // string of U+0000 (written as an escape) and the literal, which JSON.parse keeps verbatim.
-const RISKY_LITERAL = /((?:^|[:,[])[ \t\n\r]*)(-?(?:\d[\d.]{15}[\d.]*(?:[eE][+-]?\d+)?|[\d.]+[eE][+-]?\d+|\d+\.0+(?!\d)))/g;
+const RISKY_LITERAL = /([:,[][ \t\n\r]*)(-?(?:\d[\d.]{15}[\d.]*(?:[eE][+-]?\d+)?|[\d.]+[eE][+-]?\d+|\d+\.0+(?!\d)))/g;
 const MARK = '\\u0000';
 
 function restoreMarked(container: JsonObject | JsonArray): void {
@@ -114,7 +116,11 @@ function restoreMarked(container: JsonObject | JsonArray): void {
   for (const key in container) {
     const value = container[key];
     if (typeof value === 'string') {
-      if (value.charCodeAt(0) === 0) Object.defineProperty(container, key, { value: parseNumberLiteral(value.slice(1)), writable: true, enumerable: true, configurable: true });
+      if (value.charCodeAt(0) !== 0) continue;
+      const number = parseNumberLiteral(value.slice(1));
+      // An assignment to "__proto__" would set the prototype instead of the own key.
+      if (key === '__proto__') Object.defineProperty(container, key, { value: number, writable: true, enumerable: true, configurable: true });
+      else container[key] = number;
     } else if (typeof value === 'object' && value !== null) {
       restoreMarked(value as JsonObject | JsonArray);
     }
@@ -134,13 +140,16 @@ function parseMarked(text: string): JsonValue | null {
   } catch {
     return null;
   }
-  if (typeof value === 'string') return value.charCodeAt(0) === 0 ? parseNumberLiteral(value.slice(1)) : value;
   if (typeof value === 'object' && value !== null) restoreMarked(value as JsonObject | JsonArray);
   return value;
 }
 
 /** Decodes JSON text; throws a SyntaxError on malformed text. */
 export function parseJson(text: string): JsonValue {
+  if (NUMBER_TEXT.test(text)) {
+    JSON.parse(text);
+    return parseNumberLiteral(text.trim());
+  }
   if (!RISKY_NUMBER.test(text)) return JSON.parse(text) as JsonValue;
   const marked = parseMarked(text);
   if (marked !== null) return marked;

@@ -90,7 +90,9 @@ function readNested(type: EntityClass, value: JsonValue): JsonConvert {
 
 function readList(type: EntityClass, value: JsonValue): JsonConvert[] {
   if (!Array.isArray(value)) throw kindFailure(value, 'list');
-  return value.map((element) => readNested(type, element));
+  const list = new Array<JsonConvert>(value.length);
+  for (let i = 0; i < value.length; i += 1) list[i] = readNested(type, value[i]);
+  return list;
 }
 
 type FieldBag = Record<string, unknown>;
@@ -194,8 +196,8 @@ function plainResult(kind: Exclude<PlainResult, 'untyped'>, value: JsonValue): u
 /** Base of every entity class: `fromJson` fills this instance, `toJson` writes a new object. */
 export abstract class JsonConvert {
   fromJson(json: JsonObject): this {
-    const reader = JsonConvert._getFromJson(this);
-    return reader ? (reader(this, json) as this) : this;
+    const type = ownEntityClass(this);
+    return type ? readEntity(this, type.fields, json) : this;
   }
 
   toJson(): JsonObject {
