@@ -1,8 +1,9 @@
 import { config } from '@/config';
+import { CurrentMessageBean } from '@/provider/current_message_provider';
 import { JzrBean } from '@/provider/jzr_provider';
 import { providers } from '@/provider/providers';
 import { UserBean } from '@/provider/user_provider';
-import { credentialStore, TOKEN_KEY } from '@/platform';
+import { credentialStore, TOKEN_KEY, type V2TimMessage } from '@/platform';
 import { appNavigator, navigateTo } from '@/router';
 import type { RouteArguments } from '@/router/navigator';
 import { NotificationPush } from '@/util/notification_push';
@@ -20,6 +21,8 @@ export interface MarevoTestHook {
   storeToken(token: string): Promise<void>;
   /** The signed-in IM user id, once the IM identity is known. */
   imUserId(): string | null;
+  /** Puts messages into the message store under a conversation key, as history pages do. */
+  storeMessages(key: string, messages: V2TimMessage[]): void;
 }
 
 declare global {
@@ -44,5 +47,6 @@ export function installTestHook(): void {
     },
     storeToken: (token) => credentialStore.write(TOKEN_KEY, token),
     imUserId: () => providers.lookup(UserBean).trtcUser?.imUserId ?? null,
+    storeMessages: (key, messages) => providers.lookup(CurrentMessageBean).addMessage(key, messages),
   };
 }

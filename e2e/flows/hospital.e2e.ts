@@ -4,7 +4,7 @@ import type { Browser } from 'playwright-core';
 import { HospitalListPage, LocationPage, MapViewerPage, toast, ViewerPages } from '../pages/common_pages.ts';
 import { ShellPage } from '../pages/shell_page.ts';
 import { launch, onPhone, SANDBOX_API, snapshot } from '../support/browser.ts';
-import { resetSandbox } from '../support/sandbox_control.ts';
+import { addFault, resetSandbox } from '../support/sandbox_control.ts';
 
 let browser: Browser;
 before(async () => {
@@ -14,6 +14,8 @@ after(async () => {
   await browser.close();
 });
 beforeEach(resetSandbox);
+
+const HOSPITAL_LIST_PATH = 'treatment/wz-jl/v2/hospital2';
 
 
 test('the picker lists the hospitals of the located city and opens the service for the chosen one', () =>
@@ -27,6 +29,19 @@ test('the picker lists the hospitals of the located city and opens the service f
     await picker.row('天府妇女儿童医院').click();
     assert.deepEqual(await shell.waitForPath('/wz'), ['/', '/hospitals', '/wz']);
     assert.deepEqual(await shell.currentArguments(), { hospitalId: 102, hospitalName: '天府妇女儿童医院' });
+  }));
+
+test('a failed hospital list shows the error view, and "重新加载" lists the hospitals', () =>
+  onPhone(browser, 'hospitals-failed', async (page) => {
+    await addFault({ path: HOSPITAL_LIST_PATH, kind: 'status', status: 500, times: 1 });
+    const shell = await ShellPage.signedIn(page);
+    await shell.navigate('/hospitals', { canBack: true, goRoute: '/wz' });
+    const retry = page.getByTestId('error-page.retry');
+    await retry.waitFor();
+    assert.equal(await page.getByText('当前区域暂无医院提供服务').count(), 0);
+    await snapshot(page, 'hospitals-failed');
+    await retry.click();
+    await new HospitalListPage(page).row('锦城第一人民医院').waitFor();
   }));
 
 test('for registration the picker asks for an appointment or today, with the distance shown', () =>

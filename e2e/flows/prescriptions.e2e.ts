@@ -58,6 +58,7 @@ test('a drugstore chosen for a prescription makes a pickup order, which can be c
     await orders.items().first().waitFor();
     assert.equal(await orders.items().count(), 1);
     assert.equal(await orders.items().first().getByText('查看处方').count(), 0);
+    await snapshot(page, 'cf-qyd-list');
     await orders.items().first().getByText(name).waitFor();
     await orders.items().first().click();
 
@@ -90,6 +91,7 @@ test('push 124 opens the expired prescriptions; a paper shows the stamp and "暂
     const cfList = new CfListPage(page);
     await cfList.items(1).first().waitFor();
     assert.equal(await cfList.items(1).count(), 4);
+    await snapshot(page, 'cf-list-expired');
     await cfList.items(1).nth(1).getByText('查看处方').click();
     const paper = new CfDetailPage(page);
     await paper.root.getByTestId('cf-detail.stamp').waitFor();

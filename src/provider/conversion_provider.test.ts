@@ -1,4 +1,5 @@
 import type { V2TimConversation } from '@/platform';
+import { ConversationNameEntity } from '@/model/jkzx/conversation_name_entity';
 import { ConversionBean } from './conversion_provider';
 
 function conv(id: string, time?: number): V2TimConversation {
@@ -25,5 +26,23 @@ describe('ConversionBean.setConversionList', () => {
     expect(shown(returned)).toEqual(expected);
     expect(bean.conversationList).toBe(returned);
     expect(notified).toHaveBeenCalledOnce();
+  });
+});
+
+describe('ConversionBean descriptors', () => {
+  const descriptor = (imUserId: string, content: string | null) => Object.assign(new ConversationNameEntity(), { imUserId, content });
+
+  it('keeps one descriptor per IM user, the newest at the end, and names by it', () => {
+    const bean = new ConversionBean();
+    bean.setConversationNameList([descriptor('d1', '图文问诊'), descriptor('d2', null)]);
+    bean.setConversationEntity(descriptor('d1', '语音问诊'));
+    expect(bean.conversationNameList.map((d) => [d.imUserId, d.content])).toEqual([
+      ['d2', null],
+      ['d1', '语音问诊'],
+    ]);
+    expect(bean.getConversationName('d1')).toBe('语音问诊');
+    expect(bean.getConversationName('d2')).toBe('');
+    expect(bean.getConversationName('nobody')).toBe('');
+    expect(bean.getConversationNameEntity('nobody')).toBeNull();
   });
 });

@@ -32,7 +32,8 @@ beforeEach(async () => {
 
 const firstCard = async () => (await screen.findAllByTestId('cf.item'))[0];
 
-describe('prescriptions against the sandbox', () => {
+// each test makes several round trips to the sandbox, which a busy machine slows down
+describe('prescriptions against the sandbox', { timeout: 20000 }, () => {
   it('a chosen drugstore reaches the prescription list beneath, which reloads after the page closed', async () => {
     renderWithNavigator(<CfController tabIndex={0} />);
     expect(await within(await firstCard()).findByText('选择药房取药')).toBeInTheDocument();

@@ -112,4 +112,23 @@ describe('HomeController', () => {
     expect(screen.queryByTestId('home.jzr-menu')).toBeNull();
     expect(screen.getByTestId('home.jzr')).toHaveTextContent('李秀英');
   });
+
+  it('"全部" and a pull past the last card open the recommended list; the strip waits for it to close', async () => {
+    const strip = stripServer();
+    renderNavigator(<HomeController />);
+    await strip[0].answer(doctors('王建国', '刘芳'));
+    let close: () => void = () => {};
+    const navigate = vi.spyOn(router, 'navigateTo').mockImplementation(() => new Promise((resolve) => (close = () => resolve(undefined))));
+    fireEvent.click(screen.getByTestId('home.strip.all'));
+    expect(navigate).toHaveBeenLastCalledWith('recommend/doctor');
+    const track = screen.getByTestId('home.strip.track');
+    Object.defineProperties(track, { clientWidth: { value: 390 }, scrollWidth: { value: 800 } });
+    track.scrollLeft = 410;
+    fireEvent.scroll(track);
+    fireEvent.scroll(track);
+    expect(navigate).toHaveBeenCalledTimes(2);
+    expect(track).toHaveTextContent('正在加载...');
+    await act(async () => close());
+    expect(track).not.toHaveTextContent('正在加载...');
+  });
 });

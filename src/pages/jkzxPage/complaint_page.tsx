@@ -9,7 +9,7 @@ import { useSubmit } from '@/widgets/use_submit/use_submit';
 import styles from './complaint_page.module.css';
 
 /** The complaint types in their order, with the code sent as "type". */
-export const COMPLAINT_TYPES = [
+const COMPLAINT_TYPES = [
   { label: '挂号问题', code: 3 },
   { label: '就诊问题', code: 4 },
   { label: '处方开具问题', code: 5 },

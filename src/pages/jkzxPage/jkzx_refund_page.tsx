@@ -25,7 +25,7 @@ const refundKinds: Readonly<Record<number, RefundKind>> = {
 };
 const otherKind: RefundKind = { name: '报告解读', refund: JkzxDio.refund };
 
-export const REFUND_REASONS = ['医生一直没有响应', '问题已通过其他渠道解决', '价格太贵', '不想问了', '其他'] as const;
+const REFUND_REASONS = ['医生一直没有响应', '问题已通过其他渠道解决', '价格太贵', '不想问了', '其他'] as const;
 export const REFUND_NOTE = '取消问诊申请提交后将由工作人员进行审核，审核通过后支付金额将在7个工作日内原路退回您的支付账户。';
 
 /** Toasts the answer of a refund request. */

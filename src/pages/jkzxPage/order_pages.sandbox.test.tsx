@@ -8,7 +8,7 @@ import { credentialStore, TOKEN_KEY } from '@/platform';
 import { providers } from '@/provider/providers';
 import { RedPointBean, RedPointEntity } from '@/provider/red_point_provider';
 import { appNavigator, navigateTo } from '@/router';
-import { UpdateInquiryListNewEvent, UpdateJkzxListEvent, eventBusManager } from '@/util/events_handler';
+import { UpdateBgjdListEvent, UpdateInquiryListEvent, UpdateInquiryListNewEvent, UpdateJkzxListEvent, UpdateMbkyListEvent, eventBusManager } from '@/util/events_handler';
 import { FToast } from '@/util/toast_util';
 import { JkzxController, WzController } from './order_tab_page';
 import { scoreOfTouch } from './evaluate_page';
@@ -166,10 +166,13 @@ describe('refund, evaluation and complaint pages', { timeout: 15000 }, () => {
   };
 
   it.each([
-    ['wz', 5, '提交申请成功', 2],
-    ['jkzx', 3, '提交申请成功', 2],
-    ['mbky', 5, '退款失败，请联系管理员处理', 1],
-  ])('a %s order refunded as type %i: %s, the event fires and the page closes', async (product, type, toast, orderStatus) => {
+    ['wz', 5, '提交申请成功', 2, new UpdateInquiryListNewEvent(1)],
+    ['jkzx', 3, '提交申请成功', 2, new UpdateJkzxListEvent(1)],
+    ['mbky', 4, '提交申请成功', 2, new UpdateMbkyListEvent(1)],
+    ['bgjd', 6, '提交申请成功', 2, new UpdateBgjdListEvent(1)],
+    ['mbky', 5, '退款失败，请联系管理员处理', 1, new UpdateInquiryListNewEvent(1)],
+    ['jkzx', 9, '提交申请成功', 2, null],
+  ])('a %s order refunded as type %i: %s, the event fires and the page closes', async (product, type, toast, orderStatus, event) => {
     const order = await addOrder({ product, status: 1, orderStatus: 1 });
     const fired = vi.spyOn(eventBusManager, 'fire');
     await open('/jkzx/refund', { jlId: order.id, status: 1, type }, 'jkzx-refund');
@@ -179,8 +182,29 @@ describe('refund, evaluation and complaint pages', { timeout: 15000 }, () => {
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     await waitFor(() => expect(FToast.show).toHaveBeenCalledWith(toast));
     await waitFor(() => expect(screen.queryByTestId('jkzx-refund')).toBeNull());
-    expect(fired.mock.calls.at(-1)?.[0]).toEqual(type === 3 ? new UpdateJkzxListEvent(1) : new UpdateInquiryListNewEvent(1));
+    const listEvents = fired.mock.calls.map(([fired]) => fired).filter((fired) => 'status' in fired);
+    expect(listEvents).toEqual(event === null ? [] : [event]);
     expect((await orderOnServer(order.id))?.orderStatus).toBe(orderStatus);
+  });
+
+  it('the older refund page sends the consultation id, fires its event and closes', async () => {
+    const order = await addOrder({ product: 'wz', status: 1, orderStatus: 1 });
+    const fired = vi.spyOn(eventBusManager, 'fire');
+    await open('/wz/refund', { status: 1, hospitalId: 101, wzId: order.id }, 'wz-refund');
+    fireEvent.click(screen.getByText('其他'));
+    await tap(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(screen.queryByTestId('wz-refund')).toBeNull());
+    expect(FToast.show).toHaveBeenCalledWith('提交申请成功');
+    expect(fired.mock.calls.some(([event]) => event instanceof UpdateInquiryListEvent)).toBe(true);
+    expect((await orderOnServer(order.id))?.orderStatus).toBe(2);
+  });
+
+  it('the visit record shows its six sections; an unknown record shows 暂无数据。', async () => {
+    await open('/wz/bl', { blId: 9001 }, 'wz-bl');
+    await screen.findByText('头晕乏力一周。');
+    expect(screen.getByText('家族史').nextSibling?.textContent).toBe(' ');
+    await act(async () => void navigateTo('/wz/bl', { arguments: { blId: 1 } }));
+    await screen.findByText('暂无数据。');
   });
 
   it.each([

@@ -113,7 +113,7 @@ function TabTitle({ tab }: { tab: StatusTab }) {
 }
 
 /** The tabs as built once: the directory first with a hospital, the base tabs, the history tabs with isAll. */
-export function buildOrderTabs(row: OrderPageRow, hospitalId: ServiceList['hospitalId'], isAll: boolean, directory: ReactNode): TabPagerTab[] {
+function buildOrderTabs(row: OrderPageRow, hospitalId: ServiceList['hospitalId'], isAll: boolean, directory: ReactNode): TabPagerTab[] {
   const statusTabs = [...row.baseTabs, ...(isAll ? row.historyTabs : [])].map<TabPagerTab>((tab) => ({
     key: tab.label,
     title: <TabTitle tab={tab} />,

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BgjdDetailEntity } from '@/model/bgjd/bgjd_detail_entity';
 import { JkzxDetailEntity } from '@/model/jkzx/jkzx_detail_entity';
+import { BgjdOnItemWidget } from '@/pages/bgjd/widget/bgjd_item_widget';
 import { JzrInfoEntity } from '@/model/wz/jzr_info_entity';
 import { JzrBean } from '@/provider/jzr_provider';
 import { providers } from '@/provider/providers';
@@ -106,6 +108,23 @@ describe('status cards', () => {
     expect(screen.getByTestId('order-card.countdown')).toBeEmptyDOMElement();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '去支付' })));
     expect(appNavigator.current()?.arguments).not.toHaveProperty('timeMax');
+  });
+});
+
+describe('report-interpretation cards', () => {
+  const report = (json: Record<string, unknown>) =>
+    new BgjdDetailEntity().fromJson({ id: 8, hospitalId: 101, createTime: '2026-12-01 10:00:00', zxLxMc: '检验报告', imUserId: 'doctor_2', ...json });
+
+  it('show the report type and 查看报告, and pay on their own page without touching the current patient', async () => {
+    const current = new JzrInfoEntity().fromJson({ id: 20001 });
+    providers.lookup(JzrBean).jzrInfoList = [current, new JzrInfoEntity().fromJson({ id: 20002 })];
+    render(<BgjdOnItemWidget entity={report({ status: 0, orderStatus: 0, jzrId: 20002 })} status={1} />);
+    expect(screen.getByText('报告类型').nextSibling).toHaveTextContent('检验报告');
+    expect(screen.queryByText('查看问诊单')).toBeNull();
+    expect(screen.getByRole('button', { name: '查看报告' })).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '去支付' })));
+    expect(appNavigator.current()?.path).toBe('/bgjd/pay');
+    expect(providers.lookup(JzrBean).currentJzr?.id).toBe(20001);
   });
 });
 

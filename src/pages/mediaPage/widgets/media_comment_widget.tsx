@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { MediaDio } from '@/http/request/media_dio';
 import type { WholeNumber } from '@/router/route_arguments';
 import { eventBusManager, MediaCommentRefreshEvent } from '@/util/events_handler';
-import { ServerErrorPage } from '@/widgets/error_page_widget/error_page_widget';
-import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
-import { ZZRefreshView } from '@/widgets/zz_refresh_view/zz_refresh_view';
+import { useSubmit } from '@/widgets/use_submit/use_submit';
+import { PageListBody } from '@/widgets/zz_refresh_view/page_list_body';
 import { useMediaComments } from '../use_media_comments';
 import { MediaCommentRow } from './media_comment_row';
 import styles from './media_comment_widget.module.css';
@@ -17,32 +16,23 @@ import styles from './media_comment_widget.module.css';
 export function MediaCommentWidget({ mediaId }: { mediaId: WholeNumber }) {
   const comments = useMediaComments(mediaId);
   const [text, setText] = useState('');
-  const [posting, setPosting] = useState(false);
   const input = useRef<HTMLInputElement>(null);
-  const life = useRef({ alive: true, posting: false });
+  const alive = useRef(true);
   useEffect(() => {
-    const current = life.current;
-    current.alive = true;
+    alive.current = true;
     return () => {
-      current.alive = false;
+      alive.current = false;
     };
   }, []);
 
-  const submit = async (event?: FormEvent) => {
-    event?.preventDefault();
-    const current = life.current;
-    if (text === '' || current.posting) return;
-    current.posting = true;
-    setPosting(true);
+  const post = useSubmit(async () => {
+    if (text === '') return;
     const posted = await MediaDio.pushComment({ comment: text, mediaId });
-    current.posting = false;
-    if (!current.alive) return;
-    setPosting(false);
-    if (!posted) return;
+    if (!alive.current || !posted) return;
     setText('');
     eventBusManager.fire(new MediaCommentRefreshEvent());
     void comments.onRefresh();
-  };
+  });
 
   return (
     <div
@@ -53,26 +43,23 @@ export function MediaCommentWidget({ mediaId }: { mediaId: WholeNumber }) {
       data-testid="media-comments"
     >
       <div className={styles.list}>
-        {comments.status === 'ready' ? (
-          <ZZRefreshView
-            itemCount={comments.rows.length}
-            controller={comments.controller}
-            onRefresh={comments.onRefresh}
-            onLoad={comments.onLoad}
-            bare
-            itemBuilder={(index) => (
-              <div className={styles.row}>
-                <MediaCommentRow key={String(comments.rows[index].id)} comment={comments.rows[index]} dark />
-              </div>
-            )}
-          />
-        ) : comments.status === 'loading' ? (
-          <ZZEmptyView status={EmptyStatus.loading} />
-        ) : (
-          <ServerErrorPage onRetry={() => void comments.reload()} />
-        )}
+        <PageListBody
+          list={comments}
+          bare
+          itemBuilder={(comment) => (
+            <div className={styles.row}>
+              <MediaCommentRow key={String(comment.id)} comment={comment} dark />
+            </div>
+          )}
+        />
       </div>
-      <form className={styles.bar} onSubmit={(event) => void submit(event)}>
+      <form
+        className={styles.bar}
+        onSubmit={(event) => {
+          event.preventDefault();
+          post.run();
+        }}
+      >
         <input
           ref={input}
           className={styles.input}
@@ -85,7 +72,7 @@ export function MediaCommentWidget({ mediaId }: { mediaId: WholeNumber }) {
           autoCapitalize="off"
           spellCheck={false}
         />
-        <button type="submit" className={styles.send} disabled={posting}>
+        <button type="submit" className={styles.send} aria-busy={post.busy}>
           发送
         </button>
       </form>

@@ -88,10 +88,18 @@ export function ConversationInner({ conversationKey, type, userID, groupID, load
   const rows = useMemo(() => merged.filter((message) => message.msgID && isDisplay(message)), [merged]);
   const count = rows.length;
 
-  const distanceToEnd = () => {
-    const scroll = scrollRef.current;
-    return scroll ? scroll.scrollHeight - scroll.clientHeight - scroll.scrollTop : 0;
-  };
+  const hintShown = useRef(false);
+  const showHint = useCallback((shown: boolean) => {
+    hintShown.current = shown;
+    setHint(shown);
+  }, []);
+  const onScroll = useCallback(() => {
+    const list = listRef.current;
+    // The list's own measures: reading them forces no layout while the reader scrolls.
+    atEnd.current = !list || list.scrollSize - list.viewportSize - list.scrollOffset < BOTTOM_DISTANCE;
+    if (atEnd.current && hintShown.current) showHint(false);
+  }, [showHint]);
+  const renderRow = useCallback((message: V2TimMessage) => <SendMsg key={message.msgID} message={message} />, []);
 
   const scrollToEnd = useCallback(() => {
     later(SCROLL_MS, () => {
@@ -125,14 +133,15 @@ export function ConversationInner({ conversationKey, type, userID, groupID, load
     lastSeen.current ??= last;
     if (last.msgID !== lastSeen.current.msgID) {
       if (atEnd.current) eventBusManager.fire(new MessageInnerScrollerEndEvent());
-      else later(HINT_MS, () => setHint(true));
+      else later(HINT_MS, () => showHint(true));
       lastSeen.current = last;
     }
     markRead(conversationKey, type, userID, groupID, merged);
-  }, [merged, conversationKey, type, userID, groupID, later]);
+  }, [merged, conversationKey, type, userID, groupID, later, showHint]);
 
   // Older pages arrive at the start: the list keeps the reader's place from its end.
-  const shift = firstShown.current !== undefined && rows[0]?.msgID !== firstShown.current && rows.some((row) => row.msgID === firstShown.current);
+  const shown = firstShown.current;
+  const shift = useMemo(() => shown !== undefined && rows[0]?.msgID !== shown && rows.some((row) => row.msgID === shown), [rows, shown]);
   useEffect(() => {
     firstShown.current = rows[0]?.msgID;
   }, [rows]);
@@ -147,16 +156,12 @@ export function ConversationInner({ conversationKey, type, userID, groupID, load
       <div
         ref={scrollRef}
         className={styles.scroll}
-        onScroll={() => {
-          atEnd.current = distanceToEnd() < BOTTOM_DISTANCE;
-          if (atEnd.current) setHint(false);
-        }}
         data-testid="chat.list"
       >
         <PullToRefresh onRefresh={onRefresh}>
           <div className={styles.column}>
-            <Virtualizer ref={listRef} scrollRef={scrollRef} data={rows} shift={shift} bufferSize={400}>
-              {(message) => <SendMsg key={message.msgID} message={message} />}
+            <Virtualizer ref={listRef} scrollRef={scrollRef} data={rows} shift={shift} bufferSize={400} onScroll={onScroll}>
+              {renderRow}
             </Virtualizer>
           </div>
         </PullToRefresh>

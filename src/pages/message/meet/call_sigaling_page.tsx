@@ -120,14 +120,17 @@ export function CallSignalingPage({ roomId, invited, userIds, inviteID, opposite
   const answer = useOnce();
   const hangUp = useOnce();
 
-  const joinRoom = async (): Promise<void> => {
-    if (meeting.isMeeting || disposed.current) return;
-    await meeting.joinRoom(scene, roomId, ownId, userInfo?.userSig ?? '');
-    // initData
+  /** The own tile, local audio while the microphone is on, and the tiles handed to the store. */
+  const initData = (): void => {
     ownList.current.push(new MeetingStreamModel(ownId, video ? 'video' : 'audio', true));
     if (microphoneOn) void trtc.trtcCloud?.startLocalAudio(TRTCAudioQuality.default);
     meeting.setUserList(ownList.current);
     setJoined(true);
+  };
+  const joinRoom = async (): Promise<void> => {
+    if (meeting.isMeeting || disposed.current) return;
+    await meeting.joinRoom(scene, roomId, ownId, userInfo?.userSig ?? '');
+    initData();
   };
 
   useEffect(() => {
