@@ -15,19 +15,8 @@ import {
 import { addConsultOrder, findConsultOrder, type ConsultOrder, type ConsultProduct } from '../data/consult_orders.ts';
 import { doctors } from '../data/doctors.ts';
 import { withUser } from './accounts.ts';
+import { body, queryInt } from './consult_orders.ts';
 import { publicObjectRoot } from './object_storage.ts';
-
-function body(req: SandboxRequest): Record<string, unknown> {
-  return req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {};
-}
-
-/** A whole number of the query, or null when the key is absent, empty or "null". */
-function queryInt(req: SandboxRequest, key: string): number | null {
-  const value = req.query.get(key);
-  if (value === null || value === '' || value === 'null') return null;
-  const number = Number(value);
-  return Number.isInteger(number) ? number : null;
-}
 
 /** A JSON list of http(s) picture addresses, as the forms send "zxTp". */
 function isPictureList(text: unknown): text is string {

@@ -44,12 +44,12 @@ export function inListStatus(order: ConsultOrder, listStatus: number): boolean {
 /** Newest first. */
 const byCreateTime = (a: ConsultOrder, b: ConsultOrder) => b.createTime.localeCompare(a.createTime) || b.id - a.id;
 
-function body(req: SandboxRequest): Record<string, unknown> {
+export function body(req: SandboxRequest): Record<string, unknown> {
   return req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {};
 }
 
 /** A whole number of the query, or null when the key is absent, empty or "null". */
-function queryInt(req: SandboxRequest, key: string): number | null {
+export function queryInt(req: SandboxRequest, key: string): number | null {
   const value = req.query.get(key);
   if (value === null || value === '' || value === 'null') return null;
   const number = Number(value);

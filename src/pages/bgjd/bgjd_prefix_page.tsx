@@ -3,15 +3,10 @@ import imagingPicture from '@/assets/images/bgjd/yxbg.svg';
 import checkUpPicture from '@/assets/images/bgjd/tjbg.svg';
 import { BgjdDio } from '@/http/request/bgjd_dio';
 import { PrefixPicker, type PrefixKind } from '@/pages/jkzxPage/prefix_picker';
-import type { WholeNumber } from '@/router/route_arguments';
-
-export interface BgjdPrefixProps {
-  hospitalId: WholeNumber;
-  doctorUserId?: WholeNumber;
-}
+import type { ScreenProps } from '@/router/screen_props';
 
 /** The report type of a report interpretation (1 lab, 2 imaging, other check-up), chosen before the doctor. */
-export function BgjdPrefixController({ hospitalId, doctorUserId }: BgjdPrefixProps) {
+export function BgjdPrefixController({ hospitalId, doctorUserId }: ScreenProps['BgjdPrefixController']) {
   const kind: PrefixKind = {
     title: '报告解读',
     testId: 'bgjd-prefix',

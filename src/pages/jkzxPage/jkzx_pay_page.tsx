@@ -8,6 +8,7 @@ import { JzrBean } from '@/provider/jzr_provider';
 import { providers } from '@/provider/providers';
 import { navigateTo } from '@/router';
 import type { WholeNumber } from '@/router/route_arguments';
+import type { ScreenProps } from '@/router/screen_props';
 import { FToast } from '@/util/toast_util';
 import { CountDownMinuteWidget } from '@/widgets/count_down_minute_widget/count_down_minute_widget';
 import { PayType, usePayTaskMixin, type PayTaskMixin } from '@/widgets/myMixin/pay_task_mixin';
@@ -135,14 +136,8 @@ function ConsultPayPage({ kind, jlId, timeMax }: { kind: PayKind; jlId: string; 
   );
 }
 
-export interface JkzxPayProps {
-  jlId: string;
-  hospitalId: WholeNumber;
-  timeMax: WholeNumber;
-}
-
 /** Pays a saved health-consultation or chronic-disease record (or an online one from its card) within its time. */
-export function JkzxPayController({ jlId, hospitalId, timeMax }: JkzxPayProps) {
+export function JkzxPayController({ jlId, hospitalId, timeMax }: ScreenProps['JkzxPayController']) {
   const [jzr] = useState<JzrInfoEntity | null>(() => providers.lookup(JzrBean).currentJzr);
   const kind: PayKind = {
     getPrice: JkzxDio.getPrice,
@@ -165,6 +160,6 @@ const bgjdKind: PayKind = {
 };
 
 /** Pays a saved report-interpretation record within its time. */
-export function BgjdPayController({ jlId, timeMax }: { jlId: string; timeMax: WholeNumber }) {
+export function BgjdPayController({ jlId, timeMax }: ScreenProps['BgjdPayController']) {
   return <ConsultPayPage kind={bgjdKind} jlId={jlId} timeMax={timeMax} />;
 }

@@ -2,17 +2,11 @@ import doctorPicture from '@/assets/images/jkzx/zxys.svg';
 import nursingPicture from '@/assets/images/jkzx/hlzx.svg';
 import medicinePicture from '@/assets/images/jkzx/yongyaozixun.svg';
 import { JkzxDio } from '@/http/request/jkzx_dio';
-import type { WholeNumber } from '@/router/route_arguments';
+import type { ScreenProps } from '@/router/screen_props';
 import { PrefixPicker, type PrefixKind } from './prefix_picker';
 
-export interface JkzxPrefixProps {
-  hospitalId: WholeNumber;
-  doctorUserId?: WholeNumber;
-  doctorNo?: string;
-}
-
 /** The consultation target of a health consultation, chosen before the doctor. */
-export function JkzxPrefixController({ hospitalId, doctorUserId, doctorNo }: JkzxPrefixProps) {
+export function JkzxPrefixController({ hospitalId, doctorUserId, doctorNo }: ScreenProps['JkzxPrefixController']) {
   const kind: PrefixKind = {
     title: '健康咨询',
     testId: 'jkzx-prefix',

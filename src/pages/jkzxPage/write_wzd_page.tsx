@@ -1,27 +1,21 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { JkzxDio } from '@/http/request/jkzx_dio';
 import type { WzdEntity } from '@/model/jkzx/wzd_entity';
 import { decodeWzdPictures, encodeWzdPictures } from '@/model/jkzx/wzd_pictures';
-import type { DoctorServicesEntity } from '@/model/wz/doctor_services_entity';
 import type { JzrInfoEntity } from '@/model/wz/jzr_info_entity';
 import type { WzDoctorInfoEntity } from '@/model/wz/wz_doctor_info_entity';
 import { JzrBean } from '@/provider/jzr_provider';
 import { providers } from '@/provider/providers';
 import { navigateTo } from '@/router';
+import type { ScreenProps } from '@/router/screen_props';
 import { FToast } from '@/util/toast_util';
-import { useJkzxWzdImages } from '@/widgets/image_multi_upload/wzd_images_event';
 import { JzrInfoBlock } from '@/widgets/jzr_info_block/jzr_info_block';
 import { MySeparator } from '@/widgets/my_separator_widget/my_separator_widget';
 import { SubmitButton } from '@/widgets/use_submit/submit_button';
 import { ShellNavBar } from '../shell_nav_bar';
-import { saveWzd, WzdPictures, WzdTextBox } from './wzd_form';
+import { saveWzd, useWzdFormState, WzdPictures, WzdTextBox } from './wzd_form';
 import styles from './wzd_form.module.css';
-
-export interface WriteWzdProps {
-  doctorServicesEntity: DoctorServicesEntity;
-  doctorInfoEntity: WzDoctorInfoEntity;
-}
 
 /** The doctor's name, department and title, joined by single spaces. */
 export function doctorLine({ doctorName, deptName, jobTitle }: WzDoctorInfoEntity): string {
@@ -29,28 +23,17 @@ export function doctorLine({ doctorName, deptName, jobTitle }: WzDoctorInfoEntit
 }
 
 /** The consultation form of a health consultation or a chronic-disease prescription; saving leads to its payment. */
-export function WriteWzdController({ doctorServicesEntity, doctorInfoEntity }: WriteWzdProps) {
+export function WriteWzdController({ doctorServicesEntity, doctorInfoEntity }: ScreenProps['WriteWzdController']) {
   const [jzr, setJzr] = useState<JzrInfoEntity | null>(() => providers.lookup(JzrBean).currentJzr);
   const [text, setText] = useState('');
   // An import replaces the grid (a new key), so that the grid shows exactly the imported pictures.
   const [initial, setInitial] = useState<{ key: number; pictures: string[] }>({ key: 0, pictures: [] });
-  const pictures = useRef<string[]>([]);
+  const { pictures, isOpen } = useWzdFormState([]);
   const savedId = useRef<string | null>(null);
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  useJkzxWzdImages((images) => {
-    pictures.current = images;
-  });
 
   const importForm = async () => {
     const form = await navigateTo<WzdEntity>('/wzd/list', { arguments: { type: 'zx' }, transition: 'slide' });
-    if (!form || !open.current) return;
+    if (!form || !isOpen()) return;
     const imported = decodeWzdPictures(form.zxTp);
     setText(form.zxNr ?? '');
     pictures.current = imported;
@@ -70,7 +53,7 @@ export function WriteWzdController({ doctorServicesEntity, doctorInfoEntity }: W
       zxTp: encodeWzdPictures(pictures.current),
       id: savedId.current,
     };
-    const id = await saveWzd(text, () => JkzxDio.saveWzd(body), () => open.current);
+    const id = await saveWzd(text, () => JkzxDio.saveWzd(body), isOpen);
     if (id === null) return;
     savedId.current = id;
     void navigateTo('/jkzx/pay', {

@@ -1,24 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { JkzxDio } from '@/http/request/jkzx_dio';
 import { WzDio } from '@/http/request/wz_dio';
 import { decodeWzdPictures, encodeWzdPictures } from '@/model/jkzx/wzd_pictures';
 import type { WholeNumber } from '@/router/route_arguments';
+import type { ScreenProps } from '@/router/screen_props';
 import { eventBusManager, UpdateInquiryListNewEvent, UpdateJkzxListEvent, UpdateMbkyListEvent } from '@/util/events_handler';
 import { FToast } from '@/util/toast_util';
-import { useJkzxWzdImages } from '@/widgets/image_multi_upload/wzd_images_event';
 import { SubmitButton } from '@/widgets/use_submit/submit_button';
 import { ShellNavBar } from '../shell_nav_bar';
-import { saveWzd, WzdPictures, WzdTextBox } from './wzd_form';
+import { saveWzd, useWzdFormState, WzdPictures, WzdTextBox } from './wzd_form';
 import styles from './wzd_form.module.css';
 
-export interface WzdDetailProps {
-  jlId: WholeNumber;
-  status: WholeNumber;
-  orderStatus?: WholeNumber;
-  zxNr?: string;
-  zxTp?: string;
-  zxLx?: WholeNumber;
-}
+export type WzdDetailProps = ScreenProps['WzdDetailController'];
 
 /** Service ids from this one up belong to online consultation. */
 const FIRST_WZ_SERVICE = 26;
@@ -35,24 +28,13 @@ export function WzdDetailController({ jlId, status, orderStatus, zxNr, zxTp, zxL
   const editable = isWzdEditable(status, orderStatus);
   const [text, setText] = useState(zxNr ?? '');
   const [shown] = useState(() => decodeWzdPictures(zxTp));
-  const pictures = useRef(shown);
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  useJkzxWzdImages((images) => {
-    pictures.current = images;
-  });
+  const { pictures, isOpen } = useWzdFormState(shown);
 
   // Without a service id the record is saved as a health consultation.
   const online = zxLx !== undefined && Number(zxLx) >= FIRST_WZ_SERVICE;
   const save = async () => {
     const body = { zxNr: text, zxTp: encodeWzdPictures(pictures.current), id: jlId };
-    const id = await saveWzd(text, () => (online ? WzDio.saveWzd(body) : JkzxDio.saveWzd(body)), () => open.current);
+    const id = await saveWzd(text, () => (online ? WzDio.saveWzd(body) : JkzxDio.saveWzd(body)), isOpen);
     if (id === null) return;
     if (online) {
       eventBusManager.fire(new UpdateInquiryListNewEvent(1));

@@ -1,5 +1,7 @@
+import { useEffect, useRef, type RefObject } from 'react';
 import { FToast } from '@/util/toast_util';
 import { ImageMultiUpload } from '@/widgets/image_multi_upload/image_multi_upload';
+import { useJkzxWzdImages } from '@/widgets/image_multi_upload/wzd_images_event';
 import styles from './wzd_form.module.css';
 
 export const WZD_MAX_LENGTH = 255;
@@ -53,4 +55,23 @@ export async function saveWzd(text: string, save: () => Promise<string | null>, 
   }
   FToast.cancelToast();
   return id;
+}
+
+/**
+ * The pictures a form page sends (its grid's latest list, starting with `initial`) and whether
+ * the page is still open, for a save that ends after it closed.
+ */
+export function useWzdFormState(initial: string[]): { pictures: RefObject<string[]>; isOpen: () => boolean } {
+  const pictures = useRef(initial);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  useJkzxWzdImages((images) => {
+    pictures.current = images;
+  });
+  return { pictures, isOpen: () => open.current };
 }
