@@ -4,7 +4,7 @@
  * modules widen them through declaration merging (`declare module '@/application'`).
  */
 import { endCall } from '@/pages/message/meet/meeting_page';
-import { createAudioPlayer, credentialStore, jPush, timManager, TOKEN_KEY, vibration, type AudioPlayer, type JPush } from '@/platform';
+import { createAudioPlayer, credentialStore, jPush, timManager, TOKEN_KEY, vibration, type AudioPlayer, type JPush, type WebViewController } from '@/platform';
 import { ConversionBean } from '@/provider/conversion_provider';
 import { CurrentMessageBean } from '@/provider/current_message_provider';
 import { JzrBean } from '@/provider/jzr_provider';
@@ -32,8 +32,6 @@ export interface NavigatorState {}
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the call page
 export interface MeetingRoomInquiryPageState {}
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the records tab
-export interface EmrWebViewController {}
 
 /** A handle on the state of one mounted component, set while it is mounted. */
 export class GlobalKey<T> {
@@ -53,7 +51,8 @@ export class Application {
   static sendMessageManager: ZZSendMessageManager | null = null;
   static appVersion: string | null = null;
   static registrationId: string | null = null;
-  static emrWebViewController: EmrWebViewController | null = null;
+  /** The history controls of the records tab's web view, while one exists. */
+  static emrWebViewController: WebViewController | null = null;
   /** While set, the vibration loop of a ringing call goes on. */
   static isVibrating = false;
 

@@ -111,4 +111,6 @@ export const accountConfig = {
 export const hospitalServiceConfig = {
   /** Fixed word of the DICOM viewer's access token; the imaging-viewer host must hold the same. */
   dicomTokenWord: text('VITE_DICOM_TOKEN_WORD'),
+  /** The JavaScript channel on which the medical-record web app posts its messages. */
+  emrChannelName: text('VITE_EMR_CHANNEL_NAME', 'emrChannel'),
 } as const;

@@ -1,6 +1,12 @@
+import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
+import { apiPaths } from '../../src/http/api_paths.ts';
+import { fail, ok } from '../core/envelope.ts';
 import type { SandboxModule } from '../core/server.ts';
-import { accounts } from '../data/accounts.ts';
+import { accounts, patientsOf, type Patient } from '../data/accounts.ts';
+import { buildSetting } from '../data/build_settings.ts';
+import { onReset } from '../data/reset.ts';
+import { withUser } from './accounts.ts';
 
 /** Where the web host's medical-record web app stands on the API port (the sandbox's web root + "emr/"). */
 export const EMR_PATH = 'web/emr/';
@@ -34,11 +40,82 @@ window.addEventListener('hashchange', show); show();
 </script></body></html>`;
 }
 
-/** Stand-in of the medical-record web app of the web host. */
+/** The hospitals where a patient (by identity number) has records: 张晓明 two, nobody else any. */
+const recordHospitals: Readonly<Record<string, { hid: number; hid_oid: string; hname: string }[]>> = {
+  '110101199003071233': [
+    { hid: 101, hid_oid: '5301', hname: '锦城第一人民医院' },
+    { hid: 102, hid_oid: '5302', hname: '天府妇女儿童医院' },
+  ],
+};
+
+/** Authorisation codes handed out, each standing for one patient. */
+const codes = new Map<string, Patient>();
+onReset(() => codes.clear());
+
+/** The record of the patient an authorisation code stands for; its buttons post on the app's channel. */
+function recordPage(patient: Patient | undefined, channel: string, second: boolean): string {
+  const body = patient
+    ? `<h1>${escapeHtml(patient.jzrxm)}的病历</h1><p>${second ? '检查报告 第二页' : '门诊病历 2026-12-01 心血管内科'}</p>
+<p><a id="next" href="?${second ? '' : 'page=2&'}code=">${second ? '' : '查看检查报告'}</a></p>`
+    : '<h1>授权码无效</h1>';
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>电子病历</title><style>
+body { margin: 0; font-family: 'Noto Sans SC', sans-serif; color: #333; background: #f5f6fa; }
+.card { margin: 12px; padding: 14px; border-radius: 10px; background: #fff; }
+h1 { font-size: 17px; margin: 0 0 8px; }
+p { margin: 6px 0; font-size: 14px; color: #666; }
+button { display: block; width: 100%; height: 40px; margin-top: 8px; border: none; border-radius: 8px; background: #69c1ff; color: #fff; font-size: 14px; }
+</style></head>
+<body><div class="card">${body}
+<button type="button" data-message='{"emrBack":1}'>返回</button>
+<button type="button" data-message='{"emrHomeBack":1}'>回到首页</button>
+<button type="button" data-message='{"AppRoutePath":"/gh/list","emrBack":1}'>我的挂号</button></div>
+<script>
+var query = new URLSearchParams(location.search);
+var next = document.getElementById('next');
+if (next) next.href = '?page=2&code=' + encodeURIComponent(query.get('code') || '') + location.hash;
+function post(text) {
+  var target = window[${JSON.stringify(channel)}];
+  if (target && typeof target.postMessage === 'function') target.postMessage(text);
+  else window.parent.postMessage({ channel: ${JSON.stringify(channel)}, message: text }, '*');
+}
+document.querySelectorAll('button[data-message]').forEach(function (button) {
+  button.addEventListener('click', function () { post(button.dataset.message); });
+});
+</script></body></html>`;
+}
+
+/** Stand-in of the medical-record web app of the web host, and the gateway's authorisation codes. */
 export const emrPagesModule: SandboxModule = ({ router }) => {
+  const channel = buildSetting('VITE_EMR_CHANNEL_NAME');
   router.get(EMR_PATH, (req, res) => {
+    const code = req.query.get('code');
+    if (code !== null) return send(res, recordPage(codes.get(code), channel, req.query.get('page') === '2'));
     const zjhm = req.query.get('zjhm') ?? '';
     const patient = accounts.patients.find((found) => found.zjhm === zjhm && found.delFlag === 0);
     return send(res, dashboardPage(patient?.jzrxm ?? '未找到就诊人', req.query.get('time') ?? ''));
   });
+  router.get(
+    apiPaths.getHospitalPatient[1],
+    withUser((req, user) => {
+      const cardNo = req.query.get('card_no') ?? '';
+      const own = patientsOf(user.id).some((patient) => patient.zjhm === cardNo);
+      return ok(own ? (recordHospitals[cardNo] ?? []) : []);
+    }),
+    'gateway',
+  );
+  router.post(
+    apiPaths.generatePatientAuthCode[1],
+    withUser((req, user) => {
+      const body = (req.body ?? {}) as { medical_id?: unknown; medical_type?: unknown; hid?: unknown };
+      const patient = patientsOf(user.id).find((own) => own.zjhm === body.medical_id);
+      const known = recordHospitals[String(body.medical_id)]?.some((hospital) => hospital.hid === Number(body.hid));
+      if (!patient || body.medical_type !== 'sfzh' || !known) return fail('无法为该就诊人生成授权码');
+      const code = randomBytes(12).toString('hex');
+      codes.set(code, patient);
+      return ok({ auth_code: code, expire_time: '' });
+    }),
+    'gateway',
+  );
 };

@@ -20,6 +20,7 @@ import { objectStorage } from './object_storage.ts';
 import { payOrdersModule } from './pay_orders.ts';
 import { prescriptionsModule } from './prescriptions.ts';
 import { privacyPage } from './privacy_page.ts';
+import { registrationsModule } from './registrations.ts';
 import { renewalsModule } from './renewals.ts';
 import { vendorSdks } from './vendor_sdks.ts';
 
@@ -51,8 +52,9 @@ export const sandboxModules: SandboxModule[] = [
   cloudImagingModule,
   // Prescriptions, drugstore choice and pickup orders.
   prescriptionsModule,
-  // Prescription renewal, and the medical-record web app's stand-in.
+  // Prescription renewal, registration, and the medical-record web app's stand-in.
   renewalsModule,
+  registrationsModule,
   emrPagesModule,
   // Conversation descriptors of the chat.
   chatModule,

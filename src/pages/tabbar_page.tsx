@@ -18,13 +18,6 @@ import { ZZRedWidget } from '@/widgets/zz_red_count/zz_red_count';
 import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
 import styles from './tabbar_page.module.css';
 
-declare module '@/application' {
-  interface EmrWebViewController {
-    canGoBack(): Promise<boolean>;
-    goBack(): Promise<void>;
-  }
-}
-
 interface Tab {
   label: string;
   icon: string;

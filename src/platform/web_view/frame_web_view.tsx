@@ -1,12 +1,15 @@
 import { useEffect, useRef } from 'react';
-import { isAllowedWebAddress, originOf, readChannelMessage, type WebViewProps } from './web_view.ts';
+import { isAllowedWebAddress, originOf, readChannelMessage, type WebViewController, type WebViewProps } from './web_view.ts';
 
 /**
  * The web form: the page in a sandboxed frame. Its channel messages arrive by postMessage and are
  * taken only from that frame and its page's own origin. The frame may not navigate the app, open
  * windows or hand other schemes such as "myapp://" to the system.
  */
-export function FrameWebView({ url, channels, title, className, onPageFinished }: WebViewProps) {
+/** A framed page of another origin keeps its history to itself: the frame cannot go back in it. */
+const frameController: WebViewController = { canGoBack: () => Promise.resolve(false), goBack: () => Promise.resolve() };
+
+export function FrameWebView({ url, channels, title, className, onPageFinished, onController }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(channels);
   const finished = useRef(onPageFinished);
@@ -16,6 +19,10 @@ export function FrameWebView({ url, channels, title, className, onPageFinished }
   });
   const allowed = isAllowedWebAddress(url);
   const origin = originOf(url);
+  const handOver = useRef(onController);
+  useEffect(() => {
+    if (allowed) handOver.current?.(frameController);
+  }, [allowed]);
 
   useEffect(() => {
     if (!allowed) return undefined;

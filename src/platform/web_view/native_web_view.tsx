@@ -29,6 +29,8 @@ export interface NativeWebViewPlugin {
   setFrame(options: { id: string; frame: Frame }): Promise<void>;
   /** Loads another address into the open web view (the same navigation policy applies). */
   loadUrl(options: { id: string; url: string }): Promise<void>;
+  canGoBack(options: { id: string }): Promise<{ value: boolean }>;
+  goBack(options: { id: string }): Promise<void>;
   close(options: { id: string }): Promise<void>;
   addListener(event: 'channelMessage', listener: (event: { id: string; channel: string; message: string }) => void): Promise<{ remove(): Promise<void> }>;
   addListener(event: 'pageFinished', listener: (event: { id: string; url: string }) => void): Promise<{ remove(): Promise<void> }>;
@@ -43,12 +45,13 @@ function frameOf(element: HTMLElement): Frame {
 }
 
 /** The phone form: a native web view over this element's box, following its size. */
-export function NativeWebView({ url, channels, zoom = true, swipeNavigation = false, clearCache = false, className, onPageFinished }: WebViewProps) {
+export function NativeWebView({ url, channels, zoom = true, swipeNavigation = false, clearCache = false, className, onPageFinished, onController }: WebViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const latest = useRef(channels);
   const finished = useRef(onPageFinished);
   const address = useRef(url);
   const openId = useRef<string | null>(null);
+  const handOver = useRef(onController);
   useEffect(() => {
     latest.current = channels;
     finished.current = onPageFinished;
@@ -85,6 +88,10 @@ export function NativeWebView({ url, channels, zoom = true, swipeNavigation = fa
       zoom,
       swipeNavigation,
       mediaPlaybackRequiresUserAction: true,
+    });
+    handOver.current?.({
+      canGoBack: async () => (await plugin.canGoBack({ id })).value,
+      goBack: () => plugin.goBack({ id }),
     });
     const resize = new ResizeObserver(() => void plugin.setFrame({ id, frame: frameOf(element) }));
     resize.observe(element);

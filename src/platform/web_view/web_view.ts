@@ -19,7 +19,15 @@ export interface WebViewProps {
   title?: string;
   /** Called each time a page has finished loading. */
   onPageFinished?: () => void;
+  /** Called once the web view exists, with its history controls. */
+  onController?: (controller: WebViewController) => void;
   className?: string;
+}
+
+/** The history controls of one web view. */
+export interface WebViewController {
+  canGoBack(): Promise<boolean>;
+  goBack(): Promise<void>;
 }
 
 /** The origins of the sandbox's hosts, which serve plain http on this machine in sandbox builds. */
