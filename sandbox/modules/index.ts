@@ -8,6 +8,7 @@ import { authModule } from './auth.ts';
 import { cloudImagingModule } from './cloud_imaging.ts';
 import { commonPagesModule } from './common_pages.ts';
 import { emrPagesModule } from './emr_pages.ts';
+import { consultFormsModule } from './consult_forms.ts';
 import { consultOrdersModule } from './consult_orders.ts';
 import { doctorsModule } from './doctors.ts';
 import { faultsModule } from './faults.ts';
@@ -45,6 +46,8 @@ export const sandboxModules: SandboxModule[] = [
   mediaModule,
   // Consultation orders of every product and their control addresses.
   consultOrdersModule,
+  // Target pickers, consultation forms and their prices.
+  consultFormsModule,
   // The report-interpretation form and its report view.
   reportFormsModule,
   // In-clinic bills, cloud imaging with its viewer, lab results.

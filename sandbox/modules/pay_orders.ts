@@ -27,12 +27,22 @@ const state = { orders: new Map<string, PayOrder>(), next: 1 };
 
 const paidHandlers: { fields: readonly PayOrderField[]; handler: (order: PayOrder) => void }[] = [];
 
+/** Why an order may not be created from these parameters, or null when the check has no objection. */
+export type PayOrderCheck = (params: Record<string, unknown>, userId: number) => string | null;
+
+const orderChecks: { fields: readonly PayOrderField[]; check: PayOrderCheck }[] = [];
+
 /**
  * Registers what a paid order of these endpoints does to a module's records (e.g. a consultation
  * record turning from 待支付 to 待确认). A module registers its kinds once, when it is loaded.
  */
 export function onPayOrderPaid(fields: readonly PayOrderField[], handler: (order: PayOrder) => void): void {
   paidHandlers.push({ fields, handler });
+}
+
+/** Registers a check that an order of these endpoints must pass before it is created. */
+export function onPayOrderCheck(fields: readonly PayOrderField[], check: PayOrderCheck): void {
+  orderChecks.push({ fields, check });
 }
 
 onReset(() => {
@@ -56,7 +66,12 @@ export const payOrdersModule: SandboxModule = (ctx) => {
       apiPaths[field][1],
       withUser((req, user) => {
         if (typeof req.body !== 'object' || req.body === null || Array.isArray(req.body)) return fail('缺少订单参数', 400);
-        const order: PayOrder = { orderNo: newOrderNo(), field, userId: user.id, params: req.body as Record<string, unknown>, paid: false };
+        const params = req.body as Record<string, unknown>;
+        for (const { fields, check } of orderChecks) {
+          const refusal = fields.includes(field) ? check(params, user.id) : null;
+          if (refusal !== null) return fail(refusal);
+        }
+        const order: PayOrder = { orderNo: newOrderNo(), field, userId: user.id, params, paid: false };
         state.orders.set(order.orderNo, order);
         return ok(order.orderNo);
       }),

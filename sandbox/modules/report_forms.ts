@@ -1,6 +1,5 @@
 import { apiPaths } from '../../src/http/api_paths.ts';
 import { fail, ok } from '../core/envelope.ts';
-import type { SandboxRequest } from '../core/router.ts';
 import type { SandboxModule } from '../core/server.ts';
 import { patientsOf, type Account } from '../data/accounts.ts';
 import { addConsultOrder, consultOrders, findConsultOrder, type ConsultOrder } from '../data/consult_orders.ts';
@@ -8,6 +7,7 @@ import { doctors } from '../data/doctors.ts';
 import { onReset } from '../data/reset.ts';
 import { REPORT_SERVICES, reportRecords } from '../data/report_records.ts';
 import { withUser } from './accounts.ts';
+import { body } from './consult_orders.ts';
 import { CONTROL_PREFIX } from './faults.ts';
 import { publicObjectRoot } from './object_storage.ts';
 
@@ -19,10 +19,6 @@ const REPORT_TYPE_NAMES: Record<number, string> = { 1: '检验报告', 2: '影�
 /** The last save body of each record saved through the form, by record id. */
 const lastSaves = new Map<number, Record<string, unknown>>();
 onReset(() => lastSaves.clear());
-
-function body(req: SandboxRequest): Record<string, unknown> {
-  return req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {};
-}
 
 const isAddress = (value: unknown): value is string => typeof value === 'string' && /^https?:\/\/\S+$/.test(value);
 

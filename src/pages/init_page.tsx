@@ -124,8 +124,9 @@ function imListeners(signaling: TimListener): ImListeners {
 }
 
 /**
- * Runs one step of the start-up. A facility that throws or rejects changes nothing else: the
- * failure is logged, the step gives undefined and start-up goes on to the IM login.
+ * Runs one step of the start-up (or of its lifecycle handling). A facility that throws or rejects
+ * changes nothing else: the failure is logged, the step gives undefined and start-up goes on to
+ * the IM login.
  */
 export async function startupStep<T>(name: string, run: () => T | Promise<T>): Promise<T | undefined> {
   try {
@@ -193,8 +194,8 @@ export function InitController({ initPage = 0 }: { initPage?: number }) {
   useEffect(() => {
     disposed.current = false;
     const stopLifecycle = appLifecycle.observe((state) => {
-      if (state === 'resumed' && !updateDialog.current) void RequestScope.detached(() => checkUpdate(updateDialog));
-      if (state === 'paused') void appBadge.setCount(unreadMessages());
+      if (state === 'resumed' && !updateDialog.current) void startupStep('版本检查', () => RequestScope.detached(() => checkUpdate(updateDialog)));
+      if (state === 'paused') void startupStep('角标', () => appBadge.setCount(unreadMessages()));
     });
 
     const startLocation = async (): Promise<void> => {

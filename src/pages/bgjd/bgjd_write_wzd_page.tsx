@@ -12,6 +12,7 @@ import { FToast } from '@/util/toast_util';
 import { JzrInfoBlock } from '@/widgets/jzr_info_block/jzr_info_block';
 import { MySeparator } from '@/widgets/my_separator_widget/my_separator_widget';
 import { SubmitButton } from '@/widgets/use_submit/submit_button';
+import { doctorLine } from '../jkzxPage/write_wzd_page';
 import { ShellNavBar } from '../shell_nav_bar';
 import { useWzdContent, type WzdContent } from './widget/wzd_content_event';
 import { WzdContentUploadWidget } from './widget/wzd_content_upload_widget';
@@ -38,8 +39,6 @@ function zxNrOf(content: WzdContent): string {
   if (content.nrLx === 3) return content.fileUrl;
   return '';
 }
-
-const text = (value: string | null | undefined) => value ?? '';
 
 /** The report-interpretation form: the patient, the doctor and service, and the report to send. */
 export function BgjdWriteWzdController({ doctorServicesEntity, doctorInfoEntity, bglxId }: BgjdWriteWzdProps) {
@@ -69,7 +68,6 @@ export function BgjdWriteWzdController({ doctorServicesEntity, doctorInfoEntity,
     void navigateTo('/bgjd/pay', { arguments: { jlId: id, hospitalId: doctorInfoEntity.hospitalId }, transition: 'slide' });
   };
 
-  const doctor = [text(doctorInfoEntity.doctorName), text(doctorInfoEntity.deptName), text(doctorInfoEntity.jobTitle)].join(' ');
   return (
     <div className={styles.page} data-testid="bgjd.write">
       <ShellNavBar title="填写问诊单" />
@@ -79,11 +77,11 @@ export function BgjdWriteWzdController({ doctorServicesEntity, doctorInfoEntity,
             <MySeparator />
             <div className={styles.row}>
               <span className={styles.label}>咨询医生</span>
-              <span>{doctor}</span>
+              <span>{doctorLine(doctorInfoEntity)}</span>
             </div>
             <div className={styles.row}>
               <span className={styles.label}>咨询方式</span>
-              <span>{text(doctorServicesEntity.fwm)}</span>
+              <span>{doctorServicesEntity.fwm ?? ''}</span>
             </div>
           </JzrInfoBlock>
         </div>

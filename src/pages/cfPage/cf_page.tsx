@@ -7,10 +7,11 @@ import { useEvent } from '@/util/use_event';
 import { MySeparator } from '@/widgets/my_separator_widget/my_separator_widget';
 import { TabPager } from '@/widgets/tab_pager/tab_pager';
 import { text } from './cf_format';
-import { CfPagedList, useCfPageList } from './cf_paged_list';
 import styles from './cf_page.module.css';
 import { hasPickupOrders, isAllCollected, isExpired, openDrugKinds } from './cf_status';
 import { CfStatusRowWidget, ExpiredCfButtons, OpenDrugKindsRow, expiredStatusText } from './cf_status_row_widget';
+import { PageListBody } from '@/widgets/zz_refresh_view/page_list_body';
+import { usePageHelperList } from '@/widgets/zz_refresh_view/use_page_list';
 
 /** The tabs of "我的处方" and their `sxZt`. */
 export const cfTabs = [
@@ -70,11 +71,11 @@ export function CfItemWidget({ cf }: { cf: CfListInfoEntity }) {
 /** One tab's prescriptions, page by page; the valid ones reload on `updateCfListEvent`. */
 export function CfListRefreshWidget({ sxZt }: { sxZt: number }) {
   const fetchPage = useCallback((pageNum: number, pageSize: number) => CfDio.cfList({ pageNum, pageSize, sxZt }), [sxZt]);
-  const list = useCfPageList<CfListInfoEntity>(fetchPage);
+  const list = usePageHelperList<CfListInfoEntity>(fetchPage);
   useEvent(updateCfListEvent, () => {
     if (sxZt === 0) void list.reload();
   });
-  return <CfPagedList list={list} errorText="服务器开小差了。" renderRow={(cf) => <CfItemWidget cf={cf} />} />;
+  return <PageListBody list={list} itemBuilder={(cf) => <CfItemWidget cf={cf} />} />;
 }
 
 /** "我的处方": valid and expired prescriptions in two tabs. */

@@ -5,20 +5,21 @@ import { ShellNavBar } from '@/pages/shell_nav_bar';
 import type { WholeNumber } from '@/router/route_arguments';
 import { UpdateCfQydListEvent } from '@/util/events_handler';
 import { useEvent } from '@/util/use_event';
-import { CfPagedList, useCfPageList } from './cf_paged_list';
 import styles from './cf_page.module.css';
 import { QydItemWidget } from './qyd_item_widget';
+import { PageListBody } from '@/widgets/zz_refresh_view/page_list_body';
+import { usePageHelperList } from '@/widgets/zz_refresh_view/use_page_list';
 
 /** "取药单列表": the pickup orders of one prescription. */
 export function CfQydListController({ cfId }: { cfId: WholeNumber }) {
   const fetchPage = useCallback((pageNum: number, pageSize: number) => CfDio.getCfQydList({ pageNum, pageSize, cfId }), [cfId]);
-  const list = useCfPageList<CfQydListEntity>(fetchPage);
+  const list = usePageHelperList<CfQydListEntity>(fetchPage);
   useEvent(UpdateCfQydListEvent, () => void list.reload());
   return (
     <div className={styles.page} data-testid="cf-qyd-list">
       <ShellNavBar title="取药单列表" />
       <div className={styles.body}>
-        <CfPagedList list={list} errorText="服务器开小差了。" renderRow={(qyd) => <QydItemWidget qyd={qyd} showCfButton={false} />} />
+        <PageListBody list={list} itemBuilder={(qyd) => <QydItemWidget qyd={qyd} showCfButton={false} />} />
       </div>
     </div>
   );

@@ -5,9 +5,10 @@ import { ShellNavBar } from '@/pages/shell_nav_bar';
 import { UpdateQydListEvent } from '@/util/events_handler';
 import { useEvent } from '@/util/use_event';
 import { TabPager } from '@/widgets/tab_pager/tab_pager';
-import { CfPagedList, useCfPageList } from './cf_paged_list';
 import styles from './cf_page.module.css';
 import { QydItemWidget } from './qyd_item_widget';
+import { PageListBody } from '@/widgets/zz_refresh_view/page_list_body';
+import { usePageHelperList } from '@/widgets/zz_refresh_view/use_page_list';
 
 /** The tabs of "我的取药单" and their `queryStatus`. */
 export const qydTabs = [
@@ -20,11 +21,11 @@ export const qydTabs = [
 /** One tab's pickup orders; the orders awaiting pickup reload on `UpdateQydListEvent`. */
 export function QydListRefreshWidget({ queryStatus }: { queryStatus: number }) {
   const fetchPage = useCallback((pageNum: number, pageSize: number) => CfDio.getCfQydList({ pageNum, pageSize, queryStatus }), [queryStatus]);
-  const list = useCfPageList<CfQydListEntity>(fetchPage);
+  const list = usePageHelperList<CfQydListEntity>(fetchPage);
   useEvent(UpdateQydListEvent, () => {
     if (queryStatus === 1) void list.reload();
   });
-  return <CfPagedList list={list} errorText="服务器开小差了。" renderRow={(qyd) => <QydItemWidget qyd={qyd} showCfButton />} />;
+  return <PageListBody list={list} itemBuilder={(qyd) => <QydItemWidget qyd={qyd} showCfButton />} />;
 }
 
 /** "我的取药单": the account's pickup orders by state. */

@@ -26,11 +26,12 @@ import { useSubmit } from '@/widgets/use_submit/use_submit';
 import { noSlide, showCustomDialog } from '@/widgets/zz_root_dialog/zz_root_dialog';
 import { PillButton } from './cf_buttons';
 import { text } from './cf_format';
-import { CfPagedList, useCfPageList } from './cf_paged_list';
 import styles from './select_drugstore_take_drug_page.module.css';
 import listStyles from './cf_page.module.css';
 import { dialDrugstore } from './drugstore_actions';
 import { DrugstoreMapButton, PickupDrug, PickupTotal } from './pickup_pieces';
+import { PageListBody } from '@/widgets/zz_refresh_view/page_list_body';
+import { usePageHelperList } from '@/widgets/zz_refresh_view/use_page_list';
 
 /** The body of "确认选择": the drugstore exactly as the server described it, with the prescription id. */
 export function confirmBody(drugstore: CfDrugstoreTakeDrugEntity, cfId: WholeNumber): JsonObject {
@@ -144,7 +145,7 @@ export function SelectDrugstoreTakeDrugController({ cfId }: { cfId: WholeNumber 
     },
     [cfId],
   );
-  const list = useCfPageList<CfDrugstoreTakeDrugEntity>(fetchPage);
+  const list = usePageHelperList<CfDrugstoreTakeDrugEntity>(fetchPage);
   useEvent(UpdateDrugstoreListEvent, () => void list.reload());
 
   const confirm = useSubmit(async (drugstore: CfDrugstoreTakeDrugEntity) => {
@@ -160,10 +161,10 @@ export function SelectDrugstoreTakeDrugController({ cfId }: { cfId: WholeNumber 
     <div className={listStyles.page} data-testid="select-drugstore">
       <ShellNavBar title="选择药房取药" />
       <div className={listStyles.body}>
-        <CfPagedList
+        <PageListBody
           list={list}
           errorText=""
-          renderRow={(drugstore) => <DrugStoreTakeDrugItem drugstore={drugstore} onChoose={confirm.run} />}
+          itemBuilder={(drugstore) => <DrugStoreTakeDrugItem drugstore={drugstore} onChoose={confirm.run} />}
         />
       </div>
     </div>

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
-import { RetryErrorPage } from './cf_paged_list';
+import { RetryErrorPage } from '@/widgets/zz_refresh_view/page_list_body';
 
 export interface CfDetail<T> {
   /** The last loaded value; a failed reload keeps it. */
@@ -50,6 +50,6 @@ export function useCfDetail<T>(load: () => Promise<T | null>): CfDetail<T> {
 /** A detail page's body: a spinner until loaded, the server-error picture when loading failed, then the record. */
 export function CfDetailBody<T>({ detail, children }: { detail: CfDetail<T>; children: (value: T) => ReactNode }) {
   if (detail.value !== null) return children(detail.value);
-  if (detail.failed) return <RetryErrorPage text="服务器开小差了。" onRetry={detail.reload} />;
+  if (detail.failed) return <RetryErrorPage onRetry={detail.reload} />;
   return <ZZEmptyView status={EmptyStatus.loading} />;
 }

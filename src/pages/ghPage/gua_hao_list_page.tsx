@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import { GuaHaoDio } from '@/http/request/gh_dio';
 import type { GuaHaoInfoEntity } from '@/model/guahao/gua_hao_info_entity';
-import { CfPagedList, useCfPageList } from '@/pages/cfPage/cf_paged_list';
 import { DialogButton } from '@/pages/userPage/dialog_button';
 import { navigateTo, useBackHandler } from '@/router';
 import { FToast } from '@/util/toast_util';
@@ -10,6 +9,8 @@ import { ShellNavBar } from '../shell_nav_bar';
 import { cancellableBefore } from './gh_codes';
 import { GuaHaoItemWidget } from './widget/gua_hao_item_widget';
 import styles from './gh_page.module.css';
+import { PageListBody } from '@/widgets/zz_refresh_view/page_list_body';
+import { usePageHelperList } from '@/widgets/zz_refresh_view/use_page_list';
 
 /** A registration for a later day is cancelled after a question; today's and earlier ones only get the clinic's rule. */
 export function askRefund(record: GuaHaoInfoEntity, reload: () => Promise<void>, now = new Date()): void {
@@ -61,13 +62,13 @@ function leaveToMine(): boolean {
 /** "我的挂号": the account's registrations, page by page. */
 export function GuaHaoListController({ canBack }: { canBack: boolean }) {
   const fetchPage = useCallback((pageNum: number, pageSize: number) => GuaHaoDio.getList({ pageNum, pageSize }), []);
-  const list = useCfPageList<GuaHaoInfoEntity>(fetchPage);
+  const list = usePageHelperList<GuaHaoInfoEntity>(fetchPage);
   useBackHandler(() => (canBack ? false : leaveToMine()));
   return (
     <div className={styles.page} data-testid="gh.list">
       <ShellNavBar title="我的挂号" />
       <div className={styles.list}>
-        <CfPagedList list={list} errorText="服务器开小差了。" renderRow={(record) => <GuaHaoItemWidget record={record} onRefund={(chosen) => askRefund(chosen, list.reload)} />} />
+        <PageListBody list={list} itemBuilder={(record) => <GuaHaoItemWidget record={record} onRefund={(chosen) => askRefund(chosen, list.reload)} />} />
       </div>
     </div>
   );

@@ -77,7 +77,7 @@ export function JzrInfoController({ jzrId }: { jzrId: WholeNumber }) {
         <Row label="设为默认就诊人">
           <Switch
             checked={Number(jzr.mr) === 1}
-            onChange={(on) => void changeDefault(jzr, on, holder)}
+            onChange={(on) => changeDefault(jzr, on, holder)}
             style={{ transform: 'scale(0.8)', transformOrigin: 'right center' }}
             data-testid="jzr-info.default"
           />

@@ -114,4 +114,17 @@ describe('JzrInfoController', () => {
     expect(FToast.show).toHaveBeenCalledWith('您无法取消本人为默认就诊人');
     expect(update).not.toHaveBeenCalled();
   });
+
+  it('sends one change for a double tap on the default switch', async () => {
+    act(() => {
+      bean().jzrInfoList = [jzr(2, '李秀英')];
+    });
+    const update = vi.spyOn(WzDio, 'updateJzr').mockImplementation(() => new Promise(() => undefined));
+    renderWithNavigator(<JzrInfoController jzrId={2} />);
+    const toggle = await screen.findByTestId('jzr-info.default');
+    fireEvent.click(toggle);
+    fireEvent.click(toggle);
+    await act(async () => {});
+    expect(update).toHaveBeenCalledTimes(1);
+  });
 });

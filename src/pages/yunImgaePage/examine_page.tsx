@@ -3,7 +3,6 @@ import type { WholeNumber } from '@/router/route_arguments';
 import { YunImgDio } from '@/http/request/yun_img_dio';
 import type { ExamineEntity } from '@/model/yunImg/examine_entity';
 import type { JzrInfoEntity } from '@/model/wz/jzr_info_entity';
-import { CfPagedList } from '@/pages/cfPage/cf_paged_list';
 import { JzrBean } from '@/provider/jzr_provider';
 import { providers } from '@/provider/providers';
 import { JzrSideChips } from '@/widgets/jzr_side_chips/jzr_side_chips';
@@ -11,6 +10,7 @@ import { useStatusPageList } from '@/widgets/zz_refresh_view/use_page_list';
 import { ShellNavBar } from '../shell_nav_bar';
 import { ExamineItemWidget } from './examine_item_widget';
 import styles from './yun_img.module.css';
+import { PageListBody } from '@/widgets/zz_refresh_view/page_list_body';
 
 /** One hospital's lab results of a patient, page by page; also the lab-report picker of the report form. */
 export function ExamineController({ hospitalId }: { hospitalId: WholeNumber }) {
@@ -42,7 +42,7 @@ export function ExamineController({ hospitalId }: { hospitalId: WholeNumber }) {
     <div className={styles.page} data-testid="examine.list">
       <ShellNavBar title="检验列表" />
       <div className={styles.body}>
-        <CfPagedList list={list} errorText="服务器开小差了。" renderRow={(result) => <ExamineItemWidget result={result} />} />
+        <PageListBody list={list} itemBuilder={(result) => <ExamineItemWidget result={result} />} />
         <JzrSideChips chosen={jzr} onTap={choose} />
       </div>
     </div>

@@ -6,7 +6,6 @@ import { JzrBean } from '@/provider/jzr_provider';
 import { providers } from '@/provider/providers';
 import { navigateTo } from '@/router';
 import { useLatestRequest } from '@/util/use_latest_request';
-import { RetryErrorPage } from '@/pages/cfPage/cf_paged_list';
 import { JzrSideChips } from '@/widgets/jzr_side_chips/jzr_side_chips';
 import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
 import { ZZRefreshController } from '@/widgets/zz_refresh_view/zz_refresh_controller';
@@ -15,6 +14,7 @@ import { ShellNavBar } from '../shell_nav_bar';
 import { YunImgItemWidget } from './yun_img_item_widget';
 import { studyHid } from './yun_img_study';
 import styles from './yun_img.module.css';
+import { RetryErrorPage } from '@/widgets/zz_refresh_view/page_list_body';
 
 type ListStatus = 'loading' | 'error' | 'ready';
 
@@ -67,7 +67,7 @@ export function YunImgListBodyPage({ showSelect }: { showSelect: boolean }) {
   return (
     <div className={styles.body}>
       {status === 'loading' && <ZZEmptyView status={EmptyStatus.loading} />}
-      {status === 'error' && <RetryErrorPage text="服务器开小差了。" onRetry={() => load(jzr)} />}
+      {status === 'error' && <RetryErrorPage onRetry={() => load(jzr)} />}
       {status === 'ready' && (
         <ZZRefreshView
           itemCount={list.length}

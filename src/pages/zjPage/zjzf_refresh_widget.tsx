@@ -7,7 +7,6 @@ import { addMoney, moneyValue } from '@/util/decimal_money';
 import { eventBusManager, UpdateZjZfPageEvent } from '@/util/events_handler';
 import { FToast } from '@/util/toast_util';
 import { useLatestRequest } from '@/util/use_latest_request';
-import { RetryErrorPage } from '@/pages/cfPage/cf_paged_list';
 import { DefCheckBoxWidget } from '@/widgets/def_check_box_widget/def_check_box_widget';
 import { PayType, usePayTaskMixin } from '@/widgets/myMixin/pay_task_mixin';
 import { showBottomDialog } from '@/widgets/zz_root_dialog/zz_root_dialog';
@@ -16,6 +15,7 @@ import { ZZRefreshView } from '@/widgets/zz_refresh_view/zz_refresh_view';
 import { useZjzfBean, ZjzfItemWidget, ZjzfQueryType } from './zjzf_item_widget';
 import type { ZjzfWaitPayCountBean } from './zjzf_wait_pay_count_bean';
 import styles from './zjzf.module.css';
+import { RetryErrorPage } from '@/widgets/zz_refresh_view/page_list_body';
 
 const RELOAD_AFTER_PAID_MS = 1000;
 
@@ -147,7 +147,7 @@ export function ZjZfRefreshWidget({ jzrId, hospitalId, bean }: ZjzfTabProps) {
     <div className={styles.tab} data-testid="zjzf.wait-pay">
       <div className={styles.list}>
         {failed && bills.length === 0 ? (
-          <RetryErrorPage text="服务器开小差了。" onRetry={load} />
+          <RetryErrorPage onRetry={load} />
         ) : (
           <ZZRefreshView
             itemCount={bills.length}

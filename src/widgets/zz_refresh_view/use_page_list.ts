@@ -174,6 +174,12 @@ export function useStatusPageList<T>(
   return usePaging(fetchPage, pageSize, { shortPageEnds: false, onAnswer });
 }
 
+/** `useStatusPageList` over pages as the request classes give them (`PageHelperEntity`). */
+export function usePageHelperList<T>(fetchPage: (pageNum: number, pageSize: number) => Promise<PageHelperEntity<T> | null>): StatusPageList<T> {
+  const fetchRows = useCallback<FetchRowsPage<T>>(async (pageNum, pageSize) => rowsPage(await fetchPage(pageNum, pageSize)), [fetchPage]);
+  return useStatusPageList(fetchRows);
+}
+
 /**
  * As `useStatusPageList`, except that the end lasts: once an empty later page has ended the list, it
  * stays ended for the list's life, and a refresh reloads page 1 and still finishes with "no more".
