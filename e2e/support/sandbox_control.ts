@@ -1,3 +1,4 @@
+import type { BgjdRecordJson } from '../../sandbox/modules/report_forms.ts';
 import { SANDBOX_API } from './browser.ts';
 
 async function call<T>(verb: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
@@ -39,14 +40,5 @@ export async function consultOrder(id: number): Promise<{ status: number; orderS
 /** The next answers of the simulated WeChat and Alipay (mini program, app pay, Alipay). */
 export const setPayAnswers = (answers: { miniProgram?: string; pay?: number | 'none'; alipay?: string }) => call('POST', '__sandbox/pay/answers', answers);
 
-/** A report-interpretation record with its report and the last body the form saved. */
-export interface BgjdRecord {
-  id: number;
-  status: number;
-  nrLx: number;
-  zxNr: string;
-  bgWzdVo: Record<string, unknown> | null;
-  lastSave: Record<string, unknown> | null;
-}
-
-export const bgjdRecords = () => call<BgjdRecord[]>('GET', '__sandbox/bgjd/records');
+/** The report-interpretation records with their reports and the last body the form saved. */
+export const bgjdRecords = () => call<BgjdRecordJson[]>('GET', '__sandbox/bgjd/records');

@@ -1,4 +1,5 @@
 import { DEMO_USER_ID, accounts, type Patient } from './accounts.ts';
+import type { SeedDoctor } from './doctors.ts';
 import { onReset } from './reset.ts';
 
 /** The consultation products whose orders the status lists show. */
@@ -109,6 +110,19 @@ export const CONSULT_DOCTORS: readonly ConsultDoctor[] = [
   { doctorNo: 'D1002', doctorUserId: 30002, doctorName: '李芳', deptName: '内分泌科', jobTitle: '副主任医师', imUserId: 'doctor_2', realOnline: 0 },
   { doctorNo: 'D1003', doctorUserId: 30003, doctorName: '赵明', deptName: '消化内科', jobTitle: '主治医师', imUserId: 'doctor_3', realOnline: 1 },
 ];
+
+/** A platform doctor as the orders carry it; the IM user is "doctor_" and the user id. */
+export function consultDoctorOf(doctor: SeedDoctor): ConsultDoctor {
+  return {
+    doctorNo: doctor.doctorNo,
+    doctorUserId: doctor.userId,
+    doctorName: doctor.doctorName,
+    deptName: doctor.deptName,
+    jobTitle: doctor.jobTitle,
+    imUserId: `doctor_${doctor.userId}`,
+    realOnline: doctor.online,
+  };
+}
 
 /** The kinds of a consultation: picture and text, voice, video. */
 const SERVICES = [

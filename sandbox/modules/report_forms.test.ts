@@ -3,20 +3,13 @@ import { sandboxPerTest } from '../core/testing.ts';
 import type { RunningSandbox } from '../core/server.ts';
 import { DEMO_TOKEN, DEMO_USER_ID } from '../data/accounts.ts';
 import { SEED_PDF_NAME } from '../data/report_records.ts';
+import type { BgjdRecordJson } from './report_forms.ts';
 import { relayTo } from './vendor/relay_client.ts';
 
 interface Envelope<T> {
   code: number;
   msg: string;
   data: T;
-}
-interface RecordRow {
-  id: number;
-  status: number;
-  nrLx: number;
-  zxNr: string;
-  bgWzdVo: Record<string, unknown> | null;
-  lastSave: Record<string, unknown> | null;
 }
 
 const LAB_MAP = { checkPosition: '血常规', type: 1, accessionNumber: 'JY12330001', hospitalId: '101' };
@@ -34,7 +27,7 @@ describe('report-interpretation forms of the sandbox', () => {
   };
   const save = (fields: Record<string, unknown>) =>
     call<string | null>('POST', 'treatment/bgjd-jl/wzd/save', { doctorUserId: 50001, jzrId: 20001, zxLx: 11, id: null, bgWzdVo: null, ...fields });
-  const records = async () => (await call<RecordRow[]>('GET', '__sandbox/bgjd/records')).data;
+  const records = async () => (await call<BgjdRecordJson[]>('GET', '__sandbox/bgjd/records')).data;
 
   it.each([
     ['pictures without a list', { nrLx: 1, zxNr: 'not json' }],

@@ -2,7 +2,7 @@ import { apiPaths } from '../../src/http/api_paths.ts';
 import { fail, ok } from '../core/envelope.ts';
 import type { SandboxModule } from '../core/server.ts';
 import { patientsOf, type Account } from '../data/accounts.ts';
-import { addConsultOrder, consultOrders, findConsultOrder, type ConsultOrder } from '../data/consult_orders.ts';
+import { addConsultOrder, consultDoctorOf, consultOrders, findConsultOrder, type ConsultOrder } from '../data/consult_orders.ts';
 import { doctors } from '../data/doctors.ts';
 import { onReset } from '../data/reset.ts';
 import { REPORT_SERVICES, reportRecords } from '../data/report_records.ts';
@@ -76,15 +76,7 @@ function createRecord(user: Account, fields: Record<string, unknown>): ConsultOr
     hospitalId: doctor.hospitalId,
     ageSeconds: 0,
     price: service.price,
-    doctor: {
-      doctorNo: doctor.doctorNo,
-      doctorUserId: doctor.userId,
-      doctorName: doctor.doctorName,
-      deptName: doctor.deptName,
-      jobTitle: doctor.jobTitle,
-      imUserId: `doctor_${doctor.userId}`,
-      realOnline: doctor.online,
-    },
+    doctor: consultDoctorOf(doctor),
     zxLx: fields.zxLx as number,
     zxMc: service.fwm,
   });
@@ -104,8 +96,22 @@ function save(user: Account, fields: Record<string, unknown>): ConsultOrder | st
   return order;
 }
 
+/** A record as "__sandbox/bgjd/records" lists it. */
+export interface BgjdRecordJson {
+  id: number;
+  userId: number;
+  jzrId: number;
+  status: number;
+  orderStatus: number;
+  zxLx: number;
+  nrLx: number;
+  zxNr: string;
+  bgWzdVo: Record<string, unknown> | null;
+  lastSave: Record<string, unknown> | null;
+}
+
 /** The report of a record as the view reads it; seeded reports get their object-store addresses here. */
-function contentJson(order: ConsultOrder, host: string | undefined): Record<string, unknown> {
+function contentJson(order: ConsultOrder, host: string | undefined): Pick<BgjdRecordJson, 'nrLx' | 'zxNr' | 'bgWzdVo'> {
   const seeded = reportRecords.seeded.get(order.id);
   const addresses = seeded?.objectKeys.map((key) => `${publicObjectRoot(host)}${key.split('/').map(encodeURIComponent).join('/')}`);
   const zxNr = !addresses ? order.zxNr : order.nrLx === 1 ? JSON.stringify(addresses) : (addresses[0] ?? '');
@@ -141,7 +147,7 @@ export const reportFormsModule: SandboxModule = ({ router }) => {
     ok(
       consultOrders.list
         .filter((order) => order.product === 'bgjd')
-        .map((order) => ({
+        .map((order): BgjdRecordJson => ({
           id: order.id,
           userId: order.userId,
           jzrId: order.jzrId,
