@@ -1,16 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Browser } from 'playwright-core';
-import type { RunningSandbox } from '../../sandbox/core/server.ts';
-import { DEMO_USER_ID } from '../../sandbox/data/accounts.ts';
 import { samplePdf } from '../../sandbox/data/sample_pdf.ts';
-import { relayTo } from '../../sandbox/modules/vendor/relay_client.ts';
+import { DEMO_USER_ID } from '../../sandbox/data/accounts.ts';
 import { BgjdPages } from '../pages/bgjd_pages.ts';
 import { ViewerPages, routePage } from '../pages/common_pages.ts';
+import { ConsultPayPage } from '../pages/consult_form_pages.ts';
 import { ExaminePages } from '../pages/hospital_service_pages.ts';
 import { OrderPage } from '../pages/order_pages.ts';
-import { DEMO_TOKEN, ShellPage } from '../pages/shell_page.ts';
-import { SANDBOX_API, launch, onPhone, snapshot } from '../support/browser.ts';
+import { ShellPage } from '../pages/shell_page.ts';
+import { launch, onPhone, snapshot } from '../support/browser.ts';
 import { bgjdRecords, resetSandbox } from '../support/sandbox_control.ts';
 
 let browser: Browser;
@@ -59,11 +58,17 @@ test('a check-up report as a PDF: saved, paid, shown 待确认, its file opened 
     assert.equal(record.nrLx, 3);
     assert.match(record.zxNr, /\/%E4%BD%93%E6%A3%80%E6%8A%A5%E5%91%8A%202026\.pdf$/);
 
-    await payInMiniProgram(record.id);
-    await shell.navigate('bgjd', { isAll: true });
+    const pay = new ConsultPayPage(page, '/bgjd/pay');
+    await routePage(page, '/bgjd/pay').getByText('预约信息确认').waitFor();
+    await pay.price().getByText('¥ 10.00').waitFor();
+    await pay.pay().click();
+    await page.getByText('支付成功').waitFor();
+    await shell.waitForPath('bgjd');
     const orders = new OrderPage(page, 'bgjd');
+    // the newest order comes first
     const card = orders.cards(1).first();
     await card.getByText('待确认').waitFor();
+    assert.equal((await bgjdRecords()).find((row) => row.id === record.id)?.status, 1);
     await card.getByText('查看报告').click();
     await bgjd.detail().getByTestId('bgjd.pdf').getByText('体检报告 2026.pdf').waitFor();
     await snapshot(page, 'bgjd-detail-pdf');
@@ -124,18 +129,39 @@ test('two album pictures; the gallery opens at the tapped one; a second submit a
     await routePage(page, 'bgjd/write/wzd').waitFor({ state: 'attached' });
   }));
 
-/** The mini program pays the record's order, as the payment page would have it do. */
-async function payInMiniProgram(jlId: number): Promise<void> {
-  const res = await fetch(`${SANDBOX_API}treatment/bgjd-jl/order/yeepay`, {
-    method: 'POST',
-    headers: { Authorization: DEMO_TOKEN, 'content-type': 'application/json' },
-    body: JSON.stringify({ id: jlId, payType: 1 }),
-  });
-  const orderNo = ((await res.json()) as { data: string }).data;
-  const relay = relayTo({ apiRoot: SANDBOX_API } as RunningSandbox);
-  try {
-    await relay.request('wechat.miniProgram', { path: `pages/index/index?orderNo=${orderNo}&userId=${DEMO_USER_ID}&token=${DEMO_TOKEN}` });
-  } finally {
-    relay.close();
-  }
-}
+test('the seeded reports: pictures, a lab result and an imaging study open their pages; a lost map shows 暂无数据。', () =>
+  onPhone(browser, 'bgjd-seeded', async (page) => {
+    const shell = await ShellPage.signedIn(page);
+    const bgjd = new BgjdPages(page);
+    const seeded = (await bgjdRecords()).filter((row) => row.lastSave === null && row.userId === DEMO_USER_ID);
+    const open = async (pick: (row: (typeof seeded)[number]) => boolean) => {
+      const record = seeded.find(pick);
+      assert.ok(record);
+      await shell.navigate('/bgjd/wzd/detail', { jlId: record.id });
+      await shell.waitForPath('/bgjd/wzd/detail');
+      return record;
+    };
+
+    await open((row) => row.nrLx === 1);
+    await bgjd.detail().locator('img').nth(2).evaluate((img: HTMLImageElement) => img.decode());
+    await snapshot(page, 'bgjd-detail-pictures');
+    await bgjd.detail().getByRole('button', { name: '查看第3张图片' }).click();
+    await shell.waitForPath('/photo/multi/view');
+    assert.equal((await shell.currentArguments())?.defaultImage, 2);
+
+    await open((row) => row.bgWzdVo?.type === 2);
+    await bgjd.detail().getByText('检查编号：CT20261201001').waitFor();
+    await page.waitForTimeout(400);
+    await snapshot(page, 'bgjd-detail-imaging');
+    await bgjd.detail().getByTestId('bgjd.report').click();
+    await shell.waitForPath('/yun-img/detail');
+    assert.deepEqual(await shell.currentArguments(), { an: 'CT20261201001', hid: '101', showPayBut: false });
+
+    await open((row) => row.bgWzdVo?.type === 1);
+    await bgjd.detail().getByTestId('bgjd.report').click();
+    await shell.waitForPath('/examine/detail');
+    assert.deepEqual(await shell.currentArguments(), { jyId: 'JY12330001', hospitalId: 101, itemName: '血常规' });
+
+    await open((row) => row.nrLx === 2 && row.bgWzdVo === null);
+    await bgjd.detail().getByText('暂无数据。').waitFor();
+  }));

@@ -189,6 +189,7 @@ describe('argument rules', () => {
     ['/hospitals', { goRoute: '/user/logout' }, 'goRoute'],
     ['/hospitals', { goRoute: 'auth-register' }, 'goRoute'],
     ['/bgjd/pay', { jlId: 1, hospitalId: 2 }, 'jlId'],
+    ['bgjd/prefix', { hospitalId: 1, doctorNo: 5 }, 'doctorNo'],
     ['/bgjd/pay', { jlId: '1', hospitalId: '2' }, 'hospitalId'],
   ])('%s with %o fails on %s', (path, args, key) => {
     expect(resolve(path, args)).toHaveProperty('failure', expect.stringContaining(key));
