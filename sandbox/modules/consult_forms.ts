@@ -12,7 +12,7 @@ import {
   type ConsultKind,
   type FormKind,
 } from '../data/consult_forms.ts';
-import { addConsultOrder, findConsultOrder, type ConsultOrder, type ConsultProduct } from '../data/consult_orders.ts';
+import { addConsultOrder, consultDoctorOf, findConsultOrder, type ConsultOrder, type ConsultProduct } from '../data/consult_orders.ts';
 import { doctors } from '../data/doctors.ts';
 import { withUser } from './accounts.ts';
 import { body, queryInt } from './consult_orders.ts';
@@ -60,15 +60,7 @@ function newRecord(user: Account, fields: Record<string, unknown>): string | nul
     hospitalId: doctor.hospitalId,
     ageSeconds: 0,
     price: service.price,
-    doctor: {
-      doctorNo: doctor.doctorNo,
-      doctorUserId: doctor.userId,
-      doctorName: doctor.doctorName,
-      deptName: doctor.deptName,
-      jobTitle: doctor.jobTitle,
-      imUserId: `doctor_${doctor.userId}`,
-      realOnline: doctor.online,
-    },
+    doctor: consultDoctorOf(doctor),
     zxLx: service.fwId,
     zxLxMc: null,
     zxMc: service.fwm,
