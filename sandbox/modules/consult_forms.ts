@@ -53,7 +53,7 @@ function newRecord(user: Account, fields: Record<string, unknown>): string | nul
   const service = consultServiceOf(fields.zxLx);
   const doctor = doctors.list.find((candidate) => candidate.userId === fields.doctorUserId);
   const ownPatient = patientsOf(user.id).some((patient) => patient.id === fields.jzrId);
-  if (!service || service.product === 'wz' || !doctor || !ownPatient) return null;
+  if (!service || !doctor || !ownPatient) return null;
   const order = addConsultOrder(service.product, {
     userId: user.id,
     jzrId: fields.jzrId as number,
