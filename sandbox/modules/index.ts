@@ -8,6 +8,7 @@ import { authModule } from './auth.ts';
 import { cloudImagingModule } from './cloud_imaging.ts';
 import { commonPagesModule } from './common_pages.ts';
 import { emrPagesModule } from './emr_pages.ts';
+import { consultDoctorsModule } from './consult_doctors.ts';
 import { consultOrdersModule } from './consult_orders.ts';
 import { doctorsModule } from './doctors.ts';
 import { faultsModule } from './faults.ts';
@@ -44,6 +45,8 @@ export const sandboxModules: SandboxModule[] = [
   mediaModule,
   // Consultation orders of every product and their control addresses.
   consultOrdersModule,
+  // Booking: the directories' doctors and services, rosters, time slots, the service check.
+  consultDoctorsModule,
   // In-clinic bills, cloud imaging with its viewer, lab results.
   inClinicPaymentModule,
   cloudImagingModule,

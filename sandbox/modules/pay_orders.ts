@@ -35,6 +35,16 @@ export function onPayOrderPaid(fields: readonly PayOrderField[], handler: (order
   paidHandlers.push({ fields, handler });
 }
 
+const creationChecks: { field: PayOrderField; check: (order: PayOrder) => string | null }[] = [];
+
+/**
+ * Registers a check of new orders of an endpoint: it answers the refusal's message, or null and
+ * takes the order (e.g. writes the consultation record the order pays for).
+ */
+export function onPayOrderCreated(field: PayOrderField, check: (order: PayOrder) => string | null): void {
+  creationChecks.push({ field, check });
+}
+
 onReset(() => {
   state.orders = new Map();
   state.next = 1;
@@ -57,6 +67,10 @@ export const payOrdersModule: SandboxModule = (ctx) => {
       withUser((req, user) => {
         if (typeof req.body !== 'object' || req.body === null || Array.isArray(req.body)) return fail('缺少订单参数', 400);
         const order: PayOrder = { orderNo: newOrderNo(), field, userId: user.id, params: req.body as Record<string, unknown>, paid: false };
+        for (const entry of creationChecks) {
+          const refusal = entry.field === field ? entry.check(order) : null;
+          if (refusal !== null) return fail(refusal);
+        }
         state.orders.set(order.orderNo, order);
         return ok(order.orderNo);
       }),
