@@ -1,20 +1,10 @@
 import type { ReactNode } from 'react';
 import type { WzDoctorInfoEntity } from '@/model/wz/wz_doctor_info_entity';
 import { DoctorFigures } from '@/pages/homePage/homeWidgets/doctor_figures';
-import { doctorAvatarUrl } from '@/pages/homePage/homeWidgets/doctor_item_widget';
+import { doctorAvatarUrl, getGoodAt } from '@/pages/homePage/homeWidgets/doctor_item_widget';
 import { moneyText } from '@/util/money_text';
 import { Avatar } from '@/widgets/avatar/avatar';
 import styles from './zxxf_doctor_item_widget.module.css';
-
-const GOODAT_LENGTH = 40;
-
-/** The doctor's specialty: "未填写" when absent, else cut to 40 characters and "...". */
-export function getGoodAt(doctor: WzDoctorInfoEntity): string {
-  const goodat = doctor.doctorCard?.goodat;
-  if (goodat === null || goodat === undefined) return '未填写';
-  const characters = Array.from(goodat);
-  return characters.length <= GOODAT_LENGTH ? goodat : `${characters.slice(0, GOODAT_LENGTH).join('')}...`;
-}
 
 export interface ZxxfDoctorItemWidgetProps {
   doctor: WzDoctorInfoEntity;
