@@ -8,7 +8,7 @@ import { launch, phonePage } from '../e2e/support/browser.ts';
 import { serveStatic } from '../e2e/support/static_server.ts';
 import { buildStartupApps } from './startup_apps.ts';
 
-const RUNS = 5;
+const RUNS = 7;
 const LONG = 5000;
 const SHORT = 20;
 

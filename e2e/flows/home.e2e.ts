@@ -1,20 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { LocationPage, toast } from '../pages/common_pages.ts';
 import { DoctorDetailPage, DoctorListPage, HomePage } from '../pages/home_pages.ts';
 import { ShellPage } from '../pages/shell_page.ts';
-import { launch, onPhone, snapshot } from '../support/browser.ts';
-import { resetSandbox } from '../support/sandbox_control.ts';
+import { flowSuite } from '../support/flow_suite.ts';
+import { onPhone, snapshot } from '../support/browser.ts';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(resetSandbox);
+const browser = flowSuite();
 
 /** Signed in, on the home tab with its strip loaded for the located city. */
 async function onHome(page: Page): Promise<{ shell: ShellPage; home: HomePage }> {
@@ -28,7 +21,7 @@ async function onHome(page: Page): Promise<{ shell: ShellPage; home: HomePage }>
 }
 
 test('home: patient, city, banners and strip; a patient is chosen; a service opens through the picker; another city changes the strip', () =>
-  onPhone(browser, 'home', async (page) => {
+  onPhone(browser(), 'home', async (page) => {
     const opened = Date.now();
     const { shell, home } = await onHome(page);
     await home.patientButton().getByText('张晓明').waitFor();
@@ -68,7 +61,7 @@ test('home: patient, city, banners and strip; a patient is chosen; a service ope
   }));
 
 test('search, follow, evaluations and my doctors', () =>
-  onPhone(browser, 'doctors', async (page) => {
+  onPhone(browser(), 'doctors', async (page) => {
     const { shell, home } = await onHome(page);
     await home.search().click();
     const search = new DoctorListPage(page, '/home/search');

@@ -1,25 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 import { HospitalListPage, LocationPage, MapViewerPage, toast, ViewerPages } from '../pages/common_pages.ts';
 import { ShellPage } from '../pages/shell_page.ts';
-import { launch, onPhone, SANDBOX_API, snapshot } from '../support/browser.ts';
-import { addFault, resetSandbox } from '../support/sandbox_control.ts';
+import { flowSuite } from '../support/flow_suite.ts';
+import { onPhone, SANDBOX_API, snapshot } from '../support/browser.ts';
+import { addFault } from '../support/sandbox_control.ts';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(resetSandbox);
+const browser = flowSuite();
 
 const HOSPITAL_LIST_PATH = 'treatment/wz-jl/v2/hospital2';
 
 
 test('the picker lists the hospitals of the located city and opens the service for the chosen one', () =>
-  onPhone(browser, 'hospitals', async (page) => {
+  onPhone(browser(), 'hospitals', async (page) => {
     const shell = await ShellPage.signedIn(page);
     await shell.navigate('/hospitals', { canBack: true, goRoute: '/wz' });
     const picker = new HospitalListPage(page);
@@ -32,7 +25,7 @@ test('the picker lists the hospitals of the located city and opens the service f
   }));
 
 test('a failed hospital list shows the error view, and "重新加载" lists the hospitals', () =>
-  onPhone(browser, 'hospitals-failed', async (page) => {
+  onPhone(browser(), 'hospitals-failed', async (page) => {
     await addFault({ path: HOSPITAL_LIST_PATH, kind: 'status', status: 500, times: 1 });
     const shell = await ShellPage.signedIn(page);
     await shell.navigate('/hospitals', { canBack: true, goRoute: '/wz' });
@@ -45,7 +38,7 @@ test('a failed hospital list shows the error view, and "重新加载" lists the 
   }));
 
 test('for registration the picker asks for an appointment or today, with the distance shown', () =>
-  onPhone(browser, 'hospitals-gh', async (page) => {
+  onPhone(browser(), 'hospitals-gh', async (page) => {
     const shell = await ShellPage.signedIn(page);
     await shell.navigate('/hospitals', { goRoute: '/gh/ks' });
     const picker = new HospitalListPage(page);
@@ -60,7 +53,7 @@ test('for registration the picker asks for an appointment or today, with the dis
   }));
 
 test('a city found by its pinyin becomes the city of the picker', () =>
-  onPhone(browser, 'city', async (page) => {
+  onPhone(browser(), 'city', async (page) => {
     const shell = await ShellPage.signedIn(page);
     await shell.navigate('/home/location');
     const city = new LocationPage(page);
@@ -77,7 +70,7 @@ test('a city found by its pinyin becomes the city of the picker', () =>
   }));
 
 test('the route map posts the chosen map app, and a phone without it gets the toast', () =>
-  onPhone(browser, 'map', async (page) => {
+  onPhone(browser(), 'map', async (page) => {
     const shell = await ShellPage.signedIn(page);
     await shell.navigate('map/viewer', { ydmc: '仁和大药房 & 分店', endLngLat: '104.0723,30.6209' });
     const map = new MapViewerPage(page);
@@ -90,7 +83,7 @@ test('the route map posts the chosen map app, and a phone without it gets the to
   }));
 
 test('the viewer pages open from their routes', () =>
-  onPhone(browser, 'viewers', async (page) => {
+  onPhone(browser(), 'viewers', async (page) => {
     const shell = await ShellPage.signedIn(page);
     const viewers = new ViewerPages(page);
 

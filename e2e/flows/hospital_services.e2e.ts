@@ -1,33 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
 import { HospitalListPage, toast } from '../pages/common_pages.ts';
 import { ExaminePages, YunImgPages, ZjzfPage } from '../pages/hospital_service_pages.ts';
 import { ShellPage } from '../pages/shell_page.ts';
-import { TabbarPage } from '../pages/tabbar_page.ts';
-import { launch, onPhone, snapshot } from '../support/browser.ts';
-import { resetSandbox, setPayAnswers } from '../support/sandbox_control.ts';
+import { flowSuite } from '../support/flow_suite.ts';
+import { onPhone, snapshot } from '../support/browser.ts';
+import { setPayAnswers } from '../support/sandbox_control.ts';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(resetSandbox);
-
-async function signedIn(page: Page): Promise<ShellPage> {
-  const shell = new ShellPage(page);
-  await shell.openSignedIn();
-  await shell.waitForPath('/');
-  await new TabbarPage(page).root.waitFor();
-  return shell;
-}
+const browser = flowSuite();
 
 test('chosen bills add up exactly, are paid together and move to the paid tab', () =>
-  onPhone(browser, 'zjzf', async (page) => {
-    const shell = await signedIn(page);
+  onPhone(browser(), 'zjzf', async (page) => {
+    const shell = await ShellPage.signedIn(page);
     await shell.navigate('/hospitals', { goRoute: '/zjzf' });
     await new HospitalListPage(page).row('锦城第一人民医院').click();
     await shell.waitForPath('/zjzf');
@@ -50,8 +34,8 @@ test('chosen bills add up exactly, are paid together and move to the paid tab', 
   }));
 
 test('an unpaid study asks for the fee first; a refused WeChat payment stays, Alipay pays and the viewer opens', () =>
-  onPhone(browser, 'yun-img', async (page) => {
-    const shell = await signedIn(page);
+  onPhone(browser(), 'yun-img', async (page) => {
+    const shell = await ShellPage.signedIn(page);
     await shell.navigate('/yun-img', {});
     const yunImg = new YunImgPages(page);
     await yunImg.study('CT20261201001').getByText('未支付').waitFor();
@@ -83,8 +67,8 @@ test('an unpaid study asks for the fee first; a refused WeChat payment stays, Al
   }));
 
 test('lab results page to their end, open their items, and a row is picked for the report form', () =>
-  onPhone(browser, 'examine', async (page) => {
-    const shell = await signedIn(page);
+  onPhone(browser(), 'examine', async (page) => {
+    const shell = await ShellPage.signedIn(page);
     await shell.navigate('/examine', { hospitalId: 101 });
     const examine = new ExaminePages(page);
     await examine.rows().first().waitFor();

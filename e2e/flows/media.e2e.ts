@@ -100,7 +100,11 @@ test('an article of the most viewed on the home screen, once collected, is liste
     const shell = new ShellPage(page);
     await shell.openSignedIn();
     const home = new HomePage(page);
+    // The list is drawn anew when the ordering's answer arrives: find the card only after that.
+    const ordered = page.waitForResponse((res) => new URL(res.url()).pathname.endsWith('/sys-media/patient/media/2'));
     await home.mediaOrdering(2).click();
+    await ordered;
+    await page.waitForTimeout(300);
     const card = home.mediaCard('心绞痛发作时该怎么办');
     await card.scrollIntoViewIfNeeded();
     await snapshot(page, 'media-home');

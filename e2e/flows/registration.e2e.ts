@@ -1,24 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 import { HospitalListPage, toast } from '../pages/common_pages.ts';
 import { RegistrationPages } from '../pages/registration_pages.ts';
 import { ShellPage } from '../pages/shell_page.ts';
 import { TabbarPage } from '../pages/tabbar_page.ts';
-import { launch, onPhone, snapshot } from '../support/browser.ts';
-import { resetSandbox } from '../support/sandbox_control.ts';
+import { flowSuite } from '../support/flow_suite.ts';
+import { onPhone, snapshot } from '../support/browser.ts';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(resetSandbox);
+const browser = flowSuite();
 
 test('a registration is booked by date, paid, shown with its barcode, and the back road leads to the mine tab', () =>
-  onPhone(browser, 'gh-book', async (page) => {
+  onPhone(browser(), 'gh-book', async (page) => {
     const shell = await ShellPage.signedIn(page);
     await shell.navigate('/hospitals', { goRoute: '/gh/ks' });
     const picker = new HospitalListPage(page);
@@ -54,7 +46,7 @@ test('a registration is booked by date, paid, shown with its barcode, and the ba
   }));
 
 test('registrations page to their end; a later one is cancelled, today\'s only gets the clinic\'s rule', () =>
-  onPhone(browser, 'gh-list', async (page) => {
+  onPhone(browser(), 'gh-list', async (page) => {
     const shell = await ShellPage.signedIn(page);
     await shell.navigate('/gh/list', {});
     const gh = new RegistrationPages(page);
@@ -76,7 +68,7 @@ test('registrations page to their end; a later one is cancelled, today\'s only g
   }));
 
 test('the records tab shows the patient\'s record; a chip shows another patient; a page cannot choose an app route', () =>
-  onPhone(browser, 'emr', async (page) => {
+  onPhone(browser(), 'emr', async (page) => {
     const shell = await ShellPage.signedIn(page);
     await new TabbarPage(page).tab(1).click();
     const gh = new RegistrationPages(page);

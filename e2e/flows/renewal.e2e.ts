@@ -1,33 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
 import { RenewalPages } from '../pages/renewal_pages.ts';
 import { ShellPage } from '../pages/shell_page.ts';
-import { TabbarPage } from '../pages/tabbar_page.ts';
-import { launch, onPhone, snapshot } from '../support/browser.ts';
+import { flowSuite } from '../support/flow_suite.ts';
+import { onPhone, snapshot } from '../support/browser.ts';
 import { toast } from '../pages/common_pages.ts';
-import { resetSandbox } from '../support/sandbox_control.ts';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(resetSandbox);
-
-async function signedIn(page: Page): Promise<ShellPage> {
-  const shell = new ShellPage(page);
-  await shell.openSignedIn();
-  await shell.waitForPath('/');
-  await new TabbarPage(page).root.waitFor();
-  return shell;
-}
+const browser = flowSuite();
 
 test('health management shows the current patient\'s dashboard, a chip another\'s, and back leaves', () =>
-  onPhone(browser, 'mb', async (page) => {
-    const shell = await signedIn(page);
+  onPhone(browser(), 'mb', async (page) => {
+    const shell = await ShellPage.signedIn(page);
     await shell.navigate('/mb/mgmt');
     const renewal = new RenewalPages(page);
     await renewal.healthFrame().getByText('张晓明').waitFor();
@@ -40,8 +23,8 @@ test('health management shows the current patient\'s dashboard, a chip another\'
   }));
 
 test('a renewal is confirmed, paid and waits for the doctor; its request shows the drugs; a refund moves it', () =>
-  onPhone(browser, 'zxxf', async (page) => {
-    const shell = await signedIn(page);
+  onPhone(browser(), 'zxxf', async (page) => {
+    const shell = await ShellPage.signedIn(page);
     await shell.navigate('/zxxf/confirm', { hospitalId: 101, doctorUserId: 50001, doctorNo: 'D50001' });
     const renewal = new RenewalPages(page);
     await renewal.confirm().getByText('缬沙坦胶囊').waitFor();

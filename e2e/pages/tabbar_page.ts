@@ -12,7 +12,8 @@ export class TabbarPage {
     return this.root.getByTestId(`tabbar.tab.${index}`);
   }
 
+  /** The tabs' names, without the unread badge drawn over an icon. */
   labels(): Promise<string[]> {
-    return this.root.getByRole('tab').allInnerTexts();
+    return this.root.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.lastChild?.textContent ?? ''));
   }
 }

@@ -18,7 +18,7 @@ import { onReset } from '../data/reset.ts';
 import { withUser } from './accounts.ts';
 import { inListStatus } from './consult_orders.ts';
 import { publicObjectRoot } from './object_storage.ts';
-import { onPayOrderCreated, onPayOrderPaid } from './pay_orders.ts';
+import { onPayOrderCheck, onPayOrderPaid } from './pay_orders.ts';
 
 /** A query value, or null when absent or empty (a filter not chosen). */
 function chosen(req: SandboxRequest, key: string): string | null {
@@ -120,9 +120,9 @@ function slotJson(slot: SeedSlot): Record<string, unknown> {
   return { ...fields, doctorUserId, hl: 10, type: 1 };
 }
 
-/** Booking order number -> the consultation record it pays for. */
-const bookings = { records: new Map<string, number>() };
-onReset(() => (bookings.records = new Map()));
+/** The body of a booking order -> the consultation record it pays for (the order keeps that body as its params). */
+const bookings = { records: new WeakMap<Record<string, unknown>, number>() };
+onReset(() => (bookings.records = new WeakMap()));
 
 /** Whole years since the birth date of an 18-character identity number. */
 function ageOf(zjhm: string): number {
@@ -136,14 +136,13 @@ const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 
 /**
  * An online-consultation booking: the slot, the account's own patient, the description and, for
- * a child under 7, the guardian. It makes the record 待支付 at the slot's price; the body's
+ * a child under 7, the guardian. A booking that passes makes its record 待支付 at the slot's price; the body's
  * queue number and any price it carries count for nothing.
  */
-onPayOrderCreated('wzYeePay', (order) => {
-  const { params } = order;
+onPayOrderCheck(['wzYeePay'], (params, userId) => {
   const slot = findSlot(Number(params.pbId), typeof params.pbrq === 'string' ? params.pbrq : null);
   if (!slot) return '排班不存在';
-  const patient = patientsOf(order.userId).find((p) => p.id === Number(params.jzrId));
+  const patient = patientsOf(userId).find((p) => p.id === Number(params.jzrId));
   if (!patient) return '就诊人不存在';
   if (text(params.zxNr) === '') return '请输入病情';
   if (ageOf(patient.zjhm) < 7 && (text(params.guardName) === '' || text(params.guardIdcardNo) === '')) return '请输入监护人姓名和身份证号';
@@ -151,7 +150,7 @@ onPayOrderCreated('wzYeePay', (order) => {
   if (!doctor) return '医生不存在';
   const service = productServices(doctor, 'wz').find((s) => s.fwId === Number(params.zxLx));
   const record = addConsultOrder('wz', {
-    userId: order.userId,
+    userId,
     jzrId: patient.id,
     hospitalId: doctor.hospitalId,
     ageSeconds: 0,
@@ -163,12 +162,12 @@ onPayOrderCreated('wzYeePay', (order) => {
     zxTp: typeof params.zxTp === 'string' ? params.zxTp : '[]',
     visit: { pbrq: slot.pbrq, zj: slot.zj, kssj: slot.kssj, jssj: slot.jssj, ph: slot.curPh + 1 },
   });
-  bookings.records.set(order.orderNo, record.id);
+  bookings.records.set(params, record.id);
   return null;
 });
 
 onPayOrderPaid(['wzYeePay'], (payOrder) => {
-  const record = findConsultOrder(bookings.records.get(payOrder.orderNo) ?? -1, payOrder.userId);
+  const record = findConsultOrder(bookings.records.get(payOrder.params) ?? -1, payOrder.userId);
   if (!record || record.status !== 0) return;
   record.status = 1;
   record.orderStatus = 1;

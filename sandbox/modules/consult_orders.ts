@@ -15,7 +15,8 @@ import {
 } from '../data/consult_orders.ts';
 import { withUser } from './accounts.ts';
 import { CONTROL_PREFIX } from './faults.ts';
-import { onPayOrderPaid } from './pay_orders.ts';
+import { onPayOrderCheck, onPayOrderPaid, type PayOrderField } from './pay_orders.ts';
+import { patientsOf } from '../data/accounts.ts';
 
 const PAY_TIME_LIMIT_MS = 1800 * 1000;
 /** Order times have whole seconds, so an app counting down from them may end up to a second early. */
@@ -43,12 +44,12 @@ export function inListStatus(order: ConsultOrder, listStatus: number): boolean {
 /** Newest first. */
 const byCreateTime = (a: ConsultOrder, b: ConsultOrder) => b.createTime.localeCompare(a.createTime) || b.id - a.id;
 
-function body(req: SandboxRequest): Record<string, unknown> {
+export function body(req: SandboxRequest): Record<string, unknown> {
   return req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {};
 }
 
 /** A whole number of the query, or null when the key is absent, empty or "null". */
-function queryInt(req: SandboxRequest, key: string): number | null {
+export function queryInt(req: SandboxRequest, key: string): number | null {
   const value = req.query.get(key);
   if (value === null || value === '' || value === 'null') return null;
   const number = Number(value);
@@ -74,11 +75,43 @@ function cancel(order: ConsultOrder): void {
   order.orderStatus = 5;
 }
 
-// A paid consultation record waits for the doctor; the online-consultation booking registers its own orders.
-onPayOrderPaid(['jkzxYeePay', 'bgjdYeePay'], (payOrder) => {
-  const order = findConsultOrder(Number(payOrder.params.id), payOrder.userId);
-  const reportOrder = payOrder.field === 'bgjdYeePay';
-  if (!order || order.status !== 0 || (order.product === 'bgjd') !== reportOrder) return;
+/** The products whose records each order endpoint pays by the record id "id". */
+const PAID_PRODUCTS: Partial<Record<PayOrderField, readonly ConsultProduct[]>> = {
+  jkzxYeePay: ['jkzx', 'mbky'],
+  bgjdYeePay: ['bgjd'],
+  wzYeePay: ['wz'],
+};
+const PAID_FIELDS = Object.keys(PAID_PRODUCTS) as PayOrderField[];
+
+/** The caller's record an order pays, when the parameters name one by "id". */
+function paidRecord(field: PayOrderField, params: Record<string, unknown>, userId: number): ConsultOrder | undefined {
+  const order = findConsultOrder(Number(params.id), userId);
+  return order && PAID_PRODUCTS[field]?.includes(order.product) ? order : undefined;
+}
+
+/** Still unpaid and within its 30 minutes. */
+function payable(order: ConsultOrder): boolean {
+  const placed = readOrderTime(order.createTime);
+  return order.status === 0 && order.orderStatus === 0 && placed !== null && Date.now() < placed.getTime() + PAY_TIME_LIMIT_MS + CLOCK_SLACK_MS;
+}
+
+// An order pays only the caller's own unpaid record, for one of the caller's patients. An
+// online-consultation booking names no record (it books a slot), so its orders pass.
+for (const field of PAID_FIELDS) {
+  onPayOrderCheck([field], (params, userId) => {
+    if (field === 'wzYeePay' && params.id === undefined) return null;
+    const order = paidRecord(field, params, userId);
+    if (!order) return '咨询记录不存在';
+    if (!payable(order)) return '该订单已超过支付时间或已支付';
+    if (field !== 'bgjdYeePay' && !patientsOf(userId).some((patient) => patient.id === params.jzrId)) return '就诊人不存在';
+    return null;
+  });
+}
+
+// A paid consultation record waits for the doctor.
+onPayOrderPaid(PAID_FIELDS, (payOrder) => {
+  const order = paidRecord(payOrder.field, payOrder.params, payOrder.userId);
+  if (!order || order.status !== 0) return;
   order.status = 1;
   order.orderStatus = 1;
   order.amount = order.price;

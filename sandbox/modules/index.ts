@@ -9,6 +9,7 @@ import { cloudImagingModule } from './cloud_imaging.ts';
 import { commonPagesModule } from './common_pages.ts';
 import { emrPagesModule } from './emr_pages.ts';
 import { consultDoctorsModule } from './consult_doctors.ts';
+import { consultFormsModule } from './consult_forms.ts';
 import { consultOrdersModule } from './consult_orders.ts';
 import { doctorsModule } from './doctors.ts';
 import { faultsModule } from './faults.ts';
@@ -47,6 +48,8 @@ export const sandboxModules: SandboxModule[] = [
   consultOrdersModule,
   // Booking: the directories' doctors and services, rosters, time slots, the service check.
   consultDoctorsModule,
+  // Target pickers, consultation forms and their prices.
+  consultFormsModule,
   // In-clinic bills, cloud imaging with its viewer, lab results.
   inClinicPaymentModule,
   cloudImagingModule,

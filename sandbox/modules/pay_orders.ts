@@ -27,6 +27,11 @@ const state = { orders: new Map<string, PayOrder>(), next: 1 };
 
 const paidHandlers: { fields: readonly PayOrderField[]; handler: (order: PayOrder) => void }[] = [];
 
+/** Why an order may not be created from these parameters, or null when the check has no objection. */
+export type PayOrderCheck = (params: Record<string, unknown>, userId: number) => string | null;
+
+const orderChecks: { fields: readonly PayOrderField[]; check: PayOrderCheck }[] = [];
+
 /**
  * Registers what a paid order of these endpoints does to a module's records (e.g. a consultation
  * record turning from 待支付 to 待确认). A module registers its kinds once, when it is loaded.
@@ -35,14 +40,9 @@ export function onPayOrderPaid(fields: readonly PayOrderField[], handler: (order
   paidHandlers.push({ fields, handler });
 }
 
-const creationChecks: { field: PayOrderField; check: (order: PayOrder) => string | null }[] = [];
-
-/**
- * Registers a check of new orders of an endpoint: it answers the refusal's message, or null and
- * takes the order (e.g. writes the consultation record the order pays for).
- */
-export function onPayOrderCreated(field: PayOrderField, check: (order: PayOrder) => string | null): void {
-  creationChecks.push({ field, check });
+/** Registers a check that an order of these endpoints must pass before it is created. */
+export function onPayOrderCheck(fields: readonly PayOrderField[], check: PayOrderCheck): void {
+  orderChecks.push({ fields, check });
 }
 
 onReset(() => {
@@ -66,11 +66,12 @@ export const payOrdersModule: SandboxModule = (ctx) => {
       apiPaths[field][1],
       withUser((req, user) => {
         if (typeof req.body !== 'object' || req.body === null || Array.isArray(req.body)) return fail('缺少订单参数', 400);
-        const order: PayOrder = { orderNo: newOrderNo(), field, userId: user.id, params: req.body as Record<string, unknown>, paid: false };
-        for (const entry of creationChecks) {
-          const refusal = entry.field === field ? entry.check(order) : null;
+        const params = req.body as Record<string, unknown>;
+        for (const { fields, check } of orderChecks) {
+          const refusal = fields.includes(field) ? check(params, user.id) : null;
           if (refusal !== null) return fail(refusal);
         }
+        const order: PayOrder = { orderNo: newOrderNo(), field, userId: user.id, params, paid: false };
         state.orders.set(order.orderNo, order);
         return ok(order.orderNo);
       }),

@@ -3,7 +3,7 @@ import { UserDio } from '@/http/request/user_dio';
 import { WzDio } from '@/http/request/wz_dio';
 import { credentialStore, preferences, TOKEN_KEY } from '@/platform';
 import { navigateTo } from '@/router';
-import { screens, tabScreens } from '@/router/screens';
+import { screens } from '@/router/screens';
 import { RestartLoadingEvent } from '@/util/events_handler';
 import { useEvent } from '@/util/use_event';
 import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
@@ -31,10 +31,10 @@ export async function isLogin(): Promise<'consent' | 'started' | 'reload'> {
     void navigateTo('/auth-ys', { clearStack: true, transition: 'fade' });
     return 'consent';
   }
-  // The start-up controller's module and the home tab's (the tab shell opens on it) arrive while the
-  // session is checked; the hidden tabs load behind the tab shell's first paint.
+  // The start-up controller's module arrives while the session is checked. The tabs' modules are
+  // left to the tab shell: fetched early, a tab would render in the shell's first commit and hold
+  // back its first paint.
   void screens.InitController?.preload();
-  void tabScreens.HomeController?.preload();
   try {
     const userInfo = await UserDio.userInfo();
     if (!userInfo) return 'reload';

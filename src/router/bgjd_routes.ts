@@ -3,10 +3,12 @@ import { Kinds as K } from './route_arguments';
 import { screenHandler } from './route_handler';
 import { readServiceList } from './service_list_arguments';
 
-export const bgjdPrefixHandler = screenHandler('BgjdPrefixController', (a) => ({
-  hospitalId: a.required('hospitalId', K.number),
-  doctorUserId: a.optional('doctorUserId', K.number),
-}));
+export const bgjdPrefixHandler = screenHandler('BgjdPrefixController', (a) => {
+  const props = { hospitalId: a.required('hospitalId', K.number), doctorUserId: a.optional('doctorUserId', K.number) };
+  // read for its type, not kept
+  a.optional('doctorNo', K.text);
+  return props;
+});
 export const bgjdHandler = screenHandler('BgjdController', (a) => ({ ...readServiceList(a), bglxId: a.optional('bglxId', K.number) }));
 export const bgjdYyDoctorHandler = screenHandler('BgjdYyDoctorController', (a) => ({
   doctorNo: a.optional('doctorNo', K.text),

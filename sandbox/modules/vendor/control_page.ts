@@ -35,8 +35,19 @@ export const controlPage = `<!doctype html>
   <label>自定义扩展 <input id="ext" value="sys" size="10"></label>
   <textarea id="custom" rows="2">{"title":"系统通知","content":"您的问诊已开始"}</textarea>
   <button data-act="custom">发送自定义消息</button>
-  <button data-act="read">发送已读回执</button>
+  <button data-act="read">发送已读回执</button><br>
+  <label>语音地址 <input id="soundUrl" value="/oss/image/chat/voice-7s.wav" size="30"></label>
+  <label>时长（秒） <input id="soundDuration" value="7" size="4"></label>
+  <button data-act="sound">发送语音</button>
   <pre id="history"></pre>
+</fieldset>
+
+<fieldset>
+  <legend>会话状态（演示账号）</legend>
+  <label>状态 status <input id="descStatus" value="2" size="4"></label>
+  <label>服务类型 zxLx <input id="descZxLx" value="3" size="4"></label>
+  <label>名称后缀 <input id="descContent" value="语音问诊"></label>
+  <button data-act="descriptor">保存医生的会话状态</button>
 </fieldset>
 
 <fieldset>
@@ -103,6 +114,8 @@ const acts = {
   text: () => post('im/send', { from: $('doctor').value, to: $('patient').value, text: $('text').value }),
   custom: () => post('im/send', { from: $('doctor').value, to: $('patient').value, custom: { data: $('custom').value, desc: '', extension: $('ext').value } }),
   read: () => post('im/read', { reader: $('doctor').value, peer: $('patient').value }),
+  sound: () => post('im/send', { from: $('doctor').value, to: $('patient').value, sound: { url: new URL($('soundUrl').value, location.href).href, duration: Number($('soundDuration').value) } }),
+  descriptor: () => post('im/descriptor', { imUserId: $('doctor').value, status: Number($('descStatus').value), zxLx: Number($('descZxLx').value), content: $('descContent').value }),
   invite: () => post('sig/invite', { from: $('doctor').value, to: $('patient').value, callType: $('callType').value }),
   accept: () => post('sig/accept', { as: $('doctor').value }),
   reject: () => post('sig/reject', { as: $('doctor').value }),

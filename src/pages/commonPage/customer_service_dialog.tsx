@@ -23,6 +23,7 @@ export function showServiceDialog(): void {
           <p className={`${dialogStyles.dialogText} ${dialogStyles.dialogTextGap}`}>{accountConfig.customerServicePhone}</p>
         </>
       }
+      cancelButton={<DialogButton text="取消" color="black" onTap={(close) => close()} />}
       confirmButton={<DialogButton text="拨打" color="blue" onTap={(close) => dial(close)} />}
       dismissible={false}
       showCancel

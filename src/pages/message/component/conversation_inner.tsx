@@ -160,7 +160,7 @@ export function ConversationInner({ conversationKey, type, userID, groupID, load
       >
         <PullToRefresh onRefresh={onRefresh}>
           <div className={styles.column}>
-            <Virtualizer ref={listRef} scrollRef={scrollRef} data={rows} shift={shift} bufferSize={400} onScroll={onScroll}>
+            <Virtualizer ref={listRef} scrollRef={scrollRef} data={rows} shift={shift} onScroll={onScroll}>
               {renderRow}
             </Virtualizer>
           </div>

@@ -1,0 +1,165 @@
+import { useEffect, useRef, useState } from 'react';
+import wxPayIcon from '@/assets/images/icon_wx.svg';
+import type { JsonObject } from '@/generated/json/base/json_codec';
+import { BgjdDio } from '@/http/request/bgjd_dio';
+import { JkzxDio } from '@/http/request/jkzx_dio';
+import type { JzrInfoEntity } from '@/model/wz/jzr_info_entity';
+import { JzrBean } from '@/provider/jzr_provider';
+import { providers } from '@/provider/providers';
+import { navigateTo } from '@/router';
+import type { WholeNumber } from '@/router/route_arguments';
+import type { ScreenProps } from '@/router/screen_props';
+import { FToast } from '@/util/toast_util';
+import { CountDownMinuteWidget } from '@/widgets/count_down_minute_widget/count_down_minute_widget';
+import { PayType, usePayTaskMixin, type PayTaskMixin } from '@/widgets/myMixin/pay_task_mixin';
+import { PayBar } from '@/widgets/pay_bar/pay_bar';
+import { ShellNavBar } from '../shell_nav_bar';
+import styles from './jkzx_pay_page.module.css';
+
+const OPEN_ORDERS_AFTER_PAID_MS = 800;
+const OPEN_ENDED_AFTER_MS = 500;
+
+/** What the price reply set: the price as sent and the pay type it names. */
+export interface PriceState {
+  price: string;
+  payType: number | null;
+}
+
+/** The reply's price and type ("type" absent: 3); null for a reply that changes nothing. */
+export function readPriceReply(reply: JsonObject | null, withType: boolean): PriceState | null {
+  if (reply === null) return null;
+  const { price = '', type } = reply;
+  if (typeof price !== 'string') return null;
+  const payType = typeof type === 'number' && Number.isInteger(type) ? type : PayType.jkzx;
+  return { price, payType: withType ? payType : PayType.bgjd };
+}
+
+/** The order page of a pay type and its tab: "正在咨询" after paying, "已结束" when the time ran out. */
+export function orderPageOf(payType: number | null, paid: boolean): { path: string; tabIndex: number } {
+  switch (payType) {
+    case PayType.jkzx:
+      return { path: '/jkzx', tabIndex: paid ? 0 : 3 };
+    case PayType.bgjd:
+      return { path: 'bgjd', tabIndex: paid ? 0 : 3 };
+    case PayType.wz:
+      return { path: '/wz', tabIndex: paid ? 0 : 4 };
+    default:
+      return { path: '/mbky', tabIndex: paid ? 0 : 4 };
+  }
+}
+
+/** What the consultation payment page and the report-interpretation one do differently. */
+interface PayKind {
+  getPrice: (params: { jlId: string }) => Promise<JsonObject | null>;
+  /** True: the reply's "type" names the pay type; false: always report interpretation. */
+  withType: boolean;
+  /** Hands the order to the mixin. */
+  pay: (mixin: PayTaskMixin, payType: number, jlId: string) => void;
+}
+
+const VISIT_NOTES = [
+  '1. 支付成功后医生会在48小时内确认您的咨询申请，若48小时内未响应将为您自动退款至原支付账户。',
+  '2. 若医生通过了您的咨询申请，将为您开启聊天消息通道，您可以使用你选择的咨询方式与医生沟通咨询。',
+  '3. 若医生拒绝了您的咨询申请，你可以查看到医生的拒绝理由，并为您自动退款至原支付账户。',
+];
+
+function ConsultPayPage({ kind, jlId, timeMax }: { kind: PayKind; jlId: string; timeMax: WholeNumber }) {
+  const [priced, setPriced] = useState<PriceState>({ price: '', payType: null });
+  const payType = useRef<number | null>(null);
+  const open = useRef(true);
+
+  const go = (path: string, args: Record<string, unknown>) => void navigateTo(path, { arguments: args, transition: 'slide' });
+  const mixin = usePayTaskMixin(() => {
+    setTimeout(() => {
+      if (!open.current) return;
+      const { path, tabIndex } = orderPageOf(payType.current, true);
+      go(path, { tabIndex, isAll: true, isBack: false });
+    }, OPEN_ORDERS_AFTER_PAID_MS);
+  });
+
+  const { getPrice, withType } = kind;
+  const askPrice = async (): Promise<PriceState | null> => {
+    const state = readPriceReply(await getPrice({ jlId }), withType);
+    if (state !== null && open.current) {
+      payType.current = state.payType;
+      setPriced(state);
+    }
+    return state;
+  };
+  const askPriceOnce = useRef(askPrice);
+
+  useEffect(() => {
+    open.current = true;
+    void askPriceOnce.current();
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const ended = () => {
+    FToast.show('倒计时结束，即将跳转页面');
+    setTimeout(() => {
+      if (!open.current) return;
+      const { path, tabIndex } = orderPageOf(payType.current, false);
+      go(path, { tabIndex, isBack: false, isAll: true });
+    }, OPEN_ENDED_AFTER_MS);
+  };
+
+  const pay = async () => {
+    // Before the price reply the pay type is unknown: ask again and pay on its answer.
+    const type = payType.current ?? (await askPrice())?.payType ?? null;
+    if (type !== null && open.current) kind.pay(mixin, type, jlId);
+  };
+
+  return (
+    <div className={styles.page} data-testid="consult-pay">
+      <ShellNavBar title="预约信息确认" />
+      <div className={styles.scroll}>
+        <div className={styles.limit}>请在30分钟内完成支付</div>
+        <div className={styles.countdown} data-testid="consult-pay.countdown">
+          <CountDownMinuteWidget seconds={Number(timeMax)} onFinish={ended} />
+        </div>
+        <h3 className={styles.heading}>就诊说明</h3>
+        {VISIT_NOTES.map((note) => (
+          <p key={note} className={styles.note}>
+            {note}
+          </p>
+        ))}
+        <h3 className={styles.heading}>支付方式</h3>
+        <div className={styles.method}>
+          <img src={wxPayIcon} alt="" />
+          微信支付
+        </div>
+      </div>
+      <PayBar price={priced.price} onPay={() => void pay()} />
+    </div>
+  );
+}
+
+/** Pays a saved health-consultation or chronic-disease record (or an online one from its card) within its time. */
+export function JkzxPayController({ jlId, hospitalId, timeMax }: ScreenProps['JkzxPayController']) {
+  const [jzr] = useState<JzrInfoEntity | null>(() => providers.lookup(JzrBean).currentJzr);
+  const kind: PayKind = {
+    getPrice: JkzxDio.getPrice,
+    withType: true,
+    pay: (mixin, payType, id) => {
+      if (jzr === null) {
+        FToast.show('请选择就诊人');
+        return;
+      }
+      void mixin.goPay(payType, { id, payType: 1, jzrId: jzr.id }, hospitalId);
+    },
+  };
+  return <ConsultPayPage kind={kind} jlId={jlId} timeMax={timeMax} />;
+}
+
+const bgjdKind: PayKind = {
+  getPrice: BgjdDio.getPrice,
+  withType: false,
+  pay: (mixin, payType, id) => void mixin.goPayConfirm(payType, { id, payType: 1 }),
+};
+
+/** Pays a saved report-interpretation record within its time. */
+export function BgjdPayController({ jlId, timeMax }: ScreenProps['BgjdPayController']) {
+  return <ConsultPayPage kind={bgjdKind} jlId={jlId} timeMax={timeMax} />;
+}
