@@ -140,6 +140,8 @@ const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
  * queue number and any price it carries count for nothing.
  */
 onPayOrderCheck(['wzYeePay'], (params, userId) => {
+  // an order of an existing record pays that record (the consultation orders check it)
+  if (params.id !== undefined) return null;
   const slot = findSlot(Number(params.pbId), typeof params.pbrq === 'string' ? params.pbrq : null);
   if (!slot) return '排班不存在';
   const patient = patientsOf(userId).find((p) => p.id === Number(params.jzrId));

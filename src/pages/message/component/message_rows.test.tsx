@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { CfDio } from '@/http/request/cf_dio';
-import { CfInfoEntity } from '@/model/cf/cf_info_entity';
+import type { CfInfoEntity } from '@/model/cf/cf_info_entity';
 import type { V2TimMessage } from '@/platform';
 import { CustomMessage } from './custom_message';
 import { getHandleBar } from './msg_body';
