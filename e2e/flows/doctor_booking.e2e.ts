@@ -1,32 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { test } from 'node:test';
 import { DirectoryPage, WzYyConfirmPage, YyDoctorPage } from '../pages/booking_pages.ts';
 import { HospitalListPage } from '../pages/common_pages.ts';
 import { OrderPage } from '../pages/order_pages.ts';
 import { ShellPage } from '../pages/shell_page.ts';
-import { launch, phonePage, snapshot, snapshotOnFailure } from '../support/browser.ts';
-import { resetSandbox, setPayAnswers } from '../support/sandbox_control.ts';
+import { onPhone, snapshot } from '../support/browser.ts';
+import { flowSuite } from '../support/flow_suite.ts';
+import { setPayAnswers } from '../support/sandbox_control.ts';
 
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-before(async () => {
-  browser = await launch();
-});
-after(() => browser.close());
-beforeEach(async () => {
-  await resetSandbox();
-  ({ context, page } = await phonePage(browser));
-});
-afterEach(() => context.close());
-
-function step(name: string, run: () => Promise<void>): Promise<void> {
-  return snapshotOnFailure(page, `booking-${name}`, run);
-}
+const browser = flowSuite();
 
 test('online consultation: roster day, doctor, slot, confirmation, payment, then the 待确认 booking in 正在咨询', () =>
-  step('wz', async () => {
+  onPhone(browser(), 'booking-wz', async (page) => {
     const shell = await ShellPage.signedIn(page);
     await shell.navigate('/hospitals', { canBack: true, goRoute: '/wz' });
     await new HospitalListPage(page).row('锦城第一人民医院').click();
@@ -59,7 +44,7 @@ test('online consultation: roster day, doctor, slot, confirmation, payment, then
   }));
 
 test('health consultation: filters, doctor, follow and unfollow, evaluations, and 去咨询 with a running consultation', () =>
-  step('jkzx', async () => {
+  onPhone(browser(), 'booking-jkzx', async (page) => {
     const shell = await ShellPage.signedIn(page);
     await shell.navigate('/jkzx', { hospitalId: 101, zxTarget: 1 });
     const directory = new DirectoryPage(page);

@@ -5,7 +5,7 @@ import type { WzDoctorInfoEntity } from '@/model/wz/wz_doctor_info_entity';
 import { copyOf } from '@/pages/homePage/homeWidgets/doctor_service_buttons';
 import { DoctorServiceChips, ZxxfDoctorItemWidget } from '@/pages/zxxfPage/widget/zxxf_doctor_item_widget';
 import { ZZDropMenuController } from '@/widgets/zz_drowdown_menu/zz_drop_menu_controller';
-import { ZZDropMenu } from '@/widgets/zz_drowdown_menu/zz_drowdown_menu';
+import { ZZDropMenu, type ZZDropDownMenuBuilder } from '@/widgets/zz_drowdown_menu/zz_drowdown_menu';
 import { PageListBody } from '@/widgets/zz_refresh_view/page_list_body';
 import { rowsPage, useStatusPageList } from '@/widgets/zz_refresh_view/use_page_list';
 import styles from './yu_yue_directory.module.css';
@@ -71,9 +71,30 @@ type Panel = 'ks' | 'zx' | 'sort';
 
 const PANEL_HEIGHTS: Record<Panel, number> = { ks: 320, zx: 200, sort: 200 };
 
-function FilterButton({ label, open, onTap, testId }: { label: string; open: boolean; onTap: () => void; testId: string }) {
+/** One 40-high row of a filter panel. */
+export function panelRow(label: string, onTap: () => void): ZZDropDownMenuBuilder {
+  return {
+    height: 40,
+    row: (
+      <button type="button" className={styles.panelRow} onClick={onTap}>
+        {label}
+      </button>
+    ),
+  };
+}
+
+/** The department panel: "全部科室" first, then each department; a tap gives the button's label and the filter. */
+export function departmentRows(departments: readonly DirectoryDepartment[], onChoose: (ksName: string, deptNo: string) => void): ZZDropDownMenuBuilder[] {
+  return [
+    panelRow(ALL_DEPARTMENTS, () => onChoose(ALL_DEPARTMENTS, '')),
+    ...departments.map((dept) => panelRow(dept.deptName ?? '', () => onChoose(dept.deptName ?? '', dept.deptNo ?? ''))),
+  ];
+}
+
+/** A filter button: its label and an arrow, down while its panel is closed. */
+export function FilterButton({ label, open, onTap, testId, className = '' }: { label: string; open: boolean; onTap: () => void; testId: string; className?: string }) {
   return (
-    <button type="button" className={styles.filter} onClick={onTap} aria-expanded={open} data-testid={testId}>
+    <button type="button" className={`${styles.filter} ${className}`} onClick={onTap} aria-expanded={open} data-testid={testId}>
       <span className={styles.filterLabel}>{label}</span>
       <span className={`${styles.arrow} ${open ? styles.up : ''}`} aria-hidden />
     </button>
@@ -139,37 +160,17 @@ export function YuYueDirectory({ member }: { member: DirectoryMember }) {
     setGeneration((count) => count + 1);
   };
 
-  const departmentRows = [{ deptNo: '', deptName: ALL_DEPARTMENTS }, ...departments].map((dept, index) => ({
-    height: 40,
-    row: (
-      <button
-        type="button"
-        className={styles.panelRow}
-        onClick={() => {
-          setKsName(index === 0 ? ALL_DEPARTMENTS : (dept.deptName ?? ''));
-          choose('ks', { deptNo: index === 0 ? '' : (dept.deptNo ?? '') });
-        }}
-      >
-        {dept.deptName ?? ''}
-      </button>
-    ),
-  }));
+  const departmentPanel = departmentRows(departments, (name, deptNo) => {
+    setKsName(name);
+    choose('ks', { deptNo });
+  });
   const choiceRows = <V,>(panel: Panel, choices: readonly FilterChoice<V>[], apply: (choice: FilterChoice<V>) => Partial<DirectoryFilters>, setName: (label: string) => void) =>
-    choices.map((choice) => ({
-      height: 40,
-      row: (
-        <button
-          type="button"
-          className={styles.panelRow}
-          onClick={() => {
-            setName(choice.label);
-            choose(panel, apply(choice));
-          }}
-        >
-          {choice.label}
-        </button>
-      ),
-    }));
+    choices.map((choice) =>
+      panelRow(choice.label, () => {
+        setName(choice.label);
+        choose(panel, apply(choice));
+      }),
+    );
 
   const closeOnMask = () => setOpenPanel(null);
   return (
@@ -182,7 +183,7 @@ export function YuYueDirectory({ member }: { member: DirectoryMember }) {
       </div>
       <div className={styles.body}>
         <DoctorList key={generation} member={member} filters={filters} />
-        <ZZDropMenu items={departmentRows} controller={controllers.ks} top={0} onMaskTap={closeOnMask} />
+        <ZZDropMenu items={departmentPanel} controller={controllers.ks} top={0} onMaskTap={closeOnMask} />
         {member.kinds && <ZZDropMenu items={choiceRows('zx', member.kinds, (c) => ({ zxType: c.value }), setZxName)} controller={controllers.zx} top={0} onMaskTap={closeOnMask} />}
         <ZZDropMenu items={choiceRows('sort', sortChoices, (c) => ({ orderBy: c.value }), setSortName)} controller={controllers.sort} top={0} onMaskTap={closeOnMask} />
       </div>

@@ -5,7 +5,7 @@ import type { RosterSourceEntity } from '@/model/wz/roster_source_entity';
 import type { WzKsInfoEntity } from '@/model/wz/wz_ks_info_entity';
 import type { WzDoctorInfoEntity } from '@/model/wz/wz_doctor_info_entity';
 import { copyOf } from '@/pages/homePage/homeWidgets/doctor_service_buttons';
-import { ALL_DEPARTMENTS, departmentLabel } from '@/pages/jkzxPage/yu_yue_directory';
+import { ALL_DEPARTMENTS, departmentLabel, departmentRows, FilterButton } from '@/pages/jkzxPage/yu_yue_directory';
 import directoryStyles from '@/pages/jkzxPage/yu_yue_directory.module.css';
 import { DoctorServiceChips, ZxxfDoctorItemWidget } from '@/pages/zxxfPage/widget/zxxf_doctor_item_widget';
 import { navigateTo } from '@/router';
@@ -150,42 +150,28 @@ export function WzYuYueWidget({ hospitalId }: { hospitalId: JsonInteger }) {
     );
   }
 
-  const departmentRows = [{ deptNo: '', deptName: ALL_DEPARTMENTS }, ...departments].map((dept, index) => ({
-    height: 40,
-    row: (
-      <button
-        type="button"
-        className={directoryStyles.panelRow}
-        onClick={() => {
-          setKsName(index === 0 ? ALL_DEPARTMENTS : (dept.deptName ?? ''));
-          setDeptNo(index === 0 ? '' : (dept.deptNo ?? ''));
-          closePanel();
-          restart();
-        }}
-      >
-        {dept.deptName ?? ''}
-      </button>
-    ),
-  }));
+  const departmentPanel = departmentRows(departments, (name, chosenDeptNo) => {
+    setKsName(name);
+    setDeptNo(chosenDeptNo);
+    closePanel();
+    restart();
+  });
   const query = { hospitalId, pbrq: isByDoctor ? '' : (pbrq ?? ''), deptNo };
   return (
     <div className={styles.page} data-testid="wz-directory">
       <Steps />
       <div className={directoryStyles.bar}>
-        <button
-          type="button"
-          className={`${directoryStyles.filter} ${styles.active}`}
-          aria-expanded={deptOpen}
-          onClick={() => {
+        <FilterButton
+          label={departmentLabel(ksName)}
+          open={deptOpen}
+          onTap={() => {
             if (deptOpen) controller.hide();
             else controller.show();
             setDeptOpen(!deptOpen);
           }}
-          data-testid="wz-directory.ks"
-        >
-          <span className={directoryStyles.filterLabel}>{departmentLabel(ksName)}</span>
-          <span className={`${directoryStyles.arrow} ${deptOpen ? directoryStyles.up : ''}`} aria-hidden />
-        </button>
+          testId="wz-directory.ks"
+          className={styles.active}
+        />
         <button type="button" className={`${directoryStyles.filter} ${isByDoctor ? styles.idle : styles.active}`} onClick={() => chooseMode(false)}>
           按日期预约
         </button>
@@ -207,7 +193,7 @@ export function WzYuYueWidget({ hospitalId }: { hospitalId: JsonInteger }) {
         <div className={styles.list}>
           <RosterDoctorList key={generation} query={query} onRefreshRoster={() => void loadRoster(false)} />
         </div>
-        <ZZDropMenu items={departmentRows} controller={controller} top={0} onMaskTap={() => setDeptOpen(false)} />
+        <ZZDropMenu items={departmentPanel} controller={controller} top={0} onMaskTap={() => setDeptOpen(false)} />
       </div>
     </div>
   );

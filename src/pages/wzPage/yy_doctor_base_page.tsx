@@ -10,6 +10,7 @@ import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view'
 import { WzDoctorCardWidget } from './widget/wz_doctor_card_widget';
 import { WzDoctorEvaluateCardWidget } from './widget/wz_doctor_evaluate_card_widget';
 import { WzDoctorPbHlCardWidget } from './widget/wz_doctor_pb_hl_card_widget';
+import detailStyles from '@/pages/homePage/childPage/doctor_detail_page.module.css';
 import styles from './yy_doctor_base_page.module.css';
 
 export interface YyDoctorBaseProps {
@@ -86,7 +87,7 @@ export function YyDoctorBaseController(props: YyDoctorBaseProps) {
 
   // only the evaluations stay mounted: the service area loads again each time it is shown
   const tabs = useMemo<TabPagerTab[]>(() => {
-    const title = (text: string, index: number) => <span className={index === tabIndex ? styles.selectedTab : styles.tab}>{text}</span>;
+    const title = (text: string, index: number) => <span className={index === tabIndex ? detailStyles.selectedTab : detailStyles.tab}>{text}</span>;
     return [
       { key: 'service', title: title('服务预约', 0), page: area },
       {
@@ -101,9 +102,9 @@ export function YyDoctorBaseController(props: YyDoctorBaseProps) {
   let body;
   if (doctor !== null) {
     body = (
-      <div className={styles.scroll}>
+      <div className={detailStyles.scroll}>
         <WzDoctorCardWidget doctorInfo={doctor} onFollowChanged={() => void loadDoctor()} showServiceButtons={false} />
-        <div className={styles.tabs}>
+        <div className={detailStyles.tabs}>
           <TabPager tabs={tabs} duration={100} scrollableFrom={2} onIndexChange={setTabIndex} testId="yy-doctor.tabs" />
         </div>
       </div>
@@ -112,9 +113,9 @@ export function YyDoctorBaseController(props: YyDoctorBaseProps) {
     body = <ZZEmptyView status={loading ? EmptyStatus.loading : EmptyStatus.none} />;
   }
   return (
-    <div className={styles.page} data-testid="yy-doctor">
+    <div className={detailStyles.page} data-testid="yy-doctor">
       <ShellNavBar title="预约问诊" />
-      <div className={styles.body}>{body}</div>
+      <div className={detailStyles.body}>{body}</div>
     </div>
   );
 }

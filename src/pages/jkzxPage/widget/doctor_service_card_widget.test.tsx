@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { JsonObject } from '@/generated/json/base/json_codec';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommonDio } from '@/http/request/common_dio';
 import { JkzxDio } from '@/http/request/jkzx_dio';
@@ -11,7 +12,7 @@ import { JkzxDoctorServiceCardWidget, MbkyDoctorServiceCardWidget } from './doct
 
 afterEach(() => vi.restoreAllMocks());
 
-const service = (fields: Record<string, unknown>) => new DoctorServicesEntity().fromJson(fields);
+const service = (fields: JsonObject) => new DoctorServicesEntity().fromJson(fields);
 
 describe('service cards and the service check', () => {
   it('shows open and closed services; a closed one cannot be asked for, a service without price shows none', async () => {
