@@ -3,17 +3,25 @@ import { CurrentMessageBean } from '@/provider/current_message_provider';
 import { JzrBean } from '@/provider/jzr_provider';
 import { providers } from '@/provider/providers';
 import { UserBean } from '@/provider/user_provider';
+import type { JsonObject } from '@/generated/json/base/json_codec';
+import { DoctorServicesEntity } from '@/model/wz/doctor_services_entity';
+import { WzDoctorInfoEntity } from '@/model/wz/wz_doctor_info_entity';
 import { credentialStore, TOKEN_KEY, type V2TimMessage } from '@/platform';
 import { appNavigator, navigateTo } from '@/router';
 import type { RouteArguments } from '@/router/navigator';
 import { NotificationPush } from '@/util/notification_push';
+
+/** The entities a test may hand to a route, built from their JSON in the page. */
+const routeEntities = { DoctorServicesEntity, WzDoctorInfoEntity } as const;
+export type RouteEntityName = keyof typeof routeEntities;
 
 /** What browser tests may ask of a sandbox build. */
 export interface MarevoTestHook {
   currentPath(): string | null;
   stackPaths(): (string | null)[];
   currentArguments(): RouteArguments | undefined;
-  navigate(path: string, args?: RouteArguments): void;
+  /** `entities` adds arguments that are entities, each given by its class name and JSON. */
+  navigate(path: string, args?: RouteArguments, entities?: Record<string, [RouteEntityName, JsonObject]>): void;
   push(message: Record<string, unknown>): void;
   link(link: string): void;
   /** The id of the current patient of `JzrBean`, or null. */
@@ -38,7 +46,10 @@ export function installTestHook(): void {
     currentPath: () => appNavigator.current()?.path ?? null,
     stackPaths: () => appNavigator.stack().map((page) => page.path),
     currentArguments: () => appNavigator.current()?.arguments,
-    navigate: (path, args) => void navigateTo(path, { arguments: args }),
+    navigate: (path, args, entities = {}) => {
+      const built = Object.fromEntries(Object.entries(entities).map(([key, [name, json]]) => [key, new routeEntities[name]().fromJson(json)]));
+      void navigateTo(path, { arguments: { ...args, ...built } });
+    },
     push: (message) => NotificationPush.goRoute(message),
     link: (link) => NotificationPush.doUniLinks(link),
     currentJzrId: () => {

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import type { RouteEntityName } from '../../src/test_hook.ts';
 import { APP_ORIGIN, SANDBOX_API } from '../support/browser.ts';
 import { TabbarPage } from './tabbar_page.ts';
 
@@ -49,8 +50,9 @@ export class ShellPage {
     return this.stackPaths();
   }
 
-  navigate(path: string, args?: Record<string, unknown>): Promise<void> {
-    return this.page.evaluate(([p, a]) => window.__marevo!.navigate(p as string, a as Record<string, unknown> | undefined), [path, args] as const);
+  /** `entities` are arguments built in the app as entities: key → [class name, JSON]. */
+  navigate(path: string, args?: Record<string, unknown>, entities?: Record<string, [RouteEntityName, Record<string, string | number>]>): Promise<void> {
+    return this.page.evaluate(([p, a, e]) => window.__marevo!.navigate(p, a, e), [path, args, entities] as const);
   }
 
   push(message: Record<string, unknown>): Promise<void> {

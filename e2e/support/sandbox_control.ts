@@ -1,3 +1,4 @@
+import type { BgjdRecordJson } from '../../sandbox/modules/report_forms.ts';
 import { SANDBOX_API } from './browser.ts';
 
 async function call<T>(verb: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
@@ -38,3 +39,6 @@ export async function consultOrder(id: number): Promise<{ status: number; orderS
 
 /** The next answers of the simulated WeChat and Alipay (mini program, app pay, Alipay). */
 export const setPayAnswers = (answers: { miniProgram?: string; pay?: number | 'none'; alipay?: string }) => call('POST', '__sandbox/pay/answers', answers);
+
+/** The report-interpretation records with their reports and the last body the form saved. */
+export const bgjdRecords = () => call<BgjdRecordJson[]>('GET', '__sandbox/bgjd/records');

@@ -32,20 +32,20 @@ export interface ConsultService {
   price: string;
 }
 
-const kinds = (product: ConsultProduct, [tw, yy, sp]: [number, number, number], price: string): ConsultService[] => [
-  { fwId: tw, fwm: '图文咨询', product, price },
-  { fwId: yy, fwm: '语音咨询', product, price },
-  { fwId: sp, fwm: '视频咨询', product, price },
-];
+const service = (fwId: number, fwm: string, product: ConsultProduct, price: string): ConsultService => ({ fwId, fwm, product, price });
 
 /**
- * The picture-and-text, voice and video services of each product (ids of the app's
- * service-type lists): the form saves a record of the product its service belongs to.
+ * The picture-and-text, voice and video services of health consultation and chronic-disease
+ * prescription (ids of the app's service-type lists, as the doctors' service cards offer them):
+ * a saved form makes a record of the product its service belongs to.
  */
 export const CONSULT_SERVICES: readonly ConsultService[] = [
-  ...kinds('jkzx', [11, 12, 13], '20.00'),
-  ...kinds('mbky', [14, 15, 16], '25.00'),
-  ...kinds('wz', [26, 27, 28], '30.00'),
+  service(6, '图文咨询', 'jkzx', '20.00'),
+  service(7, '语音咨询', 'jkzx', '30.00'),
+  service(8, '视频咨询', 'jkzx', '0.00'),
+  service(2, '图文开药', 'mbky', '25.00'),
+  service(3, '语音开药', 'mbky', '35.00'),
+  service(4, '视频开药', 'mbky', '45.00'),
 ];
 
 export const consultServiceOf = (fwId: unknown) => CONSULT_SERVICES.find((service) => service.fwId === fwId);

@@ -1,4 +1,5 @@
 import { DEMO_USER_ID, accounts, type Patient } from './accounts.ts';
+import type { SeedDoctor } from './doctors.ts';
 import { onReset } from './reset.ts';
 
 /** The consultation products whose orders the status lists show. */
@@ -63,6 +64,10 @@ export interface ConsultOrder {
   zxMc: string;
   zxNr: string;
   zxTp: string;
+  /** The report's content kind of report interpretation: 1 pictures, 2 cloud report, 3 PDF. */
+  nrLx: number;
+  /** The cloud report's map (content kind 2). */
+  bgWzdVo: Record<string, unknown> | null;
   reason: string | null;
   refundReason: string | null;
   evaluate: ConsultEvaluate | null;
@@ -105,6 +110,19 @@ export const CONSULT_DOCTORS: readonly ConsultDoctor[] = [
   { doctorNo: 'D1002', doctorUserId: 30002, doctorName: '李芳', deptName: '内分泌科', jobTitle: '副主任医师', imUserId: 'doctor_2', realOnline: 0 },
   { doctorNo: 'D1003', doctorUserId: 30003, doctorName: '赵明', deptName: '消化内科', jobTitle: '主治医师', imUserId: 'doctor_3', realOnline: 1 },
 ];
+
+/** A platform doctor as the orders carry it; the IM user is "doctor_" and the user id. */
+export function consultDoctorOf(doctor: SeedDoctor): ConsultDoctor {
+  return {
+    doctorNo: doctor.doctorNo,
+    doctorUserId: doctor.userId,
+    doctorName: doctor.doctorName,
+    deptName: doctor.deptName,
+    jobTitle: doctor.jobTitle,
+    imUserId: `doctor_${doctor.userId}`,
+    realOnline: doctor.online,
+  };
+}
 
 /** The kinds of a consultation: picture and text, voice, video. */
 const SERVICES = [
@@ -164,6 +182,8 @@ export function addConsultOrder(product: ConsultProduct, fields: NewConsultOrder
     zxMc: service.zxMc,
     zxNr: '最近一周头晕乏力，血压偏高，想咨询用药是否需要调整。',
     zxTp: '[]',
+    nrLx: 1,
+    bgWzdVo: null,
     reason: null,
     refundReason: null,
     evaluate: null,
@@ -239,7 +259,7 @@ export function consultOrderJson(order: ConsultOrder): Record<string, unknown> {
     cfJlList: order.product === 'bgjd' ? undefined : order.prescriptions,
     blId: order.blId,
     ...(order.visit ?? {}),
-    ...(order.product === 'bgjd' ? { nrLx: 1 } : {}),
+    ...(order.product === 'bgjd' ? { nrLx: order.nrLx, bgWzdVo: order.bgWzdVo } : {}),
   };
 }
 

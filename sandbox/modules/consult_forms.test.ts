@@ -52,8 +52,8 @@ describe('consultation forms of the sandbox', () => {
   };
 
   it.each([
-    ['a health-consultation service', 11, 'jkzx', 3, '20.00'],
-    ['a chronic-disease service', 15, 'mbky', 4, '25.00'],
+    ['a health-consultation service', 6, 'jkzx', 3, '20.00'],
+    ['a chronic-disease service', 3, 'mbky', 4, '35.00'],
   ])('%s saves an unpaid record of its product at the doctor\'s hospital, priced with its pay type', async (_name, zxLx, product, type, price) => {
     const saved = await save({ ...form, zxLx });
     expect(saved.code).toBe(0);
@@ -64,9 +64,9 @@ describe('consultation forms of the sandbox', () => {
   });
 
   it('saving with the id updates the same record; a record not editable or not the caller\'s is refused', async () => {
-    const first = (await save({ ...form, zxLx: 11 })).data;
+    const first = (await save({ ...form, zxLx: 6 })).data;
     const count = (await orders()).length;
-    expect((await save({ ...form, zxLx: 11, zxNr: '头晕三天', id: first })).data).toBe(first);
+    expect((await save({ ...form, zxLx: 6, zxNr: '头晕三天', id: first })).data).toBe(first);
     expect((await orders()).length).toBe(count);
     expect(await record(Number(first))).toMatchObject({ zxNr: '头晕三天' });
 
@@ -74,7 +74,7 @@ describe('consultation forms of the sandbox', () => {
     expect((await save({ zxNr: '改', zxTp: '[]', id: running.id })).code).not.toBe(0);
     const other = await addOrder({ product: 'jkzx', userId: 10002 });
     expect((await save({ zxNr: '改', zxTp: '[]', id: other.id })).code).not.toBe(0);
-    expect((await save({ ...form, zxLx: 11, zxTp: '["javascript:alert(1)"]' })).code).not.toBe(0);
+    expect((await save({ ...form, zxLx: 6, zxTp: '["javascript:alert(1)"]' })).code).not.toBe(0);
   });
 
   it('the form list holds the seeded forms and the saved ones, newest first', async () => {
@@ -83,7 +83,7 @@ describe('consultation forms of the sandbox', () => {
     expect(before).toHaveLength(3);
     expect(before.filter((entry) => entry.zxTp === '[]')).toHaveLength(1);
     expect(JSON.parse(before[0].zxTp)[0]).toMatch(/^http:\/\/.+\.svg$/);
-    await save({ ...form, zxLx: 14, zxNr: '新写的' });
+    await save({ ...form, zxLx: 2, zxNr: '新写的' });
     expect((await list('treatment/jkzx-jl/wzd/list'))[0].zxNr).toBe('新写的');
     expect(await list('treatment/wz-jl/v2/wzd/list')).toHaveLength(3);
   });

@@ -12,7 +12,7 @@ import {
   type ConsultKind,
   type FormKind,
 } from '../data/consult_forms.ts';
-import { addConsultOrder, findConsultOrder, type ConsultOrder, type ConsultProduct } from '../data/consult_orders.ts';
+import { addConsultOrder, consultDoctorOf, findConsultOrder, type ConsultOrder, type ConsultProduct } from '../data/consult_orders.ts';
 import { doctors } from '../data/doctors.ts';
 import { withUser } from './accounts.ts';
 import { body, queryInt } from './consult_orders.ts';
@@ -53,22 +53,14 @@ function newRecord(user: Account, fields: Record<string, unknown>): string | nul
   const service = consultServiceOf(fields.zxLx);
   const doctor = doctors.list.find((candidate) => candidate.userId === fields.doctorUserId);
   const ownPatient = patientsOf(user.id).some((patient) => patient.id === fields.jzrId);
-  if (!service || service.product === 'wz' || !doctor || !ownPatient) return null;
+  if (!service || !doctor || !ownPatient) return null;
   const order = addConsultOrder(service.product, {
     userId: user.id,
     jzrId: fields.jzrId as number,
     hospitalId: doctor.hospitalId,
     ageSeconds: 0,
     price: service.price,
-    doctor: {
-      doctorNo: doctor.doctorNo,
-      doctorUserId: doctor.userId,
-      doctorName: doctor.doctorName,
-      deptName: doctor.deptName,
-      jobTitle: doctor.jobTitle,
-      imUserId: `doctor_${doctor.userId}`,
-      realOnline: doctor.online,
-    },
+    doctor: consultDoctorOf(doctor),
     zxLx: service.fwId,
     zxLxMc: null,
     zxMc: service.fwm,

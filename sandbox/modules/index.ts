@@ -22,6 +22,7 @@ import { payOrdersModule } from './pay_orders.ts';
 import { prescriptionsModule } from './prescriptions.ts';
 import { privacyPage } from './privacy_page.ts';
 import { registrationsModule } from './registrations.ts';
+import { reportFormsModule } from './report_forms.ts';
 import { renewalsModule } from './renewals.ts';
 import { vendorSdks } from './vendor_sdks.ts';
 
@@ -50,6 +51,8 @@ export const sandboxModules: SandboxModule[] = [
   consultDoctorsModule,
   // Target pickers, consultation forms and their prices.
   consultFormsModule,
+  // The report-interpretation form and its report view.
+  reportFormsModule,
   // In-clinic bills, cloud imaging with its viewer, lab results.
   inClinicPaymentModule,
   cloudImagingModule,

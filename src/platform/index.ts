@@ -154,6 +154,8 @@ export type * from './installer/app_installer.ts';
 export * from './native_channel/method_channel.ts';
 // Picture picking: camera, album, saving to the gallery.
 export * from './picture_picker';
+// Choosing files of given extensions (PDF reports).
+export * from './document_picker';
 
 // ---- Ending the process (the consent page's refusal) ----
 import { FakeAppExit, WebAppExit, type AppExit } from './app_exit/app_exit.ts';

@@ -153,6 +153,8 @@ describe('argument rules', () => {
     ['doctor/detail', { doctorUserId: '42', doctorName: 'a' }, { doctorUserId: 42, hospitalId: undefined }],
     ['doctor/detail', { doctorUserId: '12345678901234567890', doctorName: 'a', hospitalId: '5' }, { doctorUserId: 12345678901234567890n, hospitalId: 5 }],
     ['/jkzx/pay', { jlId: '1', hospitalId: 2 }, { timeMax: 1800 }],
+    ['/bgjd/pay', { jlId: '1', hospitalId: 2 }, { jlId: '1', timeMax: 1800 }],
+    ['/bgjd/pay', { jlId: '1', hospitalId: 2, timeMax: 600 }, { timeMax: 600 }],
     ['/', {}, { initPage: 0 }],
     ['/', undefined, { initPage: 0 }],
     ['/', { initPage: 3 }, { initPage: 3 }],
@@ -186,6 +188,9 @@ describe('argument rules', () => {
     ['/jzr/info', { jzrId: 1.5 }, 'jzrId'],
     ['/hospitals', { goRoute: '/user/logout' }, 'goRoute'],
     ['/hospitals', { goRoute: 'auth-register' }, 'goRoute'],
+    ['/bgjd/pay', { jlId: 1, hospitalId: 2 }, 'jlId'],
+    ['bgjd/prefix', { hospitalId: 1, doctorNo: 5 }, 'doctorNo'],
+    ['/bgjd/pay', { jlId: '1', hospitalId: '2' }, 'hospitalId'],
   ])('%s with %o fails on %s', (path, args, key) => {
     expect(resolve(path, args)).toHaveProperty('failure', expect.stringContaining(key));
   });

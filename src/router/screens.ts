@@ -112,9 +112,9 @@ export const screens: { [K in ScreenName]: LazyScreen<ScreenProps[K]> | null } =
   BgjdPrefixController: lazyScreen(() => import('@/pages/bgjd/bgjd_prefix_page').then((m) => m.BgjdPrefixController)),
   BgjdController: lazyScreen(() => import('@/pages/jkzxPage/order_tab_page').then((m) => m.BgjdController)),
   BgjdYyDoctorController: lazyScreen(() => import('@/pages/wzPage/yy_doctor_base_page').then((m) => m.BgjdYyDoctorController)),
-  BgjdWriteWzdController: lazyScreen(() => import('@/pages/jkzxPage/write_wzd_page').then((m) => m.WriteWzdController)),
+  BgjdWriteWzdController: lazyScreen(() => import('@/pages/bgjd/bgjd_write_wzd_page').then((m) => m.BgjdWriteWzdController)),
   BgjdPayController: lazyScreen(() => import('@/pages/jkzxPage/jkzx_pay_page').then((m) => m.BgjdPayController)),
-  BgjdWzdDetailController: null,
+  BgjdWzdDetailController: lazyScreen(() => import('@/pages/bgjd/bgjd_wzd_detail_page').then((m) => m.BgjdWzdDetailController)),
 };
 
 /** The four tab pages of the tab shell; one line each, like the route screens above. */

@@ -66,7 +66,7 @@ export function WriteWzdController({ doctorServicesEntity, doctorInfoEntity }: S
     <div className={styles.page} data-testid="write-wzd">
       <ShellNavBar title="填写问诊单" />
       <div className={styles.scroll}>
-        <div className={styles.card}>
+        <div className={styles.patientCard}>
           <JzrInfoBlock heading="就诊人" jzr={jzr} onChanged={setJzr}>
             <MySeparator />
             <div className={styles.infoRow} data-testid="write-wzd.doctor">
