@@ -78,4 +78,10 @@ describe('report-interpretation forms of the sandbox', () => {
     const detail = await call<{ nrLx: number }>('GET', `treatment/bgjd-jl/wzd/info?jlId=${pictures?.id}`);
     expect(detail.data.nrLx).toBe(1);
   });
+
+  it("shows and changes only the account's own records", async () => {
+    const other = (await call<{ id: number }>('POST', '__sandbox/consult/order', { product: 'bgjd', userId: DEMO_USER_ID + 1 })).data;
+    expect((await call('GET', `treatment/bgjd-jl/wzd/info?jlId=${other.id}`)).code).not.toBe(0);
+    expect((await save({ id: String(other.id), nrLx: 2, zxNr: '', bgWzdVo: LAB_MAP })).code).not.toBe(0);
+  });
 });

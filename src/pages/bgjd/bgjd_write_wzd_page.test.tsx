@@ -187,6 +187,16 @@ describe('BgjdWriteWzdController', () => {
     expect(saves).toHaveLength(0);
   });
 
+  it('a photo is uploaded as taken, not written to the gallery first', async () => {
+    fakePicturePicker.cameraResult = fakePicture('camera.jpg');
+    renderNavigator(form());
+    await choose('拍照');
+    expect(uploads).toEqual([expect.stringMatching(/^patient\/user\/7\/wzd\/[0-9a-f-]{36}\.jpg$/)]);
+    expect(fakePicturePicker.saved).toHaveLength(0);
+    expect(pictureCount()).toBe(1);
+    expect(screen.queryByTestId('bgjd.sheet')).toBeNull();
+  });
+
   it('with 8 pictures the album allows 1 more; at 9 the album and camera toast and the sheet stays', async () => {
     fakePicturePicker.albumResult = Array.from({ length: 8 }, (_, i) => fakePicture(`p${i}.jpg`));
     renderNavigator(form());
