@@ -6,5 +6,15 @@ import { configure } from '@testing-library/react';
 configure({ asyncUtilTimeout: 5000 });
 
 // Work React scheduled at a test's very end (the loading overlay closing as the last request
-// completes) runs before the test environment is torn down, not after it.
-afterEach(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+// completes) runs before the test environment is torn down, not after it. React's scheduler
+// works in slices on immediates, so a few rounds of timers and immediates are let through.
+async function letScheduledWorkRun(delayMs: number): Promise<void> {
+  for (let round = 0; round < 3; round += 1) {
+    await new Promise<void>((resolve) => setTimeout(resolve, delayMs));
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  }
+}
+
+afterEach(() => letScheduledWorkRun(0));
+// A file's last answers can arrive after its last test; their renders end before the teardown.
+afterAll(() => letScheduledWorkRun(40));

@@ -139,7 +139,7 @@ test('an expired prescription cannot be collected; the form opens its page; a cl
     const form = room.rows().filter({ hasText: '查看问诊单' });
     await room.scrollUpTo(form);
     await form.getByRole('button', { name: '查看问诊单' }).click();
-    await new ShellPage(page).waitForPath('/wzd/detail');
+    await page.waitForFunction(() => ['/wzd/detail', '/bgjd/wzd/detail'].includes(window.__marevo?.currentPath() ?? ''));
     await page.goBack();
 
     await room.inputBar().waitFor();

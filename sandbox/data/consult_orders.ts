@@ -106,7 +106,7 @@ export function readOrderTime(text: string): Date | null {
 
 export const CONSULT_DOCTORS: readonly ConsultDoctor[] = [
   // the IM users of the seeded chats, so that "查看聊天消息" opens a conversation with history
-  { doctorNo: 'D1001', doctorUserId: 30001, doctorName: '王建国', deptName: '心血管内科', jobTitle: '主任医师', imUserId: 'doctor_1', realOnline: 1 },
+  { doctorNo: 'D50001', doctorUserId: 50001, doctorName: '王建国', deptName: '心血管内科', jobTitle: '主任医师', imUserId: 'doctor_1', realOnline: 1 },
   { doctorNo: 'D1002', doctorUserId: 30002, doctorName: '李芳', deptName: '内分泌科', jobTitle: '副主任医师', imUserId: 'doctor_2', realOnline: 0 },
   { doctorNo: 'D1003', doctorUserId: 30003, doctorName: '赵明', deptName: '消化内科', jobTitle: '主治医师', imUserId: 'doctor_3', realOnline: 1 },
 ];

@@ -33,6 +33,8 @@ export interface SeedDoctor {
   attention: number;
   helpNum: number;
   online: number;
+  /** False for a doctor who takes bookings only: the home and doctor-discovery lists leave him out. */
+  discoverable?: boolean;
   doctorCard?: SeedDoctorCard;
   doctorServices?: SeedService[];
 }
@@ -117,6 +119,10 @@ function seedDoctors(): SeedDoctor[] {
   const fk: [string, string] = ['K0202', '妇科'];
   const qk: [string, string] = ['K0301', '全科'];
   const zy: [string, string] = ['K0401', '中医内科'];
+  // departments of the booking directories: a name of 8 and one of 7 characters
+  const smzx: [string, string] = ['K0106', '神经内科睡眠中心'];
+  const lnyx: [string, string] = ['K0107', '老年医学综合科'];
+  const bookingOnly = { discoverable: false };
   return [
     doctor(50001, '王建国', 101, xnk, '主任医师', {
       score: 10,
@@ -143,6 +149,13 @@ function seedDoctors(): SeedDoctor[] {
     doctor(50014, '黄琳', 103, qk, '主治医师', { doctorServices: services([3, 1]) }),
     doctor(50015, '林峰', 103, hxnk, '医师'),
     doctor(50016, '高远', 103, nfm, '医师', { doctorServices: [] }),
+    doctor(50017, '钱进', 101, smzx, '主任医师', { ...bookingOnly, score: 9.6 }),
+    doctor(50018, '宋佳', 101, smzx, '主治医师', { ...bookingOnly, score: 8.8 }),
+    doctor(50019, '唐宁', 101, lnyx, '副主任医师', { ...bookingOnly, score: 9.1 }),
+    doctor(50020, '韦华', 101, lnyx, '医师', { ...bookingOnly, score: 8.5 }),
+    doctor(50021, '邱实', 101, xnk, '主治医师', { ...bookingOnly, score: 9.3 }),
+    doctor(50022, '欧阳明', 101, xhnk, '副主任医师', { ...bookingOnly, score: 9.2 }),
+    doctor(50023, '袁梅', 101, hxnk, '医师', { ...bookingOnly, score: 8.9 }),
     doctor(50101, '李明', 201, xnk, '主任医师', { score: 9.7, online: 1 }),
     doctor(50102, '张宁', 201, sjnk, '副主任医师'),
     doctor(50103, '韩雪', 201, ek, '主治医师'),
@@ -215,7 +228,7 @@ export function toggleFollow(accountId: number, doctor: SeedDoctor): boolean {
  * `imageRoot` is the public address of the object store's "image" bucket.
  */
 export function doctorJson(doctor: SeedDoctor, accountId: number, imageRoot: string): Record<string, unknown> {
-  const { cityCode: _city, doctorCard, doctorServices, headUrl, ...fields } = doctor;
+  const { cityCode: _city, discoverable: _listed, doctorCard, doctorServices, headUrl, ...fields } = doctor;
   const card = doctorCard && { userId: doctor.userId, doctorNo: doctor.doctorNo, hospitalId: doctor.hospitalId, ...doctorCard };
   const followed = followsOf(accountId).includes(doctor.userId);
   return { ...fields, headUrl: headUrl && `${imageRoot}${headUrl}`, attentionStatus: followed ? 1 : 0, myDoctor: followed ? 1 : 0, doctorCard: card, doctorServices };

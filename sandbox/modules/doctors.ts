@@ -35,9 +35,12 @@ function filtered(list: SeedDoctor[], req: SandboxRequest): SeedDoctor[] {
   return list.filter((d) => (hid === null || String(d.hospitalId) === hid) && (deptNo === null || d.deptNo === deptNo));
 }
 
+/** The doctors the home and doctor-discovery lists show. */
+const discoverable = () => doctors.list.filter((d) => d.discoverable !== false);
+
 function inCity(req: SandboxRequest): SeedDoctor[] {
   const cityCode = chosen(req, 'cityCode');
-  return doctors.list.filter((d) => cityCode === null || d.cityCode === cityCode);
+  return discoverable().filter((d) => cityCode === null || d.cityCode === cityCode);
 }
 
 /** The hospitals of some doctors, once each, as the filter menus carry them ("hospitalId" is the hospital's id). */
@@ -76,7 +79,7 @@ function countsOf(accountId: number): RedPointCounts {
 
 /**
  * The home tab and doctor discovery: banners, unread counters, recommended, searched and followed
- * doctors with their filter menus, doctor info and services, evaluations and the follow toggle.
+ * doctors with their filter menus, doctor info, evaluations and the follow toggle.
  * "POST __sandbox/red-point" with {accountId?, counts} sets unread counters (the demo account by default).
  */
 export const doctorsModule: SandboxModule = ({ router }) => {
@@ -106,7 +109,7 @@ export const doctorsModule: SandboxModule = ({ router }) => {
     paged(req, filtered(inCity(req), req).map((d) => doctorJson(d, user.id, imageRootOf(req)))),
   ));
   router.get(apiPaths.homeRecommendHospitalList[1], withUser((req) => ok(hospitalsOf(inCity(req)))));
-  router.get(apiPaths.homeRecommendDeptList[1], withUser((req) => ok(departmentsOf(doctors.list, req))));
+  router.get(apiPaths.homeRecommendDeptList[1], withUser((req) => ok(departmentsOf(discoverable(), req))));
 
   router.get(apiPaths.homeSearch[1], withUser((req, user) => {
     const text = (req.query.get('searchParam') ?? '').trim();
@@ -122,11 +125,6 @@ export const doctorsModule: SandboxModule = ({ router }) => {
   router.get(apiPaths.myDoctorList[1], withUser((req, user) => ok(filtered(followed(user.id), req).map((d) => doctorJson(d, user.id, imageRootOf(req))))));
   router.get(apiPaths.myDoctorHospitalList[1], withUser((_req, user) => ok(hospitalsOf(followed(user.id)))));
   router.get(apiPaths.myDoctorDeptList[1], withUser((req, user) => ok(departmentsOf(followed(user.id), req))));
-
-  router.get(apiPaths.wzDoctorService[1], withUser((req) => {
-    const doctor = findDoctor(req.query.get('doctorUserId'));
-    return doctor ? ok(doctor.doctorServices ?? []) : fail('医生不存在');
-  }));
 
   router.get(apiPaths.doctorEvaluateList[1], withUser((req) => {
     const userId = req.query.get('doctorUserId');

@@ -8,6 +8,7 @@ import { authModule } from './auth.ts';
 import { cloudImagingModule } from './cloud_imaging.ts';
 import { commonPagesModule } from './common_pages.ts';
 import { emrPagesModule } from './emr_pages.ts';
+import { consultDoctorsModule } from './consult_doctors.ts';
 import { consultFormsModule } from './consult_forms.ts';
 import { consultOrdersModule } from './consult_orders.ts';
 import { doctorsModule } from './doctors.ts';
@@ -46,6 +47,8 @@ export const sandboxModules: SandboxModule[] = [
   mediaModule,
   // Consultation orders of every product and their control addresses.
   consultOrdersModule,
+  // Booking: the directories' doctors and services, rosters, time slots, the service check.
+  consultDoctorsModule,
   // Target pickers, consultation forms and their prices.
   consultFormsModule,
   // The report-interpretation form and its report view.

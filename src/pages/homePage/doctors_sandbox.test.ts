@@ -69,10 +69,12 @@ describe('the sandbox home and doctor addresses, through the app requests', () =
   it('pages the evaluations (13 for 王建国, none for 刘芳) and answers the services of a doctor', async () => {
     const page = (doctorUserId: number, pageNum: number) => EvaluateDio.getEvaluateList({ doctorUserId, pageNum, pageSize: 10 });
     expect([(await page(50001, 1))?.rows?.length, (await page(50001, 2))?.rows?.length, (await page(50002, 1))?.rows?.length]).toEqual([10, 3, 0]);
-    expect((await WzDio.getDoctorService({ doctorUserId: 50002 }))?.map((s) => [s.fwId, s.isOpen])).toEqual([
-      [2, 0],
-      [5, 1],
+    expect((await WzDio.getDoctorService({ doctorUserId: 50003 }))?.map((s) => [s.fwId, s.isOpen])).toEqual([
+      [26, 1],
+      [27, 1],
+      [28, 1],
     ]);
+    expect(await WzDio.getDoctorService({ doctorUserId: 50002 })).toEqual([]);
   });
 
   it('answers the banners by location and the counters set through the control address', async () => {

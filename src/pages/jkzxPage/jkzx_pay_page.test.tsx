@@ -9,8 +9,9 @@ import { renderWithNavigator } from '../../../test/render';
 import { BgjdPayController, JkzxPayController } from './jkzx_pay_page';
 
 const dio = vi.hoisted(() => ({ jkzx: vi.fn(), bgjd: vi.fn() }));
-vi.mock('@/http/request/jkzx_dio', () => ({ JkzxDio: { getPrice: dio.jkzx } }));
-vi.mock('@/http/request/bgjd_dio', () => ({ BgjdDio: { getPrice: dio.bgjd } }));
+// The order pages opened at the end list nothing.
+vi.mock('@/http/request/jkzx_dio', () => ({ JkzxDio: { getPrice: dio.jkzx, getList: () => Promise.resolve(null) } }));
+vi.mock('@/http/request/bgjd_dio', () => ({ BgjdDio: { getPrice: dio.bgjd, getList: () => Promise.resolve(null) } }));
 vi.mock('@/util/toast_util', () => ({ FToast: { show: vi.fn(), showLoading: vi.fn(), cancelToast: vi.fn(), cancelLoading: vi.fn() } }));
 const mixin = vi.hoisted(() => ({ goPay: vi.fn(), goPayConfirm: vi.fn(), paid: null as null | (() => void) }));
 vi.mock('@/widgets/myMixin/pay_task_mixin', async (importOriginal) => ({

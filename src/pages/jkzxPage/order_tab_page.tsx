@@ -1,12 +1,17 @@
 import { useState, type ReactNode } from 'react';
+import type { JsonInteger } from '@/generated/json/base/json_codec';
+import { BgjdYuYueWidget } from '@/pages/bgjd/bgjd_yu_yue_widget';
+import { MbkyYuYueWidget } from '@/pages/mbkyPage/mbky_yu_yue_widget';
+import { WzYuYueWidget } from '@/pages/wzPage/wz_yu_yue_widget';
+import { ZxxfYuYueWidget } from '@/pages/zxxfPage/zxxf_yu_yue_widget';
 import { RedPointBean } from '@/provider/red_point_provider';
 import { useBean } from '@/provider/use_bean';
 import { navigateTo, useBackHandler } from '@/router';
 import type { ScreenProps } from '@/router/screen_props';
 import { ShellNavBar } from '@/pages/shell_nav_bar';
-import { ErrorPageWidget, errorPageImages } from '@/widgets/error_page_widget/error_page_widget';
 import { TabPager, type TabPagerTab } from '@/widgets/tab_pager/tab_pager';
 import { ZZRedWidget } from '@/widgets/zz_red_count/zz_red_count';
+import { JkzxYuYueWidget } from './jkzx_yu_yue_widget';
 import { OrderStatusList, type OrderProduct } from './order_status_list';
 import styles from './order_tab_page.module.css';
 
@@ -95,11 +100,6 @@ export const orderPages = {
 
 type ServiceList = ScreenProps['WzController'];
 
-/** The directory tab: the doctor directories open here once they are part of the app. */
-function DirectoryTab() {
-  return <ErrorPageWidget text="页面未找到" image={errorPageImages.notFound} mainAxisAlignment="start" />;
-}
-
 /** A tab's label with its red point: the node's count at the tab's path, none at 0 or without a node. */
 function TabTitle({ tab }: { tab: StatusTab }) {
   const redPoints = useBean(RedPointBean);
@@ -121,16 +121,19 @@ function buildOrderTabs(row: OrderPageRow, hospitalId: ServiceList['hospitalId']
     keepAlive: true,
   }));
   if (hospitalId === undefined) return statusTabs;
-  return [{ key: row.directoryLabel, title: row.directoryLabel, page: directory }, ...statusTabs];
+  // the renewal directory starts afresh each time its tab comes back
+  return [{ key: row.directoryLabel, title: row.directoryLabel, page: directory, keepAlive: row.product !== 'zxxf' }, ...statusTabs];
 }
 
 export interface OrderTabPageProps extends ServiceList {
   row: OrderPageRow;
+  /** The doctor directory of the page's hospital. */
+  directory: (hospitalId: JsonInteger) => ReactNode;
 }
 
 /** An order page: title, the tabs of the product and a pager with one status list a tab. */
-export function OrderTabPage({ row, hospitalId, tabIndex, isBack, isAll }: OrderTabPageProps) {
-  const [tabs] = useState(() => buildOrderTabs(row, hospitalId, isAll, <DirectoryTab />));
+export function OrderTabPage({ row, hospitalId, tabIndex, isBack, isAll, directory }: OrderTabPageProps) {
+  const [tabs] = useState(() => buildOrderTabs(row, hospitalId, isAll, hospitalId === undefined ? null : directory(hospitalId)));
   useBackHandler(() => {
     if (isBack) return false;
     void navigateTo('/hospitals', { arguments: { canBack: false, goRoute: row.entryRoute }, transition: 'fromLeft' });
@@ -146,25 +149,25 @@ export function OrderTabPage({ row, hospitalId, tabIndex, isBack, isAll }: Order
 
 /** "/jkzx". */
 export function JkzxController(props: ScreenProps['JkzxController']) {
-  return <OrderTabPage row={orderPages.jkzx} {...props} />;
+  return <OrderTabPage row={orderPages.jkzx} {...props} directory={(id) => <JkzxYuYueWidget hospitalId={id} zxTarget={props.zxTarget ?? null} />} />;
 }
 
 /** "/wz". */
 export function WzController(props: ScreenProps['WzController']) {
-  return <OrderTabPage row={orderPages.wz} {...props} />;
+  return <OrderTabPage row={orderPages.wz} {...props} directory={(id) => <WzYuYueWidget hospitalId={id} />} />;
 }
 
 /** "bgjd". */
 export function BgjdController(props: ScreenProps['BgjdController']) {
-  return <OrderTabPage row={orderPages.bgjd} {...props} />;
+  return <OrderTabPage row={orderPages.bgjd} {...props} directory={(id) => <BgjdYuYueWidget hospitalId={id} bgType={props.bglxId ?? null} />} />;
 }
 
 /** "/mbky". */
 export function MbkyController(props: ScreenProps['MbkyController']) {
-  return <OrderTabPage row={orderPages.mbky} {...props} />;
+  return <OrderTabPage row={orderPages.mbky} {...props} directory={(id) => <MbkyYuYueWidget hospitalId={id} />} />;
 }
 
 /** "/zxxf". */
 export function ZxxfController(props: ScreenProps['ZxxfController']) {
-  return <OrderTabPage row={orderPages.zxxf} {...props} />;
+  return <OrderTabPage row={orderPages.zxxf} {...props} directory={(id) => <ZxxfYuYueWidget hospitalId={id} />} />;
 }

@@ -60,7 +60,13 @@ async function openVideo(answer = detail(), totals = [1]) {
 
 /** The video has loaded its first frame. */
 async function ready() {
-  const video = (await screen.findByTestId('video')).querySelector('video')!;
+  // the page shows before its detail has arrived; the video element comes with the detail
+  const page = await screen.findByTestId('video');
+  const video = await waitFor(() => {
+    const element = page.querySelector('video');
+    expect(element).not.toBeNull();
+    return element!;
+  });
   await waitFor(() => expect(play).toHaveBeenCalled());
   act(() => void video.dispatchEvent(new Event('loadeddata')));
   return video;

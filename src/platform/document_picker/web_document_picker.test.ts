@@ -5,9 +5,7 @@ afterEach(() => vi.restoreAllMocks());
 
 /** Runs the picker, answering its file input with `files` (none: the chooser is cancelled). */
 async function pick(files: File[] | null) {
-  let input: HTMLInputElement | null = null;
-  vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
-    input = this;
+  const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
     if (files === null) {
       this.dispatchEvent(new Event('cancel'));
     } else {
@@ -16,7 +14,7 @@ async function pick(files: File[] | null) {
     }
   });
   const picked = await new WebDocumentPicker().pickFiles(['pdf']);
-  return { picked, input: input as HTMLInputElement | null };
+  return { picked, input: (click.mock.contexts[0] as HTMLInputElement | undefined) ?? null };
 }
 
 describe('WebDocumentPicker', () => {

@@ -45,7 +45,7 @@ function PayPage({ params, hospitalId }: { params: OrderParams; hospitalId: numb
 
 async function pay(jzrId: number, hospitalId: number): Promise<void> {
   renderNavigator();
-  render(<PayPage params={{ jzrId, payType: 1, pbId: 9, zxLx: 1 }} hospitalId={hospitalId} />);
+  render(<PayPage params={{ jzrId, payType: 1, pbId: 80001, zxLx: 26, zxNr: '头痛两天' }} hospitalId={hospitalId} />);
   await act(async () => screen.getByRole('button', { name: '立即支付' }).click());
 }
 
@@ -67,7 +67,7 @@ describe('payment hand-off through the sandbox', () => {
     await pay(20001, 101);
     await eventually(() => expect(paid).toHaveBeenCalledTimes(1));
     expect(FToast.show).toHaveBeenCalledWith('支付成功');
-    expect(await orders()).toMatchObject([{ field: 'wzYeePay', userId: DEMO_USER_ID, params: { jzrId: 20001, pbId: 9 }, paid: true }]);
+    expect(await orders()).toMatchObject([{ field: 'wzYeePay', userId: DEMO_USER_ID, params: { jzrId: 20001, pbId: 80001 }, paid: true }]);
   });
 
   it('answers "支付失败" when the mini program takes no money, and the order stays unpaid', async () => {

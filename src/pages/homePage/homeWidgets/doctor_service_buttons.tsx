@@ -4,6 +4,7 @@ import manbingkaiyao from '@/assets/images/home/manbingkaiyao.svg';
 import wangluowenzhen from '@/assets/images/home/wangluowenzhen.svg';
 import wdeguahao from '@/assets/images/home/wdeguahao.svg';
 import zaixianxufang from '@/assets/images/home/zaixianxufang.svg';
+import type { JsonConvert } from '@/generated/json/base/json_entity';
 import { WzDio } from '@/http/request/wz_dio';
 import { WzDoctorInfoEntity } from '@/model/wz/wz_doctor_info_entity';
 import { navigateTo } from '@/router';
@@ -39,8 +40,8 @@ export function doctorServiceItems(doctor: WzDoctorInfoEntity): DoctorServiceIte
   return items;
 }
 
-/** The doctor as written to JSON and read back: a copy that shares nothing with the original. */
-function copyOf(doctor: WzDoctorInfoEntity): WzDoctorInfoEntity {
+/** A doctor record written to JSON and read back as a `WzDoctorInfoEntity`: a copy that shares nothing with the original. */
+export function copyOf(doctor: JsonConvert): WzDoctorInfoEntity {
   return new WzDoctorInfoEntity().fromJson(doctor.toJson());
 }
 
