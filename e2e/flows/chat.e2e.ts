@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { ChatRoomPage, doctor, MessagesTabPage } from '../pages/chat_pages.ts';
-import { NotFoundPage } from '../pages/not_found_page.ts';
 import { ShellPage } from '../pages/shell_page.ts';
 import { TabbarPage } from '../pages/tabbar_page.ts';
 import { CALL_MEDIA_ARGS, launch, onPhone, snapshot } from '../support/browser.ts';
@@ -140,7 +139,7 @@ test('an expired prescription cannot be collected; the form opens its page; a cl
     const form = room.rows().filter({ hasText: '查看问诊单' });
     await room.scrollUpTo(form);
     await form.getByRole('button', { name: '查看问诊单' }).click();
-    await new NotFoundPage(page).root.waitFor();
+    await page.waitForFunction(() => ['/wzd/detail', '/bgjd/wzd/detail'].includes(window.__marevo?.currentPath() ?? ''));
     await page.goBack();
 
     await room.inputBar().waitFor();

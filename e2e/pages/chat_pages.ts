@@ -74,7 +74,8 @@ export class ChatRoomPage {
 
   /** Scrolls up a screen at a time until `target` is rendered and brought into view. */
   async scrollUpTo(target: Locator): Promise<void> {
-    for (let step = 0; step < 40 && (await target.count()) === 0; step++) {
+    // rows are drawn only near the view: scroll until the target is among them (slow under load)
+    for (let step = 0; step < 150 && (await target.count()) === 0; step++) {
       await this.list().evaluate((list) => list.scrollBy(0, -list.clientHeight / 2));
       await this.page.waitForTimeout(60);
     }
