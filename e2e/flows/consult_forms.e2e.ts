@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { HospitalListPage } from '../pages/common_pages.ts';
-import { ConsultPayPage, PrefixPage, WzdDetailPage } from '../pages/consult_form_pages.ts';
+import { DirectoryPage, YyDoctorPage } from '../pages/booking_pages.ts';
+import { ConsultPayPage, PrefixPage, WriteWzdPage, WzdDetailPage } from '../pages/consult_form_pages.ts';
 import { MinePage } from '../pages/mine_page.ts';
 import { OrderPage } from '../pages/order_pages.ts';
 import { ShellPage } from '../pages/shell_page.ts';
@@ -25,6 +26,9 @@ afterEach(() => context.close());
 function step(name: string, run: () => Promise<void>): Promise<void> {
   return snapshotOnFailure(page, `consult-forms-${name}`, run);
 }
+
+/** A 1 x 1 PNG picture. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
 const payOrders = async () => ((await (await fetch(`${SANDBOX_API}__sandbox/pay-orders`)).json()) as { data: unknown[] }).data;
 
@@ -56,6 +60,40 @@ test('the health-consultation entry: hospital, target (a closed one only toasts)
     await shell.navigate('bgjd/prefix', { hospitalId: 101 });
     await new PrefixPage(page, 'bgjd/prefix').row('影像报告').waitFor();
     await snapshot(page, 'consult-forms-bgjd-prefix');
+  }));
+
+test('a health consultation from the entry: target, doctor, form with a picture, payment, then 待确认 in 正在咨询', () =>
+  step('booking', async () => {
+    const shell = await ShellPage.signedIn(page);
+    await shell.navigate('/hospitals', { canBack: true, goRoute: '/jkzx/prefix' });
+    await new HospitalListPage(page).row('锦城第一人民医院').click();
+    await new PrefixPage(page, '/jkzx/prefix').row('咨询医生').click();
+    await new DirectoryPage(page).doctor('陈志强').click();
+    await new YyDoctorPage(page).serviceRow('图文咨询').getByRole('button', { name: '去咨询' }).click();
+
+    const form = new WriteWzdPage(page);
+    await form.submit().click();
+    await page.getByText('请输入病情').waitFor();
+    await form.text().fill('胃胀反酸两周，饭后明显。');
+    await form.root.getByRole('button', { name: '添加图片' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('从相册选择').click();
+    await (await chooser).setFiles({ name: 'wzd.png', mimeType: 'image/png', buffer: PNG });
+    await form.root.getByRole('button', { name: '删除第1张图片' }).waitFor();
+    await snapshot(page, 'consult-forms-form');
+    await form.submit().click();
+
+    const pay = new ConsultPayPage(page);
+    await pay.root.getByText('请在30分钟内完成支付').waitFor();
+    await pay.price().getByText('¥ 20.00').waitFor();
+    await pay.countdown().getByText(/^29:5\d$/).waitFor();
+    await setPayAnswers({ miniProgram: 'paid' });
+    await pay.pay().click();
+    await page.getByText('支付成功').waitFor();
+    await page.waitForFunction(() => window.__marevo?.stackPaths().at(-1) === '/jkzx' && window.__marevo?.stackPaths().at(-2) === '/jkzx/pay');
+    const card = new OrderPage(page, 'jkzx').cards(1).filter({ hasText: '陈志强' });
+    await card.getByText('待确认').waitFor();
+    await snapshot(page, 'consult-forms-paid');
   }));
 
 test('an unpaid card pays on the pay page: a failed payment stays, a paid one leads to 正在咨询 with 待确认', () =>

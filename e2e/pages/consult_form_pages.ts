@@ -14,6 +14,18 @@ export class PrefixPage {
   }
 }
 
+/** The consultation form "/write/wzd". */
+export class WriteWzdPage {
+  readonly root: Locator;
+
+  constructor(page: Page) {
+    this.root = routePage(page, '/write/wzd').getByTestId('write-wzd');
+  }
+
+  readonly text = () => this.root.getByTestId('wzd.text');
+  readonly submit = () => this.root.getByTestId('write-wzd.submit');
+}
+
 /** The form view "/wzd/detail". */
 export class WzdDetailPage {
   readonly root: Locator;

@@ -24,32 +24,6 @@ export const REPORT_TYPES: readonly ConsultKind[] = [
   { id: 3, name: '体检报告', isOpen: 1 },
 ];
 
-/** A doctor service of a consultation product; `fwId` is sent as `zxLx`. */
-export interface ConsultService {
-  fwId: number;
-  fwm: string;
-  product: ConsultProduct;
-  price: string;
-}
-
-const service = (fwId: number, fwm: string, product: ConsultProduct, price: string): ConsultService => ({ fwId, fwm, product, price });
-
-/**
- * The picture-and-text, voice and video services of health consultation and chronic-disease
- * prescription (ids of the app's service-type lists, as the doctors' service cards offer them):
- * a saved form makes a record of the product its service belongs to.
- */
-export const CONSULT_SERVICES: readonly ConsultService[] = [
-  service(6, '图文咨询', 'jkzx', '20.00'),
-  service(7, '语音咨询', 'jkzx', '30.00'),
-  service(8, '视频咨询', 'jkzx', '0.00'),
-  service(2, '图文开药', 'mbky', '25.00'),
-  service(3, '语音开药', 'mbky', '35.00'),
-  service(4, '视频开药', 'mbky', '45.00'),
-];
-
-export const consultServiceOf = (fwId: unknown) => CONSULT_SERVICES.find((service) => service.fwId === fwId);
-
 /** Which earlier forms a form list shows: "jkzx" (with chronic-disease forms) or "wz". */
 export type FormKind = 'jkzx' | 'wz';
 

@@ -5,7 +5,6 @@ import type { SandboxModule } from '../core/server.ts';
 import { patientsOf, type Account } from '../data/accounts.ts';
 import {
   consultForms,
-  consultServiceOf,
   CONSULT_TARGETS,
   formKindOf,
   REPORT_TYPES,
@@ -13,7 +12,8 @@ import {
   type FormKind,
 } from '../data/consult_forms.ts';
 import { addConsultOrder, consultDoctorOf, findConsultOrder, type ConsultOrder, type ConsultProduct } from '../data/consult_orders.ts';
-import { doctors } from '../data/doctors.ts';
+import { productServices, type ProductService } from '../data/consult_doctors.ts';
+import { doctors, type SeedDoctor } from '../data/doctors.ts';
 import { withUser } from './accounts.ts';
 import { body, queryInt } from './consult_orders.ts';
 import { publicObjectRoot } from './object_storage.ts';
@@ -48,18 +48,28 @@ function editForm(user: Account, fields: Record<string, unknown>, products: read
   return String(order.id);
 }
 
+/** The doctor's open service of this id in health consultation or chronic-disease prescription, with its product. */
+function formService(doctor: SeedDoctor, fwId: unknown): { product: 'jkzx' | 'mbky'; service: ProductService } | null {
+  for (const product of ['jkzx', 'mbky'] as const) {
+    const service = productServices(doctor, product).find((candidate) => candidate.fwId === fwId && candidate.isOpen === 1);
+    if (service) return { product, service };
+  }
+  return null;
+}
+
 /** A new unpaid record of the service's product for one of the caller's patients. */
 function newRecord(user: Account, fields: Record<string, unknown>): string | null {
-  const service = consultServiceOf(fields.zxLx);
   const doctor = doctors.list.find((candidate) => candidate.userId === fields.doctorUserId);
+  const chosen = doctor ? formService(doctor, fields.zxLx) : null;
   const ownPatient = patientsOf(user.id).some((patient) => patient.id === fields.jzrId);
-  if (!service || !doctor || !ownPatient) return null;
-  const order = addConsultOrder(service.product, {
+  if (!doctor || !chosen || !ownPatient) return null;
+  const { product, service } = chosen;
+  const order = addConsultOrder(product, {
     userId: user.id,
     jzrId: fields.jzrId as number,
     hospitalId: doctor.hospitalId,
     ageSeconds: 0,
-    price: service.price,
+    price: service.price ?? '0.00',
     doctor: consultDoctorOf(doctor),
     zxLx: service.fwId,
     zxLxMc: null,
