@@ -4,6 +4,7 @@ import type { Browser } from 'playwright-core';
 import { samplePdf } from '../../sandbox/data/sample_pdf.ts';
 import { DEMO_USER_ID } from '../../sandbox/data/accounts.ts';
 import { BgjdPages } from '../pages/bgjd_pages.ts';
+import { YyDoctorPage } from '../pages/booking_pages.ts';
 import { ViewerPages, routePage } from '../pages/common_pages.ts';
 import { ConsultPayPage } from '../pages/consult_form_pages.ts';
 import { ExaminePages } from '../pages/hospital_service_pages.ts';
@@ -36,12 +37,15 @@ async function savedRecord(shell: ShellPage) {
   return record;
 }
 
-test('a check-up report as a PDF: saved, paid, shown 待确认, its file opened from the order', () =>
+test('a check-up report from the doctor page as a PDF: saved, paid, shown 待确认, its file opened from the order', () =>
   onPhone(browser, 'bgjd-pdf', async (page) => {
     const shell = await ShellPage.signedIn(page);
     const bgjd = new BgjdPages(page);
-    await bgjd.openForm(shell, 3);
-    await bgjd.form().getByText('王建国 心血管内科 主任医师').waitFor();
+    await shell.navigate('bgjd/yy/doctor', { doctorNo: 'D50003', doctorUserId: 50003, hospitalId: 101, bglxId: 3 });
+    await new YyDoctorPage(page).serviceRow('图文解读').getByRole('button', { name: '去咨询' }).click();
+    await shell.waitForPath('bgjd/write/wzd');
+    await bgjd.form().getByText('陈志强 消化内科 主任医师').waitFor();
+    await page.waitForTimeout(400);
     await snapshot(page, 'bgjd-form');
     await bgjd.form().getByRole('button', { name: '添加报告' }).click();
     await bgjd.sheetTile('PDF').waitFor();

@@ -14,13 +14,6 @@ export interface SeedReportContent {
 const folder = `patient/user/${DEMO_USER_ID}/wzd/`;
 export const SEED_PDF_NAME = '血常规检验报告.pdf';
 
-/** The report services of a report-interpretation doctor, by `fwId` (sent as `zxLx`). */
-export const REPORT_SERVICES: Readonly<Record<number, { fwm: string; price: string }>> = {
-  11: { fwm: '图文解读', price: '10.00' },
-  12: { fwm: '语音解读', price: '15.00' },
-  13: { fwm: '视频解读', price: '20.00' },
-};
-
 /** A lab result and an imaging study of the seeded hospital records (张晓明), as their pickers send them. */
 export const SEED_LAB_REPORT = {
   checkPosition: '血常规',

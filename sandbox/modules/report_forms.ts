@@ -2,18 +2,17 @@ import { apiPaths } from '../../src/http/api_paths.ts';
 import { fail, ok } from '../core/envelope.ts';
 import type { SandboxModule } from '../core/server.ts';
 import { patientsOf, type Account } from '../data/accounts.ts';
+import { offers, productServices } from '../data/consult_doctors.ts';
 import { addConsultOrder, consultDoctorOf, consultOrders, findConsultOrder, type ConsultOrder } from '../data/consult_orders.ts';
 import { doctors } from '../data/doctors.ts';
 import { onReset } from '../data/reset.ts';
-import { REPORT_SERVICES, reportRecords } from '../data/report_records.ts';
+import { reportRecords } from '../data/report_records.ts';
 import { withUser } from './accounts.ts';
 import { body } from './consult_orders.ts';
 import { CONTROL_PREFIX } from './faults.ts';
 import { publicObjectRoot } from './object_storage.ts';
 
 const MAX_PICTURES = 9;
-/** The doctor's home service of report interpretation. */
-const REPORT_HOME_SERVICE = 6;
 const REPORT_TYPE_NAMES: Record<number, string> = { 1: '检验报告', 2: '影像报告' };
 
 /** The last save body of each record saved through the form, by record id. */
@@ -67,17 +66,16 @@ function writeContent(order: ConsultOrder, fields: Record<string, unknown>): voi
 
 function createRecord(user: Account, fields: Record<string, unknown>): ConsultOrder | string {
   const doctor = doctors.list.find((candidate) => candidate.userId === fields.doctorUserId);
-  const service = REPORT_SERVICES[fields.zxLx as number];
-  const offersReports = doctor?.doctorServices?.some((s) => s.fwId === REPORT_HOME_SERVICE && s.isOpen === 1) ?? false;
-  if (!doctor || !offersReports) return '医生未开通报告解读';
+  if (!doctor || !offers(doctor, 'bgjd')) return '医生未开通报告解读';
+  const service = productServices(doctor, 'bgjd').find((candidate) => candidate.fwId === fields.zxLx && candidate.isOpen === 1);
   if (!service) return '咨询方式不存在';
   const order = addConsultOrder('bgjd', {
     userId: user.id,
     hospitalId: doctor.hospitalId,
     ageSeconds: 0,
-    price: service.price,
+    price: service.price ?? '0.00',
     doctor: consultDoctorOf(doctor),
-    zxLx: fields.zxLx as number,
+    zxLx: service.fwId,
     zxMc: service.fwm,
   });
   writeContent(order, fields);
