@@ -1,27 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { HospitalListPage } from '../pages/common_pages.ts';
 import { DirectoryPage, YyDoctorPage } from '../pages/booking_pages.ts';
 import { ConsultPayPage, PrefixPage, WriteWzdPage, WzdDetailPage } from '../pages/consult_form_pages.ts';
 import { MinePage } from '../pages/mine_page.ts';
 import { OrderPage } from '../pages/order_pages.ts';
 import { ShellPage } from '../pages/shell_page.ts';
-import { launch, phonePage, snapshot, snapshotOnFailure, SANDBOX_API } from '../support/browser.ts';
-import { addConsultOrder, consultOrder, resetSandbox, setPayAnswers } from '../support/sandbox_control.ts';
+import { snapshot, snapshotOnFailure, SANDBOX_API } from '../support/browser.ts';
+import { phonePagePerFlow } from '../support/flow_suite.ts';
+import { addConsultOrder, consultOrder, setPayAnswers } from '../support/sandbox_control.ts';
 
-let browser: Browser;
-let context: BrowserContext;
 let page: Page;
-before(async () => {
-  browser = await launch();
+phonePagePerFlow((opened) => {
+  page = opened;
 });
-after(() => browser.close());
-beforeEach(async () => {
-  await resetSandbox();
-  ({ context, page } = await phonePage(browser));
-});
-afterEach(() => context.close());
 
 function step(name: string, run: () => Promise<void>): Promise<void> {
   return snapshotOnFailure(page, `consult-forms-${name}`, run);

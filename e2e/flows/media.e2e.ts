@@ -1,25 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { HomePage } from '../pages/home_pages.ts';
 import { ArticlePage, CollectPage, CommentSheet, VideoPage } from '../pages/media_pages.ts';
 import { MinePage } from '../pages/mine_page.ts';
 import { ShellPage } from '../pages/shell_page.ts';
-import { launch, phonePage, snapshot, snapshotOnFailure } from '../support/browser.ts';
-import { resetSandbox } from '../support/sandbox_control.ts';
+import { snapshot, snapshotOnFailure } from '../support/browser.ts';
+import { phonePagePerFlow } from '../support/flow_suite.ts';
 
-let browser: Browser;
-let context: BrowserContext;
 let page: Page;
-before(async () => {
-  browser = await launch();
+phonePagePerFlow((opened) => {
+  page = opened;
 });
-after(() => browser.close());
-beforeEach(async () => {
-  await resetSandbox();
-  ({ context, page } = await phonePage(browser));
-});
-afterEach(() => context.close());
 
 const step = (name: string, run: () => Promise<void>) => snapshotOnFailure(page, `media-${name}`, run);
 

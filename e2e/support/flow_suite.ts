@@ -1,6 +1,6 @@
-import { after, before, beforeEach } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { launch } from './browser.ts';
+import { after, afterEach, before, beforeEach } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launch, phonePage } from './browser.ts';
 import { resetSandbox } from './sandbox_control.ts';
 
 /**
@@ -20,4 +20,22 @@ export function flowSuite(): () => Browser {
     if (!browser) throw new Error('the browser runs only while the flows do');
     return browser;
   };
+}
+
+/**
+ * As `flowSuite`, with a fresh phone page for each flow, handed to `use` before the flow runs
+ * and closed after it.
+ */
+export function phonePagePerFlow(use: (page: Page) => void): void {
+  const browser = flowSuite();
+  let context: BrowserContext | null = null;
+  beforeEach(async () => {
+    const opened = await phonePage(browser());
+    context = opened.context;
+    use(opened.page);
+  });
+  afterEach(async () => {
+    await context?.close();
+    context = null;
+  });
 }
