@@ -1,5 +1,4 @@
 import { createHash } from 'node:crypto';
-import type { ServerResponse } from 'node:http';
 import { apiPaths } from '../../src/http/api_paths.ts';
 import { fail, ok } from '../core/envelope.ts';
 import type { SandboxRequest } from '../core/router.ts';
@@ -10,6 +9,7 @@ import { hospitals } from '../data/hospitals.ts';
 import { hospitalServices, type SeedLabResult, type SeedStudy } from '../data/hospital_services.ts';
 import { onReset } from '../data/reset.ts';
 import { withUser } from './accounts.ts';
+import { send } from './common_pages.ts';
 import { storedObjects } from './object_storage.ts';
 import { onOrderPaid } from './vendor_sdks.ts';
 
@@ -107,12 +107,6 @@ else {
 </script></body></html>`;
 }
 
-function sendHtml(res: ServerResponse, body: string): undefined {
-  res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
-  res.end(body);
-  return undefined;
-}
-
 /** Cloud imaging with its pay-to-view orders and the DICOM viewer stand-in, and the lab results. */
 export const cloudImagingModule: SandboxModule = (ctx) => {
   const { router } = ctx;
@@ -189,7 +183,7 @@ export const cloudImagingModule: SandboxModule = (ctx) => {
     if (study) study.payStatus = 1;
   });
 
-  router.get(VIEWER_PATH, (_req, res) => sendHtml(res, viewerPage()));
+  router.get(VIEWER_PATH, (_req, res) => send(res, 'text/html; charset=utf-8', viewerPage()));
   router.get(`${VIEWER_PATH}check`, (req) => {
     const hid = req.query.get('hid') ?? '';
     const an = req.query.get('an') ?? '';

@@ -11,7 +11,8 @@ export const commonPagePaths = {
   samplePdf: `${APP_ROOT_PATH}docs/sample-report.pdf`,
 } as const;
 
-function send(res: ServerResponse, type: string, body: string | Buffer): undefined {
+/** Answers a stand-in page or document, never cached. */
+export function send(res: ServerResponse, type: string, body: string | Buffer): undefined {
   res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
   res.end(body);
   return undefined;
@@ -21,14 +22,15 @@ function send(res: ServerResponse, type: string, body: string | Buffer): undefin
  * Posts a text on a named channel: the phone's web view puts an object of that name on the
  * page; a page embedded in a frame posts to its parent instead.
  */
-const channelScript = `
+export const channelScript = `
 function postOnChannel(channel, text) {
   var target = window[channel];
   if (target && typeof target.postMessage === 'function') target.postMessage(text);
   else window.parent.postMessage({ channel: channel, message: text }, '*');
 }`;
 
-const pageStyle = `
+/** The look of the stand-in pages: grey page, white cards, blue buttons. */
+export const pageStyle = `
 body { margin: 0; font-family: 'Noto Sans SC', sans-serif; color: #333; background: #f5f6fa; }
 .card { margin: 12px; padding: 14px; border-radius: 10px; background: #fff; }
 h1 { font-size: 17px; margin: 0 0 8px; }

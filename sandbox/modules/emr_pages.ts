@@ -1,5 +1,4 @@
 import { randomBytes } from 'node:crypto';
-import type { ServerResponse } from 'node:http';
 import { apiPaths } from '../../src/http/api_paths.ts';
 import { fail, ok } from '../core/envelope.ts';
 import type { SandboxModule } from '../core/server.ts';
@@ -7,27 +6,20 @@ import { accounts, patientsOf, type Patient } from '../data/accounts.ts';
 import { buildSetting } from '../data/build_settings.ts';
 import { onReset } from '../data/reset.ts';
 import { withUser } from './accounts.ts';
+import { channelScript, pageStyle, send } from './common_pages.ts';
 
 /** Where the web host's medical-record web app stands on the API port (the sandbox's web root + "emr/"). */
 export const EMR_PATH = 'web/emr/';
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-function send(res: ServerResponse, body: string): undefined {
-  res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
-  res.end(body);
-  return undefined;
-}
+const HTML = 'text/html; charset=utf-8';
 
 /** The chronic-disease dashboard of the patient with the identity number "zjhm"; the fragment picks the chart. */
 function dashboardPage(name: string, time: string): string {
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>健康管理</title><style>
-body { margin: 0; font-family: 'Noto Sans SC', sans-serif; color: #333; background: #f5f6fa; }
-.card { margin: 12px; padding: 14px; border-radius: 10px; background: #fff; }
-h1 { font-size: 17px; margin: 0 0 8px; }
-p { margin: 6px 0; font-size: 14px; color: #666; }
+<title>健康管理</title><style>${pageStyle}
 .tabs a { margin-right: 16px; color: #33abff; }
 </style></head>
 <body><div class="card"><h1>健康管理</h1><p id="patient">${escapeHtml(name)}</p><p id="time">time=${escapeHtml(time)}</p>
@@ -60,28 +52,18 @@ function recordPage(patient: Patient | undefined, channel: string, second: boole
     : '<h1>授权码无效</h1>';
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>电子病历</title><style>
-body { margin: 0; font-family: 'Noto Sans SC', sans-serif; color: #333; background: #f5f6fa; }
-.card { margin: 12px; padding: 14px; border-radius: 10px; background: #fff; }
-h1 { font-size: 17px; margin: 0 0 8px; }
-p { margin: 6px 0; font-size: 14px; color: #666; }
-button { display: block; width: 100%; height: 40px; margin-top: 8px; border: none; border-radius: 8px; background: #69c1ff; color: #fff; font-size: 14px; }
+<title>电子病历</title><style>${pageStyle}
 </style></head>
 <body><div class="card">${body}
 <button type="button" data-message='{"emrBack":1}'>返回</button>
 <button type="button" data-message='{"emrHomeBack":1}'>回到首页</button>
 <button type="button" data-message='{"AppRoutePath":"/gh/list","emrBack":1}'>我的挂号</button></div>
-<script>
+<script>${channelScript}
 var query = new URLSearchParams(location.search);
 var next = document.getElementById('next');
 if (next) next.href = '?page=2&code=' + encodeURIComponent(query.get('code') || '') + location.hash;
-function post(text) {
-  var target = window[${JSON.stringify(channel)}];
-  if (target && typeof target.postMessage === 'function') target.postMessage(text);
-  else window.parent.postMessage({ channel: ${JSON.stringify(channel)}, message: text }, '*');
-}
 document.querySelectorAll('button[data-message]').forEach(function (button) {
-  button.addEventListener('click', function () { post(button.dataset.message); });
+  button.addEventListener('click', function () { postOnChannel(${JSON.stringify(channel)}, button.dataset.message); });
 });
 </script></body></html>`;
 }
@@ -91,10 +73,10 @@ export const emrPagesModule: SandboxModule = ({ router }) => {
   const channel = buildSetting('VITE_EMR_CHANNEL_NAME');
   router.get(EMR_PATH, (req, res) => {
     const code = req.query.get('code');
-    if (code !== null) return send(res, recordPage(codes.get(code), channel, req.query.get('page') === '2'));
+    if (code !== null) return send(res, HTML, recordPage(codes.get(code), channel, req.query.get('page') === '2'));
     const zjhm = req.query.get('zjhm') ?? '';
     const patient = accounts.patients.find((found) => found.zjhm === zjhm && found.delFlag === 0);
-    return send(res, dashboardPage(patient?.jzrxm ?? '未找到就诊人', req.query.get('time') ?? ''));
+    return send(res, HTML, dashboardPage(patient?.jzrxm ?? '未找到就诊人', req.query.get('time') ?? ''));
   });
   router.get(
     apiPaths.getHospitalPatient[1],

@@ -14,11 +14,14 @@ export async function startTestSandbox(extra: SandboxModule[] = []): Promise<Run
   return startSandbox({ modules: [...extra, ...sandboxModules] });
 }
 
-/** The build settings of the app with the sandbox's origins and the short time-outs. */
-export function sandboxConfig(original: typeof ConfigModule, sandbox: RunningSandbox): typeof ConfigModule {
+/** Time-outs of tests whose screens wait for the sandbox's real answers, slow when the machine is busy. */
+export const SANDBOX_ANSWER_TIMEOUT_MS = 5000;
+
+/** The build settings of the app with the sandbox's origins and the given (by default short) time-outs. */
+export function sandboxConfig(original: typeof ConfigModule, sandbox: RunningSandbox, timeoutMs = TEST_TIMEOUT_MS): typeof ConfigModule {
   return {
     ...original,
     config: { ...original.config, apiRoot: sandbox.apiRoot, gatewayRoot: sandbox.gatewayRoot },
-    httpConfig: { ...original.httpConfig, connectTimeoutMs: TEST_TIMEOUT_MS, receiveTimeoutMs: TEST_TIMEOUT_MS, ossRoot: `${sandbox.apiRoot}oss/` },
+    httpConfig: { ...original.httpConfig, connectTimeoutMs: timeoutMs, receiveTimeoutMs: timeoutMs, ossRoot: `${sandbox.apiRoot}oss/` },
   };
 }

@@ -10,6 +10,7 @@ import { appNavigator } from '@/router';
 import { FToast } from '@/util/toast_util';
 import { renderWithNavigator } from '../../../test/render';
 import { WriteWzdController } from './write_wzd_page';
+import { settle } from '../../../test/settle';
 
 const dio = vi.hoisted(() => ({ saveWzd: vi.fn<(body: object) => Promise<string | null>>(), getPrice: vi.fn(async () => null) }));
 vi.mock('@/http/request/jkzx_dio', () => ({ JkzxDio: dio }));
@@ -21,9 +22,6 @@ const service = new DoctorServicesEntity().fromJson({ fwId: 11, fwm: '图文咨�
 const doctor = new WzDoctorInfoEntity().fromJson({ userId: 50001, doctorName: '王建国', deptName: '心血管内科', jobTitle: '主任医师', hospitalId: 101 });
 const picture = (name: string) => `https://oss.test/image/${name}.jpg`;
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-}
 const type = (text: string) => fireEvent.change(screen.getByTestId('wzd.text'), { target: { value: text } });
 const submit = async () => {
   fireEvent.click(screen.getByTestId('write-wzd.submit'));

@@ -7,6 +7,7 @@ import { FToast } from '@/util/toast_util';
 import { renderWithNavigator } from '../../../test/render';
 import { isWzdEditable, WzdDetailController, type WzdDetailProps } from './wzd_detail_page';
 import { WzdListController } from './wzd_list_page';
+import { settle } from '../../../test/settle';
 
 const jkzx = vi.hoisted(() => ({ saveWzd: vi.fn(), wzdList: vi.fn() }));
 const wz = vi.hoisted(() => ({ saveWzd: vi.fn(), wzdList: vi.fn() }));
@@ -15,9 +16,6 @@ vi.mock('@/http/request/wz_dio', () => ({ WzDio: wz }));
 vi.mock('@/util/toast_util', () => ({ FToast: { show: vi.fn(), showLoading: vi.fn(), cancelToast: vi.fn(), cancelLoading: vi.fn() } }));
 
 const pictures = JSON.stringify(['https://oss.test/image/a.jpg', 'https://oss.test/image/b.jpg']);
-async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-}
 const fired: object[] = [];
 const subscriptions = [UpdateInquiryListNewEvent, UpdateJkzxListEvent, UpdateMbkyListEvent].map((type) => eventBusManager.on(type, (event) => fired.push(event)));
 

@@ -20,10 +20,8 @@ const sandbox = await vi.hoisted(async () => {
 });
 
 vi.mock('@/config', async (importOriginal) => {
-  const { sandboxConfig } = await import('@/http/testing/sandbox_env');
-  const settings = sandboxConfig(await importOriginal(), sandbox);
-  // the sandbox answers slower than the unit tests' short time-outs when the machine is busy
-  return { ...settings, httpConfig: { ...settings.httpConfig, connectTimeoutMs: 5000, receiveTimeoutMs: 5000 } };
+  const { SANDBOX_ANSWER_TIMEOUT_MS, sandboxConfig } = await import('@/http/testing/sandbox_env');
+  return sandboxConfig(await importOriginal(), sandbox, SANDBOX_ANSWER_TIMEOUT_MS);
 });
 
 afterAll(() => sandbox.close());

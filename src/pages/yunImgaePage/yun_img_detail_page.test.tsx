@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DicomSeriesEntity } from '@/model/yunImg/dicom_series_entity';
 import { JcjlEntity } from '@/model/yunImg/jcjl_entity';
@@ -7,6 +7,7 @@ import { appNavigator } from '@/router';
 import { FToast } from '@/util/toast_util';
 import { renderWithNavigator } from '../../../test/render';
 import { YunImgDetailController } from './yun_img_detail_page';
+import { settle } from '../../../test/settle';
 
 const dio = vi.hoisted(() => ({ getJcjl: vi.fn(), getDicomSeries: vi.fn(), getYunImgPayStatus: vi.fn() }));
 vi.mock('@/http/request/yun_img_dio', () => ({ YunImgDio: dio }));
@@ -16,10 +17,6 @@ const toast = vi.mocked(FToast.show);
 const record = new JcjlEntity().fromJson({ an: 'CT1', jc_name: '胸部CT平扫', jc_type: 'CT', reports: [], hospital: { hid: '101', hid_oid: '5301', hname: '锦城第一人民医院' } });
 const status = (isPay: number) => new YunImgPayStatusEntity().fromJson({ isPay, totalAmount: '30.00' });
 const series = [new DicomSeriesEntity().fromJson({ url: 'https://oss.example/s.png' })];
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-}
 
 async function open(showPayBut = true) {
   renderWithNavigator(<YunImgDetailController hid="5301_101" an="CT1" showPayBut={showPayBut} />);

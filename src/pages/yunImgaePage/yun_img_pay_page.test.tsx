@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfoEntity } from '@/model/user/user_info_entity';
 import { WxPayInfoEntity } from '@/model/pay/wx_pay_info_entity';
@@ -10,6 +10,7 @@ import { appNavigator } from '@/router';
 import { FToast } from '@/util/toast_util';
 import { renderNavigator } from '@/widgets/testing/navigator_harness';
 import { YunImgPayController } from './yun_img_pay_page';
+import { settle } from '../../../test/settle';
 
 const dio = vi.hoisted(() => ({ wxPay: vi.fn(), aliPay: vi.fn() }));
 vi.mock('@/http/request/yun_img_dio', () => ({ YunImgDio: dio }));
@@ -17,10 +18,6 @@ vi.mock('@/util/toast_util', () => ({ FToast: { show: vi.fn(), showLoading: vi.f
 
 const toast = vi.mocked(FToast.show);
 const order = new WxPayInfoEntity().fromJson({ appId: 'wx', partnerId: 'p', prepayId: 'pre-1', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: '1766750000', sign: 's' });
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-}
 
 async function openPayPage() {
   renderNavigator();

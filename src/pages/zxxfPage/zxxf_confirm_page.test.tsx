@@ -8,6 +8,7 @@ import { providers } from '@/provider/providers';
 import { appNavigator } from '@/router';
 import { renderWithNavigator } from '../../../test/render';
 import { ZxxfConfirmController } from './zxxf_confirm_page';
+import { settle } from '../../../test/settle';
 
 const dio = vi.hoisted(() => ({ getZxxfInfo: vi.fn(), getZxxfDoctorPrice: vi.fn() }));
 vi.mock('@/http/request/zxxf_dio', () => ({ ZxxfDio: dio }));
@@ -24,10 +25,6 @@ const zhang = new JzrInfoEntity().fromJson({ id: 20001, jzrxm: '张晓明', zjhm
 const li = new JzrInfoEntity().fromJson({ id: 20002, jzrxm: '李秀英', zjhm: '110101196208152463' });
 const prescription = new CfInfoEntity().fromJson({ cfbh: 'CF1', deptName: '心血管内科', cjsj: '2026-12-01 12:30:00', zd: '高血压', cfDetailVos: [{ ypmc: '缬沙坦胶囊' }] });
 const reply = (code: number, data: CfInfoEntity | null = null, msg = '服务器说明'): BaseEntity<CfInfoEntity> => ({ code, msg, data });
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-}
 
 async function open() {
   renderWithNavigator(<ZxxfConfirmController hospitalId={101} doctorUserId={50001} doctorNo="D50001" />);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WzInfoEntity } from '@/model/wz/wz_info_entity';
 import { appNavigator } from '@/router';
@@ -7,15 +7,12 @@ import { FToast } from '@/util/toast_util';
 import { renderNavigator } from '@/widgets/testing/navigator_harness';
 import { zxxfCard } from './widget/zxxf_item_widget';
 import { ZxxfRefundController } from './zxxf_refund_page';
+import { settle } from '../../../test/settle';
 
 const dio = vi.hoisted(() => ({ refund: vi.fn() }));
 vi.mock('@/http/request/zxxf_dio', () => ({ ZxxfDio: dio }));
 vi.mock('@/util/toast_util', () => ({ FToast: { show: vi.fn(), showLoading: vi.fn(), cancelToast: vi.fn() } }));
 const toast = vi.mocked(FToast.show);
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-}
 
 describe('ZxxfRefundController', () => {
   const events: number[] = [];

@@ -11,6 +11,7 @@ import { FToast } from '@/util/toast_util';
 import { renderNavigator } from '../testing/navigator_harness';
 import { miniProgramPath } from './mini_program_answer';
 import { PayTaskMixin, usePayTaskMixin } from './pay_task_mixin';
+import { settle } from '../../../test/settle';
 
 const payDio = vi.hoisted(() => ({
   canPay: vi.fn<(params: object) => Promise<string | null>>(),
@@ -29,11 +30,6 @@ type OrderEndpoint = Exclude<keyof typeof payDio, 'canPay'>;
 const toast = vi.mocked(FToast.show);
 const launches = () => fakeRelay.requests.filter((r) => r.op === 'wechat.miniProgram').map((r) => r.args);
 const orderCalls = () => (Object.keys(payDio) as (keyof typeof payDio)[]).filter((name) => name !== 'canPay' && payDio[name].mock.calls.length > 0);
-
-/** Lets the awaited requests, the launch and the simulated answer run their course. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-}
 
 function answerWith(extMsg: string | undefined): void {
   fakeRelay.answer('wechat.miniProgram', () => ({ kind: 'launchMiniProgram', errCode: 0, ...(extMsg === undefined ? {} : { extMsg }) }));
