@@ -50,12 +50,18 @@ describe('BgjdWzdDetailController', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['a failed load', null],
-    ['a cloud report without its map', { nrLx: 2, zxNr: '' }],
-  ])('%s shows the empty state', async (_case, record) => {
-    await show(record);
+  it('a cloud report without its map shows the empty state', async () => {
+    await show({ nrLx: 2, zxNr: '' });
     expect(screen.getByText('暂无数据。')).toBeInTheDocument();
+  });
+
+  it('a failed load shows the error view, and "重新加载" shows the report', async () => {
+    await show(null);
+    expect(screen.queryByText('暂无数据。')).toBeNull();
+    vi.mocked(BgjdDio.getBgjdWzdDetail).mockResolvedValue(new BgjdDetailEntity().fromJson({ nrLx: 3, zxNr: 'https://oss.test/a.pdf' }));
+    fireEvent.click(screen.getByTestId('error-page.retry'));
+    await flush();
+    expect(screen.getByTestId('bgjd.pdf')).toHaveTextContent('a.pdf');
   });
 
   it('a PDF shows its decoded file name and opens the viewer with it', async () => {

@@ -1,8 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { BgjdDio } from '@/http/request/bgjd_dio';
 import type { BgjdDetailBgWzdVo, BgjdDetailEntity } from '@/model/bgjd/bgjd_detail_entity';
 import { navigateTo } from '@/router';
 import type { WholeNumber } from '@/router/route_arguments';
+import { RecordView } from '@/widgets/record_loader/record_view';
+import { useRecord } from '@/widgets/record_loader/use_record';
 import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
 import { ShellNavBar } from '../shell_nav_bar';
 import { BgjdPdfRow, BgjdReportLink, reportType } from './widget/bgjd_report_card';
@@ -57,33 +59,20 @@ function Content({ detail }: { detail: BgjdDetailEntity }) {
 
 /** "查看报告": the report sent with a report-interpretation order, read-only. */
 export function BgjdWzdDetailController({ jlId }: { jlId: WholeNumber }) {
-  const [loading, setLoading] = useState(true);
-  const [detail, setDetail] = useState<BgjdDetailEntity | null>(null);
-
-  useEffect(() => {
-    let open = true;
-    void BgjdDio.getBgjdWzdDetail({ jlId }).then((answer) => {
-      if (!open) return;
-      setDetail(answer);
-      setLoading(false);
-    });
-    return () => {
-      open = false;
-    };
-  }, [jlId]);
+  const detail = useRecord(useCallback(() => BgjdDio.getBgjdWzdDetail({ jlId }), [jlId]));
 
   return (
     <div className={styles.page} data-testid="bgjd.detail">
       <ShellNavBar title="查看报告" />
-      {detail === null ? (
-        <ZZEmptyView status={loading ? EmptyStatus.loading : EmptyStatus.none} />
-      ) : (
-        <div className={styles.scroll}>
-          <div className={styles.card}>
-            <Content detail={detail} />
+      <RecordView load={detail}>
+        {(record) => (
+          <div className={styles.scroll}>
+            <div className={styles.card}>
+              <Content detail={record} />
+            </div>
           </div>
-        </div>
-      )}
+        )}
+      </RecordView>
     </div>
   );
 }

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { WzDio } from '@/http/request/wz_dio';
 import type { WzBlEntity } from '@/model/wz/wz_bl_entity';
 import { ShellNavBar } from '@/pages/shell_nav_bar';
 import type { ScreenProps } from '@/router/screen_props';
-import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
+import { RecordView } from '@/widgets/record_loader/record_view';
+import { useRecord } from '@/widgets/record_loader/use_record';
 import styles from './wz_bl_page.module.css';
 
 const SECTIONS: readonly [string, keyof Pick<WzBlEntity, 'zs' | 'xbs' | 'gws' | 'jzs' | 'zd' | 'zdYj'>][] = [
@@ -17,34 +18,22 @@ const SECTIONS: readonly [string, keyof Pick<WzBlEntity, 'zs' | 'xbs' | 'gws' | 
 
 /** "/wz/bl": the visit record the doctor wrote for an online consultation, read-only. */
 export function WzBlController({ blId }: ScreenProps['WzBlController']) {
-  const [record, setRecord] = useState<WzBlEntity | null>(null);
-  const [loading, setLoading] = useState(true);
-  useEffect(() => {
-    let alive = true;
-    void WzDio.wzBl({ blId }).then((answer) => {
-      if (!alive) return;
-      setRecord(answer);
-      setLoading(false);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [blId]);
+  const bl = useRecord(useCallback(() => WzDio.wzBl({ blId }), [blId]));
   return (
     <div className={styles.page} data-testid="wz-bl">
       <ShellNavBar title="本次病历" />
-      {record === null ? (
-        <ZZEmptyView status={loading ? EmptyStatus.loading : EmptyStatus.none} />
-      ) : (
-        <div className={styles.body}>
-          {SECTIONS.map(([label, key]) => (
-            <section key={key} className={styles.section}>
-              <h3 className={styles.label}>{label}</h3>
-              <div className={styles.box}>{`${record[key] ?? ''} `}</div>
-            </section>
-          ))}
-        </div>
-      )}
+      <RecordView load={bl}>
+        {(record) => (
+          <div className={styles.body}>
+            {SECTIONS.map(([label, key]) => (
+              <section key={key} className={styles.section}>
+                <h3 className={styles.label}>{label}</h3>
+                <div className={styles.box}>{`${record[key] ?? ''} `}</div>
+              </section>
+            ))}
+          </div>
+        )}
+      </RecordView>
     </div>
   );
 }

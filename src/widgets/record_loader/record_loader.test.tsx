@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { RecordView } from './record_view';
+import { useRecord, type RecordLoad } from './use_record';
+
+type Answer = string[] | null;
+
+/** Answers the requests one by one, in the order the test chooses. */
+function requests() {
+  const pending: ((answer: Answer) => void)[] = [];
+  const load = vi.fn(() => new Promise<Answer>((resolve) => pending.push(resolve)));
+  const answer = (index: number, value: Answer) => act(async () => pending[index](value));
+  return { load, answer };
+}
+
+let shown: RecordLoad<string[]>;
+
+function Screen({ load, isEmpty }: { load: () => Promise<Answer>; isEmpty?: (rows: string[]) => boolean }) {
+  shown = useRecord(load, isEmpty);
+  return <RecordView load={shown}>{(rows) => <p data-testid="record">{rows.join(',')}</p>}</RecordView>;
+}
+
+describe('useRecord with RecordView', () => {
+  it.each<[string, Answer, string]>([
+    ['an answer shows the record', ['a', 'b'], 'a,b'],
+    ['an empty answer shows the empty text', [], '暂无数据。'],
+    ['a failed load shows the error view', null, '服务器开小差了。'],
+  ])('%s', async (_case, value, text) => {
+    const { load, answer } = requests();
+    render(<Screen load={load} />);
+    expect(screen.getByTestId('zz-empty.loading')).toBeInTheDocument();
+    await answer(0, value);
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据。') !== null).toBe(value !== null && value.length === 0);
+  });
+
+  it('"重新加载" after a failed load shows loading, then the record', async () => {
+    const { load, answer } = requests();
+    render(<Screen load={load} />);
+    await answer(0, null);
+    fireEvent.click(screen.getByTestId('error-page.retry'));
+    expect(screen.getByTestId('zz-empty.loading')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+    await answer(1, ['a']);
+    expect(screen.getByTestId('record')).toHaveTextContent('a');
+  });
+
+  it('a failed reload keeps the record shown', async () => {
+    const { load, answer } = requests();
+    render(<Screen load={load} />);
+    await answer(0, ['a']);
+    act(() => void shown.reload());
+    expect(screen.getByTestId('record')).toHaveTextContent('a');
+    await answer(1, null);
+    expect(screen.getByTestId('record')).toHaveTextContent('a');
+    expect(shown.status).toBe('record');
+  });
+
+  it('only the newest answer is applied', async () => {
+    const { load, answer } = requests();
+    render(<Screen load={load} />);
+    act(() => void shown.reload());
+    await answer(1, ['new']);
+    await answer(0, ['old']);
+    expect(screen.getByTestId('record')).toHaveTextContent('new');
+  });
+
+  it('nothing is applied after the screen is gone', async () => {
+    const { load, answer } = requests();
+    const isEmpty = vi.fn(() => false);
+    const { unmount } = render(<Screen load={load} isEmpty={isEmpty} />);
+    unmount();
+    await answer(0, ['a']);
+    expect(isEmpty).not.toHaveBeenCalled();
+  });
+});

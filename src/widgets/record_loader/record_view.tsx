@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { RetryErrorPage } from '../zz_refresh_view/page_list_body';
+import { EmptyStatus, ZZEmptyView } from '../zz_empty_view/zz_empty_view';
+import type { RecordLoad } from './use_record';
+
+export interface RecordViewProps<T> {
+  load: RecordLoad<T>;
+  /** The screen's body for an answered record. */
+  children: (record: T) => ReactNode;
+  /** What an empty answer shows; "暂无数据。" by default. */
+  empty?: ReactNode;
+  /** The sentence under the error picture; "服务器开小差了。" by default. */
+  errorText?: string;
+}
+
+/** The body of a single-record screen: the loading view, the record, the empty view, or the error view with "重新加载". */
+export function RecordView<T>({ load, children, empty, errorText }: RecordViewProps<T>) {
+  switch (load.status) {
+    case 'loading':
+      return <ZZEmptyView status={EmptyStatus.loading} />;
+    case 'failed':
+      return <RetryErrorPage text={errorText} onRetry={load.reload} />;
+    case 'empty':
+      return empty ?? <ZZEmptyView status={EmptyStatus.none} />;
+    case 'record':
+      return children(load.record);
+  }
+}

@@ -1,0 +1,55 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatestRequest } from '@/util/use_latest_request';
+
+/**
+ * `loading` until the first answer, then `record`, `empty` (the server answered nothing to show) or
+ * `failed` (the request failed before anything was shown).
+ */
+export type RecordStatus = 'loading' | 'record' | 'empty' | 'failed';
+
+/** What is shown: the last applied answer stays while a reload runs and when a reload fails. */
+export type RecordState<T> = { status: 'loading' | 'failed'; record: null } | { status: 'record' | 'empty'; record: T };
+
+export type RecordLoad<T> = RecordState<T> & {
+  /** Asks again. With nothing shown yet the loading state shows meanwhile; a failed reload keeps what was shown. */
+  reload: () => Promise<void>;
+};
+
+/** A list answer with no rows counts as empty; any other answer is a record. */
+const noRows = (answer: unknown): boolean => Array.isArray(answer) && answer.length === 0;
+
+/**
+ * Loads one record when the screen starts and again whenever `load` changes. `load` completes
+ * with null when the request failed (the request layer has shown its toast). Only the newest
+ * request's answer is applied, and none after the screen is gone.
+ */
+export function useRecord<T>(load: () => Promise<T | null>, isEmpty: (answer: T) => boolean = noRows): RecordLoad<T> {
+  const [state, setState] = useState<RecordState<T>>({ status: 'loading', record: null });
+  const latest = useLatestRequest();
+  const rules = useRef({ load, isEmpty });
+  useEffect(() => {
+    rules.current = { load, isEmpty };
+  });
+
+  const ask = useCallback(
+    (request: () => Promise<T | null>) =>
+      latest(request, (answer) =>
+        setState((shown): RecordState<T> => {
+          if (answer === null) return shown.status === 'loading' ? { status: 'failed', record: null } : shown;
+          return { status: rules.current.isEmpty(answer) ? 'empty' : 'record', record: answer };
+        }),
+      ),
+    [latest],
+  );
+
+  const reload = useCallback(() => {
+    setState((shown): RecordState<T> => (shown.status === 'failed' ? { status: 'loading', record: null } : shown));
+    return ask(rules.current.load);
+  }, [ask]);
+
+  useEffect(() => {
+    void ask(load);
+  }, [ask, load]);
+
+  return { ...state, reload };
+}
