@@ -72,7 +72,6 @@ describe('target and report-type pickers', () => {
   });
 
   it.each([
-    ['failed', null],
     ['empty', kinds([])],
     ['without a list', kinds(undefined)],
   ])('a %s answer shows the empty state after the spinner', async (_name, answer) => {
@@ -82,5 +81,16 @@ describe('target and report-type pickers', () => {
     expect(screen.getByTestId('zz-empty.loading')).toBeInTheDocument();
     await act(async () => answerWith(answer));
     expect(screen.getByText('暂无数据。')).toBeInTheDocument();
+  });
+
+  it('a failed load shows the error view, and "重新加载" shows the rows', async () => {
+    dio.getJkzxLx.mockResolvedValueOnce(null);
+    renderWithNavigator(<JkzxPrefixController hospitalId={101} />);
+    await settle();
+    expect(screen.queryByText('暂无数据。')).toBeNull();
+    fireEvent.click(screen.getByTestId('error-page.retry'));
+    await settle();
+    expect(dio.getJkzxLx).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('第一类')).toBeInTheDocument();
   });
 });

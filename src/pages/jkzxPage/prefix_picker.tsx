@@ -1,12 +1,13 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import type { JsonInteger } from '@/generated/json/base/json_codec';
 import type { JkzxLxEntity, JkzxLxZxLxVoList } from '@/model/jkzx/jkzx_lx_entity';
 import { navigateTo } from '@/router';
 import type { RouteArguments } from '@/router/navigator';
 import type { WholeNumber } from '@/router/route_arguments';
 import { FToast } from '@/util/toast_util';
-import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
+import { RecordView } from '@/widgets/record_loader/record_view';
+import { useRecord } from '@/widgets/record_loader/use_record';
 import { ShellNavBar } from '../shell_nav_bar';
 import styles from './prefix_picker.module.css';
 
@@ -38,24 +39,15 @@ function PrefixRow({ row, picture, onTap }: { row: JkzxLxZxLxVoList; picture: st
   );
 }
 
+const noRows = (answer: JkzxLxEntity) => (answer.zxLxVoList ?? []).length === 0;
+
 /** The kinds a hospital (or one of its doctors) offers, as large rows leading to the doctors. */
 export function PrefixPicker({ kind, hospitalId, doctorUserId }: PrefixPickerProps) {
-  const [loading, setLoading] = useState(false);
-  const [answer, setAnswer] = useState<JkzxLxEntity | null>(null);
-
   const { load } = kind;
-  useEffect(() => {
-    let alive = true;
-    setLoading(true);
-    void load({ hospitalId, doctorUserId: doctorUserId ?? null }).then((entity) => {
-      if (!alive) return;
-      setAnswer(entity);
-      setLoading(false);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [load, hospitalId, doctorUserId]);
+  const kinds = useRecord(
+    useCallback(() => load({ hospitalId, doctorUserId: doctorUserId ?? null }), [load, hospitalId, doctorUserId]),
+    noRows,
+  );
 
   const choose = (row: JkzxLxZxLxVoList) => {
     if (Number(row.isOpen) !== 1) {
@@ -66,19 +58,18 @@ export function PrefixPicker({ kind, hospitalId, doctorUserId }: PrefixPickerPro
     void navigateTo(path, { arguments: args, transition: 'slide' });
   };
 
-  const rows = answer?.zxLxVoList ?? [];
   return (
     <div className={styles.page} data-testid={kind.testId}>
       <ShellNavBar title={kind.title} />
-      {rows.length > 0 ? (
-        <div className={styles.list}>
-          {rows.map((row, index) => (
-            <PrefixRow key={`${index}-${String(row.id)}`} row={row} picture={kind.picture(row.id === null ? null : Number(row.id))} onTap={() => choose(row)} />
-          ))}
-        </div>
-      ) : (
-        <ZZEmptyView status={loading ? EmptyStatus.loading : EmptyStatus.none} />
-      )}
+      <RecordView load={kinds}>
+        {(answer) => (
+          <div className={styles.list}>
+            {(answer.zxLxVoList ?? []).map((row, index) => (
+              <PrefixRow key={`${index}-${String(row.id)}`} row={row} picture={kind.picture(row.id === null ? null : Number(row.id))} onTap={() => choose(row)} />
+            ))}
+          </div>
+        )}
+      </RecordView>
     </div>
   );
 }

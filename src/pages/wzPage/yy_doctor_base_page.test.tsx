@@ -27,7 +27,15 @@ describe('the doctor booking page', () => {
     expect(wzServiceTabs({ ...base, doctorInfo: doctor({ doctorServices: null }) })).toEqual([]);
   });
 
-  it('a follow reloads the doctor; a reload that fails leaves the empty view', async () => {
+  it('a failed load shows the error view, and "重新加载" shows the doctor', async () => {
+    vi.spyOn(JkzxDio, 'getDoctorService').mockResolvedValue([]);
+    vi.spyOn(CommonDio, 'doctorInfo').mockResolvedValueOnce(null).mockResolvedValueOnce(doctor());
+    render(<YyDoctorBaseController {...base} type={2} zxTarget={2} />);
+    fireEvent.click(await screen.findByTestId('error-page.retry'));
+    expect(await screen.findByText('王建国')).toBeInTheDocument();
+  });
+
+  it('a follow reloads the doctor; a reload that fails keeps the doctor shown', async () => {
     vi.spyOn(JkzxDio, 'getDoctorService').mockResolvedValue([]);
     const info = vi.spyOn(CommonDio, 'doctorInfo').mockResolvedValueOnce(doctor()).mockResolvedValueOnce(null);
     vi.spyOn(WzDio, 'wzDoctorAttentionFollow').mockResolvedValue(false);
@@ -36,8 +44,7 @@ describe('the doctor booking page', () => {
     expect(info).toHaveBeenCalledWith({ doctorNo: 'D50001', doctorUserId: 50001, hospitalId: 101 });
     await act(async () => fireEvent.click(screen.getByTestId('doctor-card.follow')));
     expect(info).toHaveBeenCalledTimes(2);
-    expect(screen.queryByText('王建国')).toBeNull();
-    expect(screen.getByText('暂无数据。')).toBeInTheDocument();
+    expect(screen.getByText('王建国')).toBeInTheDocument();
   });
 
   it('a schedule card heads today\'s day "今天", shows the service\'s fee on each slot and books each slot\'s own id', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import type { JsonInteger } from '@/generated/json/base/json_codec';
 import { CommonDio } from '@/http/request/common_dio';
 import type { WzDoctorInfoEntity } from '@/model/wz/wz_doctor_info_entity';
@@ -6,7 +6,8 @@ import { BgjdDoctorServiceCardWidget, JkzxDoctorServiceCardWidget, MbkyDoctorSer
 import { ShellNavBar } from '@/pages/shell_nav_bar';
 import type { ScreenProps, YyServiceType } from '@/router/screen_props';
 import { TabPager, type TabPagerTab } from '@/widgets/tab_pager/tab_pager';
-import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
+import { RecordView } from '@/widgets/record_loader/record_view';
+import { useRecord } from '@/widgets/record_loader/use_record';
 import { WzDoctorCardWidget } from './widget/wz_doctor_card_widget';
 import { WzDoctorEvaluateCardWidget } from './widget/wz_doctor_evaluate_card_widget';
 import { WzDoctorPbHlCardWidget } from './widget/wz_doctor_pb_hl_card_widget';
@@ -63,27 +64,9 @@ function serviceArea(props: YyDoctorBaseProps): ReactNode {
 /** The doctor booking page of every consultation product: the doctor, what to book, the evaluations. */
 export function YyDoctorBaseController(props: YyDoctorBaseProps) {
   const { hospitalId, doctorNo, doctorUserId } = props;
-  const [loading, setLoading] = useState(false);
-  const [doctor, setDoctor] = useState<WzDoctorInfoEntity | null>(null);
+  const doctor = useRecord(useCallback(() => CommonDio.doctorInfo({ doctorNo, doctorUserId, hospitalId }), [doctorNo, doctorUserId, hospitalId]));
   const [tabIndex, setTabIndex] = useState(0);
-  const alive = useRef(true);
   const [area] = useState(() => serviceArea(props));
-
-  const loadDoctor = useCallback(async () => {
-    setLoading(true);
-    const answer = await CommonDio.doctorInfo({ doctorNo, doctorUserId, hospitalId });
-    if (!alive.current) return;
-    setDoctor(answer);
-    setLoading(false);
-  }, [doctorNo, doctorUserId, hospitalId]);
-
-  useEffect(() => {
-    alive.current = true;
-    void loadDoctor();
-    return () => {
-      alive.current = false;
-    };
-  }, [loadDoctor]);
 
   // only the evaluations stay mounted: the service area loads again each time it is shown
   const tabs = useMemo<TabPagerTab[]>(() => {
@@ -99,23 +82,21 @@ export function YyDoctorBaseController(props: YyDoctorBaseProps) {
     ];
   }, [area, hospitalId, doctorNo, doctorUserId, tabIndex]);
 
-  let body;
-  if (doctor !== null) {
-    body = (
-      <div className={detailStyles.scroll}>
-        <WzDoctorCardWidget doctorInfo={doctor} onFollowChanged={() => void loadDoctor()} showServiceButtons={false} />
-        <div className={detailStyles.tabs}>
-          <TabPager tabs={tabs} duration={100} scrollableFrom={2} onIndexChange={setTabIndex} testId="yy-doctor.tabs" />
-        </div>
-      </div>
-    );
-  } else {
-    body = <ZZEmptyView status={loading ? EmptyStatus.loading : EmptyStatus.none} />;
-  }
   return (
     <div className={detailStyles.page} data-testid="yy-doctor">
       <ShellNavBar title="预约问诊" />
-      <div className={detailStyles.body}>{body}</div>
+      <div className={detailStyles.body}>
+        <RecordView load={doctor}>
+          {(info) => (
+            <div className={detailStyles.scroll}>
+              <WzDoctorCardWidget doctorInfo={info} onFollowChanged={() => void doctor.reload()} showServiceButtons={false} />
+              <div className={detailStyles.tabs}>
+                <TabPager tabs={tabs} duration={100} scrollableFrom={2} onIndexChange={setTabIndex} testId="yy-doctor.tabs" />
+              </div>
+            </div>
+          )}
+        </RecordView>
+      </div>
     </div>
   );
 }

@@ -70,10 +70,19 @@ describe('YunImgDetailController', () => {
     if (path) expect(appNavigator.current()?.arguments).toEqual({ an: 'CT1', hid: '5301' });
   });
 
-  it('without a record the loading ends in "暂无数据。"', async () => {
-    dio.getJcjl.mockResolvedValue(null);
+  it('an answer without a record ends the loading in "暂无数据。"', async () => {
+    dio.getJcjl.mockResolvedValue([]);
     renderWithNavigator(<YunImgDetailController hid="101" an="X" showPayBut />);
     await screen.findByText('暂无数据。');
     expect(dio.getYunImgPayStatus).not.toHaveBeenCalled();
+  });
+
+  it('a failed load shows the error view, and "重新加载" shows the study', async () => {
+    dio.getJcjl.mockResolvedValueOnce(null);
+    dio.getYunImgPayStatus.mockResolvedValue(status(1));
+    renderWithNavigator(<YunImgDetailController hid="5301_101" an="CT1" showPayBut />);
+    fireEvent.click(await screen.findByTestId('error-page.retry'));
+    expect(await screen.findByText('胸部CT平扫')).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据。')).toBeNull();
   });
 });

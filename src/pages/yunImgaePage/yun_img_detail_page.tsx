@@ -1,10 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import dicomPlaceholder from '@/assets/images/dicom.svg';
 import { YunImgDio } from '@/http/request/yun_img_dio';
 import type { JcjlEntity } from '@/model/yunImg/jcjl_entity';
 import type { YunImgPayStatusEntity } from '@/model/yunImg/yun_img_pay_status_entity';
 import { navigateTo } from '@/router';
 import { FToast } from '@/util/toast_util';
+import { RecordView } from '@/widgets/record_loader/record_view';
+import { useRecord } from '@/widgets/record_loader/use_record';
 import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
 import { ShellNavBar } from '../shell_nav_bar';
 import { payStatusHospitalId } from './yun_img_study';
@@ -71,51 +73,20 @@ function ReportCard({ jcjl }: { jcjl: JcjlEntity }) {
   );
 }
 
-/** One imaging study: its exam record and report, a preview of its images, and paying to view them. */
-export function YunImgDetailController({ hid, an, showPayBut }: YunImgDetailProps) {
-  const [jcjl, setJcjl] = useState<JcjlEntity | null>(null);
-  const [payInfo, setPayInfo] = useState<YunImgPayStatusEntity | null>(null);
-  const [dicomUrl, setDicomUrl] = useState('');
-  const [dicomLoading, setDicomLoading] = useState(true);
-  const [jcjlLoading, setJcjlLoading] = useState(true);
+interface Study {
+  jcjl: JcjlEntity | null;
+  payInfo: YunImgPayStatusEntity | null;
+}
 
-  const loadPayStatus = useCallback(
-    (record: JcjlEntity) => YunImgDio.getYunImgPayStatus({ an, modality: record.jc_type, hospitalId: payStatusHospitalId(hid) }),
-    [an, hid],
-  );
-
-  useEffect(() => {
-    let alive = true;
-    void (async () => {
-      const records = await YunImgDio.getJcjl({ hid, medical_type: 'an', medical_id: an });
-      const record = records?.[0] ?? null;
-      if (!alive) return;
-      setJcjl(record);
-      if (record !== null) {
-        const status = await loadPayStatus(record);
-        if (!alive) return;
-        setPayInfo(status);
-      }
-      setJcjlLoading(false);
-    })();
-    void (async () => {
-      const series = await YunImgDio.getDicomSeries({ hid, an });
-      if (!alive) return;
-      setDicomUrl(series?.[0]?.url ?? '');
-      setDicomLoading(false);
-    })();
-    return () => {
-      alive = false;
-    };
-  }, [an, hid, loadPayStatus]);
-
-  if (jcjl === null) {
-    return (
-      <div className={styles.page} data-testid="yun-img.detail">
-        <ZZEmptyView status={jcjlLoading ? EmptyStatus.loading : EmptyStatus.none} />
-      </div>
-    );
-  }
+function StudyBody({ study, showPayBut, dicomUrl, dicomLoading, loadPayStatus }: {
+  study: { jcjl: JcjlEntity; payInfo: YunImgPayStatusEntity | null };
+  showPayBut: boolean;
+  dicomUrl: string;
+  dicomLoading: boolean;
+  loadPayStatus: (record: JcjlEntity) => Promise<YunImgPayStatusEntity | null>;
+}) {
+  const { jcjl } = study;
+  const [payInfo, setPayInfo] = useState(study.payInfo);
 
   const openViewer = (status: YunImgPayStatusEntity) => {
     if (isUnpaid(status)) {
@@ -146,7 +117,7 @@ export function YunImgDetailController({ hid, an, showPayBut }: YunImgDetailProp
   };
 
   return (
-    <div className={styles.page} data-testid="yun-img.detail">
+    <>
       <ShellNavBar title="影像详情" />
       <div className={styles.scroll}>
         <ImageCard jcjl={jcjl} dicomUrl={dicomUrl} dicomLoading={dicomLoading} onView={() => void view()} />
@@ -157,6 +128,42 @@ export function YunImgDetailController({ hid, an, showPayBut }: YunImgDetailProp
           立即支付
         </button>
       )}
+    </>
+  );
+}
+
+/** One imaging study: its exam record and report, a preview of its images, and paying to view them. */
+export function YunImgDetailController({ hid, an, showPayBut }: YunImgDetailProps) {
+  const loadPayStatus = useCallback(
+    (record: JcjlEntity) => YunImgDio.getYunImgPayStatus({ an, modality: record.jc_type, hospitalId: payStatusHospitalId(hid) }),
+    [an, hid],
+  );
+  const study = useRecord(
+    useCallback(async (): Promise<Study | null> => {
+      const records = await YunImgDio.getJcjl({ hid, medical_type: 'an', medical_id: an });
+      if (records === null) return null;
+      const jcjl = records[0] ?? null;
+      return { jcjl, payInfo: jcjl === null ? null : await loadPayStatus(jcjl) };
+    }, [an, hid, loadPayStatus]),
+    (answer: Study) => answer.jcjl === null,
+  );
+  const series = useRecord(useCallback(() => YunImgDio.getDicomSeries({ hid, an }), [an, hid]));
+
+  return (
+    <div className={styles.page} data-testid="yun-img.detail">
+      <RecordView load={study}>
+        {({ jcjl, payInfo }) =>
+          jcjl !== null && (
+            <StudyBody
+              study={{ jcjl, payInfo }}
+              showPayBut={showPayBut}
+              dicomUrl={series.record?.[0]?.url ?? ''}
+              dicomLoading={series.status === 'loading'}
+              loadPayStatus={loadPayStatus}
+            />
+          )
+        }
+      </RecordView>
     </div>
   );
 }

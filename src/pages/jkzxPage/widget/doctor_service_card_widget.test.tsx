@@ -28,10 +28,19 @@ describe('service cards and the service check', () => {
     expect(rows[2].querySelector('img')).toBeNull();
   });
 
-  it('a failed services request leaves the empty view', async () => {
-    vi.spyOn(MbkyDio, 'getDoctorService').mockResolvedValue(null);
+  it('no services show the empty view', async () => {
+    vi.spyOn(MbkyDio, 'getDoctorService').mockResolvedValue([]);
     render(<MbkyDoctorServiceCardWidget doctorUserId={50001} hospitalId={101} />);
     await screen.findByText('暂无数据。');
+  });
+
+  it('a failed services request shows the error view, and "重新加载" shows the services', async () => {
+    const load = vi.spyOn(MbkyDio, 'getDoctorService').mockResolvedValueOnce(null).mockResolvedValue([service({ fwId: 2, fwm: '图文开药', isOpen: 1, price: '25.00' })]);
+    render(<MbkyDoctorServiceCardWidget doctorUserId={50001} hospitalId={101} />);
+    fireEvent.click(await screen.findByTestId('error-page.retry'));
+    expect(await screen.findByText('图文开药')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('暂无数据。')).toBeNull();
   });
 
   it.each([

@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { JsonInteger } from '@/generated/json/base/json_codec';
 import { BgjdDio } from '@/http/request/bgjd_dio';
 import { JkzxDio } from '@/http/request/jkzx_dio';
 import { MbkyDio } from '@/http/request/mbky_dio';
 import type { DoctorServicesEntity } from '@/model/wz/doctor_services_entity';
 import { useSubmit } from '@/widgets/use_submit/use_submit';
-import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
+import { RecordView } from '@/widgets/record_loader/record_view';
+import { useRecord } from '@/widgets/record_loader/use_record';
 import { CheckDoctorService, type ServiceCheckRoutes } from './check_doctor_service';
 import styles from './doctor_service_card_widget.module.css';
 
@@ -38,28 +39,19 @@ function ServiceRow({ service, onConsult }: { service: DoctorServicesEntity; onC
 
 /** The doctor's services of one product, each with "去咨询" behind the service check. */
 function DoctorServiceCard({ doctorUserId, hospitalId, loadServices, check }: ServiceCardProps) {
-  const [loading, setLoading] = useState(true);
-  const [services, setServices] = useState<DoctorServicesEntity[]>([]);
   // the card loads once each time it is built
   const [load] = useState(() => loadServices);
-  useEffect(() => {
-    let alive = true;
-    void load().then((answer) => {
-      if (!alive) return;
-      setServices(answer ?? []);
-      setLoading(false);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [load]);
-  if (services.length === 0) return <ZZEmptyView status={loading ? EmptyStatus.loading : EmptyStatus.none} />;
+  const services = useRecord(load);
   return (
-    <div className={styles.card} data-testid="service-card">
-      {services.map((service, index) => (
-        <ServiceRow key={index} service={service} onConsult={() => CheckDoctorService.onCheck(service, doctorUserId, hospitalId, check)} />
-      ))}
-    </div>
+    <RecordView load={services}>
+      {(list) => (
+        <div className={styles.card} data-testid="service-card">
+          {list.map((service, index) => (
+            <ServiceRow key={index} service={service} onConsult={() => CheckDoctorService.onCheck(service, doctorUserId, hospitalId, check)} />
+          ))}
+        </div>
+      )}
+    </RecordView>
   );
 }
 
