@@ -1,5 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import wxPayIcon from '@/assets/images/icon_wx.svg';
 import type { JsonInteger } from '@/generated/json/base/json_codec';
 import { WzDio } from '@/http/request/wz_dio';
@@ -21,7 +21,8 @@ import { useJkzxWzdImages } from '@/widgets/image_multi_upload/wzd_images_event'
 import { JzrInfoBlock } from '@/widgets/jzr_info_block/jzr_info_block';
 import { PayType, usePayTaskMixin, type OrderParams } from '@/widgets/myMixin/pay_task_mixin';
 import { PayBar } from '@/widgets/pay_bar/pay_bar';
-import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
+import { RecordPlaceholder } from '@/widgets/record_loader/record_view';
+import { useRecord } from '@/widgets/record_loader/use_record';
 import { ShellNavBar } from '../shell_nav_bar';
 import styles from './wz_yy_confirm_page.module.css';
 
@@ -90,8 +91,8 @@ function GuardianField({ label, value, onChange, testId }: { label: string; valu
 
 /** The last step of an online-consultation booking: the slot, the patient, the illness, and payment. */
 export function WzYyConfirmController({ hospitalId, pbId, pbRq, zxLx, func }: ScreenProps['WzYyConfirmController']) {
-  const [slot, setSlot] = useState<WzDoctorPbHlWzPbResultParamList | null>(null);
-  const [loading, setLoading] = useState(true);
+  const slotLoad = useRecord(useCallback(() => WzDio.wzPbInfoByPbId({ pbId, pbrq: pbRq, zxLx }), [pbId, pbRq, zxLx]));
+  const slot = slotLoad.record;
   const [jzr, setJzr] = useState<JzrInfoEntity | null>(() => providers.lookup(JzrBean).currentJzr);
   const [location] = useState(() => providers.lookup(LocationBean).location);
   const [condition, setCondition] = useState('');
@@ -114,15 +115,10 @@ export function WzYyConfirmController({ hospitalId, pbId, pbRq, zxLx, func }: Sc
 
   useEffect(() => {
     open.current = true;
-    void WzDio.wzPbInfoByPbId({ pbId, pbrq: pbRq, zxLx }).then((answer) => {
-      if (!open.current) return;
-      setSlot(answer);
-      setLoading(false);
-    });
     return () => {
       open.current = false;
     };
-  }, [pbId, pbRq, zxLx]);
+  }, []);
 
   const importForm = async () => {
     const form = await navigateTo<WzdEntity>('/wzd/list', { arguments: { type: 'wz' } });
@@ -145,7 +141,7 @@ export function WzYyConfirmController({ hospitalId, pbId, pbRq, zxLx, func }: Sc
 
   let content;
   if (slot === null) {
-    content = <ZZEmptyView status={loading ? EmptyStatus.loading : EmptyStatus.none} />;
+    content = <RecordPlaceholder load={slotLoad} />;
   } else {
     content = (
       <>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { RecordView } from './record_view';
-import { useRecord, type RecordLoad } from './use_record';
+import { useRecord } from './use_record';
 
 type Answer = string[] | null;
 
@@ -13,12 +13,19 @@ function requests() {
   return { load, answer };
 }
 
-let shown: RecordLoad<string[]>;
-
 function Screen({ load, isEmpty }: { load: () => Promise<Answer>; isEmpty?: (rows: string[]) => boolean }) {
-  shown = useRecord(load, isEmpty);
-  return <RecordView load={shown}>{(rows) => <p data-testid="record">{rows.join(',')}</p>}</RecordView>;
+  const record = useRecord(load, isEmpty);
+  return (
+    <>
+      <button type="button" onClick={() => void record.reload()}>
+        刷新
+      </button>
+      <RecordView load={record}>{(rows) => <p data-testid="record">{rows.join(',')}</p>}</RecordView>
+    </>
+  );
 }
+
+const reload = () => fireEvent.click(screen.getByRole('button', { name: '刷新' }));
 
 describe('useRecord with RecordView', () => {
   it.each<[string, Answer, string]>([
@@ -49,17 +56,16 @@ describe('useRecord with RecordView', () => {
     const { load, answer } = requests();
     render(<Screen load={load} />);
     await answer(0, ['a']);
-    act(() => void shown.reload());
+    reload();
     expect(screen.getByTestId('record')).toHaveTextContent('a');
     await answer(1, null);
     expect(screen.getByTestId('record')).toHaveTextContent('a');
-    expect(shown.status).toBe('record');
   });
 
   it('only the newest answer is applied', async () => {
     const { load, answer } = requests();
     render(<Screen load={load} />);
-    act(() => void shown.reload());
+    reload();
     await answer(1, ['new']);
     await answer(0, ['old']);
     expect(screen.getByTestId('record')).toHaveTextContent('new');

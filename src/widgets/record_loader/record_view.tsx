@@ -13,16 +13,19 @@ export interface RecordViewProps<T> {
   errorText?: string;
 }
 
-/** The body of a single-record screen: the loading view, the record, the empty view, or the error view with "重新加载". */
-export function RecordView<T>({ load, children, empty, errorText }: RecordViewProps<T>) {
+/** What a single-record screen shows without a record: the loading view, the empty view, or the error view with "重新加载". */
+export function RecordPlaceholder<T>({ load, empty, errorText }: Omit<RecordViewProps<T>, 'children'>) {
   switch (load.status) {
     case 'loading':
       return <ZZEmptyView status={EmptyStatus.loading} />;
     case 'failed':
       return <RetryErrorPage text={errorText} onRetry={load.reload} />;
-    case 'empty':
+    default:
       return empty ?? <ZZEmptyView status={EmptyStatus.none} />;
-    case 'record':
-      return children(load.record);
   }
+}
+
+/** The body of a single-record screen: the record once answered, else its placeholder. */
+export function RecordView<T>({ load, children, ...placeholder }: RecordViewProps<T>) {
+  return load.status === 'record' ? children(load.record) : <RecordPlaceholder load={load} {...placeholder} />;
 }
