@@ -20,20 +20,22 @@ describe('remainingPaySeconds', () => {
 });
 
 describe('week days', () => {
-  const friday = new Date(2026, 11, 25);
+  const friday = new Date(2026, 11, 25, 23, 59);
   it.each([
-    [5, '今天'],
-    [1, '周一'],
-    [7, '周日'],
-    ['5', '今天'],
-    [8, ''],
-    [null, ''],
-  ])('zj %s reads %s', (zj, label) => {
-    expect(dayLabel(zj, friday)).toBe(label);
+    [5, '2026-12-25', '今天'],
+    ['5', '2026-12-25 08:00', '今天'],
+    [5, '2027-01-01', '周五'],
+    [5, '2026-12-18', '周五'],
+    [5, null, '周五'],
+    [1, '2026-12-28', '周一'],
+    [7, '2026-12-27', '周日'],
+    [8, '2026-12-29', ''],
+    [null, null, ''],
+  ])('zj %s on %s reads %s', (zj, date, label) => {
+    expect(dayLabel(zj, date, friday)).toBe(label);
   });
 
-  it('a Sunday is weekday 7', () => {
-    expect(dayLabel(7, new Date(2026, 11, 27))).toBe('今天');
+  it('zj 0 has no label', () => {
     expect(weekDayLabel(0)).toBe('');
   });
 

@@ -1,8 +1,9 @@
 const WEEK_DAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'] as const;
 
-/** Today's weekday number on the phone: 1 Monday to 7 Sunday. */
-export function todayWeekDay(now: Date = new Date()): number {
-  return now.getDay() === 0 ? 7 : now.getDay();
+/** The phone's local date of `now` as "yyyy-MM-dd". */
+export function localDate(now: Date = new Date()): string {
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
 }
 
 /** The weekday label of `zj` (1 "周一" … 7 "周日"); any other value is empty text. */
@@ -11,9 +12,9 @@ export function weekDayLabel(zj: number | string | null | undefined): string {
   return Number.isInteger(day) && day >= 1 && day <= 7 ? WEEK_DAYS[day - 1] : '';
 }
 
-/** "今天" when `zj` is today's weekday number, else its weekday label. */
-export function dayLabel(zj: number | string | null | undefined, now: Date = new Date()): string {
-  return zj !== null && zj !== undefined && zj !== '' && Number(zj) === todayWeekDay(now) ? '今天' : weekDayLabel(zj);
+/** "今天" when `date` ("yyyy-MM-dd") is the phone's date today, else the weekday label of `zj`. */
+export function dayLabel(zj: number | string | null | undefined, date: string | null | undefined, now: Date = new Date()): string {
+  return date?.slice(0, 10) === localDate(now) ? '今天' : weekDayLabel(zj);
 }
 
 /** A date "yyyy-MM-dd" written as "MM-dd"; text of another form is returned as it stands. */

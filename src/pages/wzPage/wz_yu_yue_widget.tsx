@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { JsonInteger } from '@/generated/json/base/json_codec';
 import { WzDio } from '@/http/request/wz_dio';
 import type { RosterSourceEntity } from '@/model/wz/roster_source_entity';
-import type { WzKsInfoEntity } from '@/model/wz/wz_ks_info_entity';
 import type { WzDoctorInfoEntity } from '@/model/wz/wz_doctor_info_entity';
 import { copyOf } from '@/pages/homePage/homeWidgets/doctor_service_buttons';
 import { ALL_DEPARTMENTS, departmentLabel, departmentRows, FilterButton } from '@/pages/jkzxPage/yu_yue_directory';
@@ -11,6 +10,8 @@ import { DoctorServiceChips, ZxxfDoctorItemWidget } from '@/pages/zxxfPage/widge
 import { navigateTo } from '@/router';
 import { DateStrip, type DateStripDay } from '@/widgets/date_strip/date_strip';
 import { ErrorPageWidget, errorPageImages } from '@/widgets/error_page_widget/error_page_widget';
+import { RecordPlaceholder } from '@/widgets/record_loader/record_view';
+import { useRecord } from '@/widgets/record_loader/use_record';
 import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
 import { ZZDropMenuController } from '@/widgets/zz_drowdown_menu/zz_drop_menu_controller';
 import { ZZDropMenu } from '@/widgets/zz_drowdown_menu/zz_drowdown_menu';
@@ -98,36 +99,14 @@ function RosterDoctorList({ query, onRefreshRoster }: { query: DoctorQuery; onRe
 export function WzYuYueWidget({ hospitalId }: { hospitalId: JsonInteger }) {
   const [controller] = useState(() => new ZZDropMenuController(320));
   const [deptOpen, setDeptOpen] = useState(false);
-  const [roster, setRoster] = useState<RosterSourceEntity[] | null>(null);
-  const [rosterLoading, setRosterLoading] = useState(false);
-  const [departments, setDepartments] = useState<WzKsInfoEntity[]>([]);
+  const roster = useRecord(useCallback(() => WzDio.getRosterSource({ hospitalId }), [hospitalId]));
+  const departments = useRecord(useCallback(() => WzDio.getWzKsList({ hospitalId }), [hospitalId]));
   const [isByDoctor, setIsByDoctor] = useState(false);
-  const [pbrq, setPbrq] = useState<string | null>(null);
+  // until a day is chosen, the roster's first day is
+  const [chosenPbrq, setPbrq] = useState<string | null>(null);
   const [ksName, setKsName] = useState(ALL_DEPARTMENTS);
   const [deptNo, setDeptNo] = useState('');
   const [generation, setGeneration] = useState(0);
-  const alive = useRef(true);
-
-  const loadRoster = useCallback(
-    async (chooseFirst: boolean) => {
-      setRosterLoading(true);
-      const answer = await WzDio.getRosterSource({ hospitalId });
-      if (!alive.current) return;
-      setRoster(answer ?? []);
-      if (answer && answer.length > 0 && chooseFirst) setPbrq(answer[0].pbrq ?? '');
-      setRosterLoading(false);
-    },
-    [hospitalId],
-  );
-
-  useEffect(() => {
-    alive.current = true;
-    void loadRoster(true);
-    void WzDio.getWzKsList({ hospitalId }).then((list) => alive.current && setDepartments(list ?? []));
-    return () => {
-      alive.current = false;
-    };
-  }, [hospitalId, loadRoster]);
 
   const restart = () => setGeneration((count) => count + 1);
   const closePanel = () => {
@@ -140,8 +119,8 @@ export function WzYuYueWidget({ hospitalId }: { hospitalId: JsonInteger }) {
     restart();
   };
 
-  if (roster === null || roster.length === 0) {
-    if (roster === null || rosterLoading) return <ZZEmptyView status={EmptyStatus.loading} />;
+  if (roster.status === 'loading' || roster.status === 'failed') return <RecordPlaceholder load={roster} />;
+  if (roster.status === 'empty') {
     return (
       <div className={styles.page}>
         <Steps />
@@ -150,13 +129,15 @@ export function WzYuYueWidget({ hospitalId }: { hospitalId: JsonInteger }) {
     );
   }
 
-  const departmentPanel = departmentRows(departments, (name, chosenDeptNo) => {
+  const days = roster.record;
+  const pbrq = chosenPbrq ?? days[0].pbrq ?? '';
+  const departmentPanel = departmentRows(departments.record ?? [], (name, chosenDeptNo) => {
     setKsName(name);
     setDeptNo(chosenDeptNo);
     closePanel();
     restart();
   });
-  const query = { hospitalId, pbrq: isByDoctor ? '' : (pbrq ?? ''), deptNo };
+  const query = { hospitalId, pbrq: isByDoctor ? '' : pbrq, deptNo };
   return (
     <div className={styles.page} data-testid="wz-directory">
       <Steps />
@@ -182,7 +163,7 @@ export function WzYuYueWidget({ hospitalId }: { hospitalId: JsonInteger }) {
       <div className={directoryStyles.body}>
         {!isByDoctor && (
           <DateStrip
-            days={roster.map(rosterDay)}
+            days={days.map(rosterDay)}
             chosenKey={pbrq}
             onChoose={(day) => {
               setPbrq(day.key);
@@ -191,7 +172,7 @@ export function WzYuYueWidget({ hospitalId }: { hospitalId: JsonInteger }) {
           />
         )}
         <div className={styles.list}>
-          <RosterDoctorList key={generation} query={query} onRefreshRoster={() => void loadRoster(false)} />
+          <RosterDoctorList key={generation} query={query} onRefreshRoster={() => void roster.reload()} />
         </div>
         <ZZDropMenu items={departmentPanel} controller={controller} top={0} onMaskTap={() => setDeptOpen(false)} />
       </div>

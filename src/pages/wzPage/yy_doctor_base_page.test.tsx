@@ -6,7 +6,7 @@ import { WzDio } from '@/http/request/wz_dio';
 import { WzDoctorPbHlEntity } from '@/model/wz/wz_doctor_pb_hl_entity';
 import { WzDoctorInfoEntity } from '@/model/wz/wz_doctor_info_entity';
 import * as router from '@/router';
-import { todayWeekDay } from '@/util/week_day';
+import { localDate } from '@/util/week_day';
 import { WzDoctorPbHlCardWidget } from './widget/wz_doctor_pb_hl_card_widget';
 import { wzServiceTabs, YyDoctorBaseController, type YyDoctorBaseProps } from './yy_doctor_base_page';
 
@@ -48,18 +48,19 @@ describe('the doctor booking page', () => {
   });
 
   it('a schedule card heads today\'s day "今天", shows the service\'s fee on each slot and books each slot\'s own id', async () => {
-    const slots = [80001, 80002].map((id) => ({ id, pbrq: '2026-12-26', kssj: '09:00', jssj: '09:30', curPh: 3 }));
-    const schedule = vi.spyOn(WzDio, 'getWzDoctorPbHl').mockResolvedValue([new WzDoctorPbHlEntity().fromJson({ zj: todayWeekDay(), pbrq: '2026-12-26', wzPbResultParamList: slots })]);
+    const today = localDate();
+    const slots = [80001, 80002].map((id) => ({ id, pbrq: today, kssj: '09:00', jssj: '09:30', curPh: 3 }));
+    const schedule = vi.spyOn(WzDio, 'getWzDoctorPbHl').mockResolvedValue([new WzDoctorPbHlEntity().fromJson({ zj: 1, pbrq: today, wzPbResultParamList: slots })]);
     vi.spyOn(JkzxDio, 'checkDoctorService').mockResolvedValue('0');
     const navigate = vi.spyOn(router, 'navigateTo').mockResolvedValue(undefined);
     render(<WzDoctorPbHlCardWidget doctorUserId={50001} hid={101} doctorNo="D50001" fwId={26} price="20.00" />);
-    expect(await screen.findByText('今天 12-26')).toBeInTheDocument();
+    expect(await screen.findByText(`今天 ${today.slice(5)}`)).toBeInTheDocument();
     const rows = screen.getAllByTestId('pb-card.slot');
     expect(rows.map((row) => row.textContent)).toEqual(['09:00-09:30排号320.00元预约', '09:00-09:30排号320.00元预约']);
     await act(async () => fireEvent.click(rows[1].querySelector('button')!));
     const [path, options] = navigate.mock.calls[0];
     expect(path).toBe('/wz/yy/confirm');
-    expect(options?.arguments).toMatchObject({ hospitalId: 101, doctorNo: 'D50001', pbId: 80002, pbRq: '2026-12-26', zxLx: 26 });
+    expect(options?.arguments).toMatchObject({ hospitalId: 101, doctorNo: 'D50001', pbId: 80002, pbRq: today, zxLx: 26 });
     await act(async () => (options?.arguments?.func as () => void)());
     expect(schedule).toHaveBeenCalledTimes(2);
   });

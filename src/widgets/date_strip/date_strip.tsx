@@ -41,7 +41,7 @@ export function DateStrip({ days, chosenKey, onChoose }: DateStripProps) {
               onClick={() => onChoose(day)}
               data-testid="date-strip.cell"
             >
-              <span>{dayLabel(day.zj, now)}</span>
+              <span>{dayLabel(day.zj, day.date, now)}</span>
               <span>{monthDay(day.date)}</span>
             </button>
             <span className={`${styles.status} ${statusClass}`}>{day.statusText}</span>

@@ -8,7 +8,11 @@ import { useLatestRequest } from '@/util/use_latest_request';
 export type RecordStatus = 'loading' | 'record' | 'empty' | 'failed';
 
 /** What is shown: the last applied answer stays while a reload runs and when a reload fails. */
-export type RecordState<T> = { status: 'loading' | 'failed'; record: null } | { status: 'record' | 'empty'; record: T };
+export type RecordState<T> =
+  | { status: 'loading'; record: null }
+  | { status: 'failed'; record: null }
+  | { status: 'record'; record: T }
+  | { status: 'empty'; record: T };
 
 export type RecordLoad<T> = RecordState<T> & {
   /** Asks again. With nothing shown yet the loading state shows meanwhile; a failed reload keeps what was shown. */
@@ -36,7 +40,7 @@ export function useRecord<T>(load: () => Promise<T | null>, isEmpty: (answer: T)
       latest(request, (answer) =>
         setState((shown): RecordState<T> => {
           if (answer === null) return shown.status === 'loading' ? { status: 'failed', record: null } : shown;
-          return { status: rules.current.isEmpty(answer) ? 'empty' : 'record', record: answer };
+          return rules.current.isEmpty(answer) ? { status: 'empty', record: answer } : { status: 'record', record: answer };
         }),
       ),
     [latest],

@@ -85,7 +85,7 @@ export function WzDoctorPbHlCardWidget({ doctorUserId, hid, doctorNo, fwId, pric
         const day = days[index];
         return (
           <div className={styles.day} data-testid="pb-card.day">
-            <h4 className={styles.heading}>{`${dayLabel(day.zj === null ? null : Number(day.zj))} ${monthDay(day.pbrq)}`}</h4>
+            <h4 className={styles.heading}>{`${dayLabel(day.zj === null ? null : Number(day.zj), day.pbrq)} ${monthDay(day.pbrq)}`}</h4>
             {(day.wzPbResultParamList ?? []).map((slot, slotIndex) => (
               <SlotRow key={slotIndex} slot={slot} price={price} onBook={() => book(slot)} />
             ))}
