@@ -64,4 +64,19 @@ describe('the doctor booking page', () => {
     await act(async () => (options?.arguments?.func as () => void)());
     expect(schedule).toHaveBeenCalledTimes(2);
   });
+
+  it('a failed schedule reload keeps the days shown; a failed first load offers "重新加载"', async () => {
+    const day = new WzDoctorPbHlEntity().fromJson({ zj: 1, pbrq: '2026-12-28', wzPbResultParamList: [{ id: 80001, kssj: '09:00', jssj: '09:30', curPh: 3 }] });
+    const schedule = vi.spyOn(WzDio, 'getWzDoctorPbHl').mockResolvedValueOnce(null).mockResolvedValueOnce([day]).mockResolvedValueOnce(null);
+    vi.spyOn(JkzxDio, 'checkDoctorService').mockResolvedValue('0');
+    const navigate = vi.spyOn(router, 'navigateTo').mockResolvedValue(undefined);
+    render(<WzDoctorPbHlCardWidget doctorUserId={50001} hid={101} doctorNo="D50001" fwId={26} price="20.00" />);
+    fireEvent.click(await screen.findByTestId('error-page.retry'));
+    expect(await screen.findByText('周一 12-28')).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByTestId('pb-card.slot').querySelector('button')!));
+    await act(async () => (navigate.mock.calls[0][1]?.arguments?.func as () => void)());
+    expect(schedule).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('周一 12-28')).toBeInTheDocument();
+    expect(screen.queryByText('当前医生暂无排班。')).toBeNull();
+  });
 });

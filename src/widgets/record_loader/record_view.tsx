@@ -19,7 +19,7 @@ export function RecordPlaceholder<T>({ load, empty, errorText }: Omit<RecordView
     case 'loading':
       return <ZZEmptyView status={EmptyStatus.loading} />;
     case 'failed':
-      return <RetryErrorPage text={errorText} onRetry={load.reload} />;
+      return <RetryErrorPage text={errorText} onRetry={async () => void (await load.reload())} />;
     default:
       return empty ?? <ZZEmptyView status={EmptyStatus.none} />;
   }

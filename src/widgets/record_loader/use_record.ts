@@ -15,8 +15,11 @@ export type RecordState<T> =
   | { status: 'empty'; record: T };
 
 export type RecordLoad<T> = RecordState<T> & {
-  /** Asks again. With nothing shown yet the loading state shows meanwhile; a failed reload keeps what was shown. */
-  reload: () => Promise<void>;
+  /**
+   * Asks again. With nothing shown yet the loading state shows meanwhile; a failed reload keeps what
+   * was shown. Completes with false when the request failed.
+   */
+  reload: () => Promise<boolean>;
 };
 
 /** A list answer with no rows counts as empty; any other answer is a record. */
@@ -36,13 +39,17 @@ export function useRecord<T>(load: () => Promise<T | null>, isEmpty: (answer: T)
   });
 
   const ask = useCallback(
-    (request: () => Promise<T | null>) =>
-      latest(request, (answer) =>
+    async (request: () => Promise<T | null>) => {
+      let failed = false;
+      await latest(request, (answer) => {
+        failed = answer === null;
         setState((shown): RecordState<T> => {
           if (answer === null) return shown.status === 'loading' ? { status: 'failed', record: null } : shown;
           return rules.current.isEmpty(answer) ? { status: 'empty', record: answer } : { status: 'record', record: answer };
-        }),
-      ),
+        });
+      });
+      return !failed;
+    },
     [latest],
   );
 

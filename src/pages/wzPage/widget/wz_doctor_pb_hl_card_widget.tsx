@@ -1,15 +1,16 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { JsonInteger } from '@/generated/json/base/json_codec';
 import { JkzxDio } from '@/http/request/jkzx_dio';
 import { WzDio } from '@/http/request/wz_dio';
-import type { WzDoctorPbHlEntity, WzDoctorPbHlWzPbResultParamList } from '@/model/wz/wz_doctor_pb_hl_entity';
+import type { WzDoctorPbHlWzPbResultParamList } from '@/model/wz/wz_doctor_pb_hl_entity';
 import { showRunningConsultDialog } from '@/pages/jkzxPage/widget/check_doctor_service';
 import { navigateTo } from '@/router';
 import { dayLabel, monthDay } from '@/util/week_day';
 import { ErrorPageWidget, errorPageImages } from '@/widgets/error_page_widget/error_page_widget';
 import { useSubmit } from '@/widgets/use_submit/use_submit';
-import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
+import { RecordView } from '@/widgets/record_loader/record_view';
+import { useRecord } from '@/widgets/record_loader/use_record';
 import { ZZRefreshController } from '@/widgets/zz_refresh_view/zz_refresh_controller';
 import { ZZRefreshView } from '@/widgets/zz_refresh_view/zz_refresh_view';
 import styles from './wz_doctor_pb_hl_card_widget.module.css';
@@ -40,27 +41,16 @@ function SlotRow({ slot, price, onBook }: { slot: WzDoctorPbHlWzPbResultParamLis
 
 /** A doctor's schedule of one online-consultation service: a card a day with its slots to book. */
 export function WzDoctorPbHlCardWidget({ doctorUserId, hid, doctorNo, fwId, price }: WzDoctorPbHlCardWidgetProps) {
-  const [controller] = useState(() => new ZZRefreshController());
-  const [days, setDays] = useState<WzDoctorPbHlEntity[]>([]);
-  const [loading, setLoading] = useState(false);
-  const alive = useRef(true);
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    const answer = await WzDio.getWzDoctorPbHl({ doctorNo, hid });
-    if (!alive.current) return;
-    setDays(answer ?? []);
-    setLoading(false);
-  }, [doctorNo, hid]);
-
-  useEffect(() => {
-    alive.current = true;
-    controller.startedOnShow = true;
-    void load();
-    return () => {
-      alive.current = false;
-    };
-  }, [controller, load]);
+  const [controller] = useState(() => {
+    // the card's own first load stands for the list's refresh on show
+    const created = new ZZRefreshController();
+    created.startedOnShow = true;
+    return created;
+  });
+  const schedule = useRecord(useCallback(() => WzDio.getWzDoctorPbHl({ doctorNo, hid }), [doctorNo, hid]));
+  const refresh = async () => {
+    if (!(await schedule.reload())) controller.finishRefresh({ success: false });
+  };
 
   const book = async (slot: WzDoctorPbHlWzPbResultParamList) => {
     const answer = await JkzxDio.checkDoctorService({ doctorUserId });
@@ -69,29 +59,29 @@ export function WzDoctorPbHlCardWidget({ doctorUserId, hid, doctorNo, fwId, pric
       showRunningConsultDialog(answer, { hospitalId: hid, tabIndex: 1 });
       return;
     }
-    void navigateTo('/wz/yy/confirm', { arguments: { hospitalId: hid, doctorNo, pbId: slot.id, pbRq: slot.pbrq, zxLx: fwId, func: () => void load() } });
+    void navigateTo('/wz/yy/confirm', { arguments: { hospitalId: hid, doctorNo, pbId: slot.id, pbRq: slot.pbrq, zxLx: fwId, func: () => void schedule.reload() } });
   };
 
-  if (days.length === 0) {
-    if (loading) return <ZZEmptyView status={EmptyStatus.loading} />;
-    return <ErrorPageWidget text="当前医生暂无排班。" image={errorPageImages.noList} mainAxisAlignment="start" />;
-  }
   return (
-    <ZZRefreshView
-      itemCount={days.length}
-      controller={controller}
-      onRefresh={load}
-      itemBuilder={(index) => {
-        const day = days[index];
-        return (
-          <div className={styles.day} data-testid="pb-card.day">
-            <h4 className={styles.heading}>{`${dayLabel(day.zj === null ? null : Number(day.zj), day.pbrq)} ${monthDay(day.pbrq)}`}</h4>
-            {(day.wzPbResultParamList ?? []).map((slot, slotIndex) => (
-              <SlotRow key={slotIndex} slot={slot} price={price} onBook={() => book(slot)} />
-            ))}
-          </div>
-        );
-      }}
-    />
+    <RecordView load={schedule} empty={<ErrorPageWidget text="当前医生暂无排班。" image={errorPageImages.noList} mainAxisAlignment="start" />}>
+      {(days) => (
+        <ZZRefreshView
+          itemCount={days.length}
+          controller={controller}
+          onRefresh={refresh}
+          itemBuilder={(index) => {
+            const day = days[index];
+            return (
+              <div className={styles.day} data-testid="pb-card.day">
+                <h4 className={styles.heading}>{`${dayLabel(day.zj === null ? null : Number(day.zj), day.pbrq)} ${monthDay(day.pbrq)}`}</h4>
+                {(day.wzPbResultParamList ?? []).map((slot, slotIndex) => (
+                  <SlotRow key={slotIndex} slot={slot} price={price} onBook={() => book(slot)} />
+                ))}
+              </div>
+            );
+          }}
+        />
+      )}
+    </RecordView>
   );
 }
