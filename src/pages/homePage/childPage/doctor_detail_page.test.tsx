@@ -51,4 +51,27 @@ describe('DoctorDetailController', () => {
     await calls[1].answer(doctor(1));
     expect(screen.getByText('取消关注')).toBeInTheDocument();
   });
+
+  it('a failed reload after a follow keeps the doctor', async () => {
+    const calls = server();
+    vi.spyOn(WzDio, 'wzDoctorAttentionFollow').mockResolvedValue(true);
+    renderNavigator(<DoctorDetailController doctorUserId={50001} doctorName="王建国" hospitalId={101} doctorNo="D50001" />);
+    await calls[0].answer(doctor(0));
+    await act(async () => void fireEvent.click(screen.getByText('关注')));
+    await calls[1].answer(null);
+    expect(screen.getByTestId('doctor-card')).toBeInTheDocument();
+  });
+
+  it('of two reloads answered out of order, the newest decides the follow state', async () => {
+    const calls = server();
+    vi.spyOn(WzDio, 'wzDoctorAttentionFollow').mockResolvedValue(true);
+    renderNavigator(<DoctorDetailController doctorUserId={50001} doctorName="王建国" hospitalId={101} doctorNo="D50001" />);
+    await calls[0].answer(doctor(0));
+    await act(async () => void fireEvent.click(screen.getByTestId('doctor-card.follow')));
+    await act(async () => void fireEvent.click(screen.getByTestId('doctor-card.follow')));
+    expect(calls).toHaveLength(3);
+    await calls[2].answer(doctor(0));
+    await calls[1].answer(doctor(1));
+    expect(screen.getByTestId('doctor-card.follow')).toHaveTextContent(/^关注$/);
+  });
 });

@@ -1,37 +1,18 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { CommonDio } from '@/http/request/common_dio';
-import type { WzDoctorInfoEntity } from '@/model/wz/wz_doctor_info_entity';
 import { WzDoctorCardWidget } from '@/pages/wzPage/widget/wz_doctor_card_widget';
 import { WzDoctorEvaluateCardWidget } from '@/pages/wzPage/widget/wz_doctor_evaluate_card_widget';
 import type { ScreenProps } from '@/router/screen_props';
-import { ServerErrorPage } from '@/widgets/error_page_widget/error_page_widget';
 import { TabPager, type TabPagerTab } from '@/widgets/tab_pager/tab_pager';
-import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
+import { RecordView } from '@/widgets/record_loader/record_view';
+import { useRecord } from '@/widgets/record_loader/use_record';
 import { ShellNavBar } from '../../shell_nav_bar';
 import { DoctorMediaRefreshListWidget } from '../homeWidgets/doctor_media_refresh_list_widget';
 import styles from './doctor_detail_page.module.css';
 
 /** One doctor found through discovery: header card with follow and services, the doctor's articles and the evaluations. */
 export function DoctorDetailController({ doctorUserId, doctorName, hospitalId, doctorNo }: ScreenProps['DoctorDetailController']) {
-  const [loading, setLoading] = useState(false);
-  const [doctor, setDoctor] = useState<WzDoctorInfoEntity | null>(null);
-  const alive = useRef(true);
-
-  const getDoctorCard = useCallback(async () => {
-    setLoading(true);
-    const answer = await CommonDio.doctorInfo({ doctorUserId });
-    if (!alive.current) return;
-    setDoctor(answer);
-    setLoading(false);
-  }, [doctorUserId]);
-
-  useEffect(() => {
-    alive.current = true;
-    void getDoctorCard();
-    return () => {
-      alive.current = false;
-    };
-  }, [getDoctorCard]);
+  const doctor = useRecord(useCallback(() => CommonDio.doctorInfo({ doctorUserId }), [doctorUserId]));
 
   const [tabIndex, setTabIndex] = useState(0);
   // both pages stay mounted once shown, so switching tabs keeps what they loaded
@@ -48,26 +29,21 @@ export function DoctorDetailController({ doctorUserId, doctorName, hospitalId, d
     ];
   }, [doctorUserId, hospitalId, doctorNo, tabIndex]);
 
-  let body;
-  if (doctor !== null) {
-    body = (
-      <div className={styles.scroll}>
-        <WzDoctorCardWidget doctorInfo={doctor} onFollowChanged={() => void getDoctorCard()} showServiceButtons />
-        <div className={styles.tabs}>
-          <TabPager tabs={tabs} duration={100} scrollableFrom={2} onIndexChange={setTabIndex} testId="doctor-detail.tabs" />
-        </div>
-      </div>
-    );
-  } else if (loading) {
-    body = <ZZEmptyView status={EmptyStatus.loading} />;
-  } else {
-    body = <ServerErrorPage onRetry={() => void getDoctorCard()} />;
-  }
-
   return (
     <div className={styles.page} data-testid="doctor-detail">
       <ShellNavBar title={`${doctorName}医生`} />
-      <div className={styles.body}>{body}</div>
+      <div className={styles.body}>
+        <RecordView load={doctor}>
+          {(info) => (
+            <div className={styles.scroll}>
+              <WzDoctorCardWidget doctorInfo={info} onFollowChanged={() => void doctor.reload()} showServiceButtons />
+              <div className={styles.tabs}>
+                <TabPager tabs={tabs} duration={100} scrollableFrom={2} onIndexChange={setTabIndex} testId="doctor-detail.tabs" />
+              </div>
+            </div>
+          )}
+        </RecordView>
+      </div>
     </div>
   );
 }
