@@ -55,7 +55,7 @@ export const CheckDoctorService = {
 
   /**
    * Asks whether the patient has an unfinished consultation with the doctor: without one the
-   * form route opens; with one, the dialog leads to that consultation's order page.
+   * form route opens with the doctor; with one, the dialog leads to that consultation's order page.
    */
   async onCheck(service: DoctorServicesEntity, doctorUserId: JsonInteger, hospitalId: JsonInteger, check: ServiceCheckRoutes): Promise<void> {
     const answer = await JkzxDio.checkDoctorService({ doctorUserId });
@@ -65,8 +65,10 @@ export const CheckDoctorService = {
       return;
     }
     const doctor = await CommonDio.doctorInfo({ doctorUserId });
+    // the form needs the doctor; the request layer has toasted the failure
+    if (doctor === null) return;
     const bglxId = check.thirdValue === undefined ? {} : { bglxId: check.thirdValue.bglxId };
-    void navigateTo(check.formRoute, { arguments: { doctorServicesEntity: service, doctorInfoEntity: doctor ?? undefined, ...bglxId } });
+    void navigateTo(check.formRoute, { arguments: { doctorServicesEntity: service, doctorInfoEntity: doctor, ...bglxId } });
   },
 };
 

@@ -85,4 +85,15 @@ describe('service cards and the service check', () => {
     expect(info).toHaveBeenCalledWith({ doctorUserId: 50001 });
     expect(navigate).toHaveBeenCalledWith('/write/wzd', { arguments: { doctorServicesEntity: listed, doctorInfoEntity: doctor, bglxId: 2 } });
   });
+
+  it('answer "0" with a failed doctor request stays on the card', async () => {
+    vi.spyOn(JkzxDio, 'getDoctorService').mockResolvedValue([service({ fwId: 6, fwm: '图文咨询', isOpen: 1, price: '20.00' })]);
+    vi.spyOn(JkzxDio, 'checkDoctorService').mockResolvedValue('0');
+    const info = vi.spyOn(CommonDio, 'doctorInfo').mockResolvedValue(null);
+    const navigate = vi.spyOn(router, 'navigateTo').mockResolvedValue(undefined);
+    render(<JkzxDoctorServiceCardWidget doctorUserId={50001} hospitalId={101} zxTarget={2} />);
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: '去咨询' })));
+    expect(info).toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+  });
 });
