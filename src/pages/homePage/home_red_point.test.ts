@@ -39,13 +39,22 @@ describe('getRedPoint', () => {
     expect(ALL.map(count)).toEqual([3, 0, 0, 1, 0, 0, 0, 0, 2]);
   });
 
-  it('type 0 rewrites only "setting.cf"; a failed request writes 0', async () => {
+  it('type 0 rewrites only "setting.cf"', async () => {
     vi.spyOn(CommonDio, 'getRedPoint').mockResolvedValue(new RedPointDetail().fromJson({ myCfNum: 5, wlwzDwzNum: 4 }));
     await getRedPoint();
-    const request = vi.spyOn(CommonDio, 'getRedPoint').mockResolvedValue(null);
+    const request = vi.spyOn(CommonDio, 'getRedPoint').mockResolvedValue(new RedPointDetail().fromJson({ wlwzDwzNum: 9 }));
     await getRedPoint(0);
     expect(request).toHaveBeenCalledWith({ type: 0 });
     expect(count('setting.cf')).toBe(0);
     expect(count('home.wlwz.dwz')).toBe(4);
+  });
+
+  it('a failed request keeps every count shown', async () => {
+    vi.spyOn(CommonDio, 'getRedPoint').mockResolvedValue(new RedPointDetail().fromJson({ myCfNum: 5, wlwzDwzNum: 4 }));
+    await getRedPoint();
+    vi.spyOn(CommonDio, 'getRedPoint').mockResolvedValue(null);
+    await getRedPoint(0);
+    await getRedPoint();
+    expect(ALL.map(count)).toEqual([0, 0, 0, 4, 0, 0, 0, 0, 5]);
   });
 });

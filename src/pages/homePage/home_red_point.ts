@@ -35,9 +35,10 @@ export function redPointCounters(type?: number): (readonly [string, CountField])
   return paths === undefined ? [...allCounters] : paths.map((path) => allCounters.find(([p]) => p === path)!);
 }
 
-/** Fetches the unread counts of a badge type and writes them; a failed request writes 0 to each. */
+/** Fetches the unread counts of a badge type and writes them; a failed request keeps the counts shown. */
 export async function getRedPoint(type?: number): Promise<void> {
   const detail = await CommonDio.getRedPoint(type === undefined ? {} : { type });
+  if (detail === null) return;
   const bean = providers.lookup(RedPointBean);
-  for (const [path, field] of redPointCounters(type)) bean.setPointEntity(new RedPointEntity(path, Number(detail?.[field] ?? 0)));
+  for (const [path, field] of redPointCounters(type)) bean.setPointEntity(new RedPointEntity(path, Number(detail[field] ?? 0)));
 }

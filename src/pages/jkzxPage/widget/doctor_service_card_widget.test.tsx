@@ -92,7 +92,8 @@ describe('service cards and the service check', () => {
     const info = vi.spyOn(CommonDio, 'doctorInfo').mockResolvedValue(null);
     const navigate = vi.spyOn(router, 'navigateTo').mockResolvedValue(undefined);
     render(<JkzxDoctorServiceCardWidget doctorUserId={50001} hospitalId={101} zxTarget={2} />);
-    await act(async () => fireEvent.click(await screen.findByRole('button', { name: '去咨询' })));
+    const button = await screen.findByRole('button', { name: '去咨询' });
+    await act(async () => fireEvent.click(button));
     expect(info).toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
   });
