@@ -61,6 +61,17 @@ describe('MessageController', () => {
     expect(fetch).not.toHaveBeenCalled();
   });
 
+  it('shows loading, not the empty text, until the first IM answer', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    fakeRelay.answer('im.conversations', () => new Promise((resolve) => (answer = resolve)));
+    renderWithNavigator(<MessageController />);
+    await waitFor(() => expect(count('im.conversations')).toBe(1));
+    expect(screen.getByTestId('zz-empty.loading')).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据。')).toBeNull();
+    await act(async () => answer({ code: 0, desc: '', data: { nextSeq: '0', isFinished: true, conversationList: [] } }));
+    expect(await screen.findByText('暂无数据。')).toBeInTheDocument();
+  });
+
   it('offers a retry when the IM answer fails', async () => {
     fakeRelay.answer('im.conversations', () => ({ code: 9520, desc: 'network' }));
     renderWithNavigator(<MessageController />);

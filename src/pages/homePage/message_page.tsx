@@ -1,5 +1,5 @@
 import { NavBar } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import groupIcon from '@/assets/images/login/icon.svg';
 import { CommonDio } from '@/http/request/common_dio';
 import { RequestScope } from '@/http/request_scope';
@@ -12,6 +12,7 @@ import { navigateTo } from '@/router';
 import { kDefaultAvatar } from '@/util/const';
 import { eventBusManager, TabbarIndexEvent } from '@/util/events_handler';
 import { useEvent } from '@/util/use_event';
+import { useLatestRequest } from '@/util/use_latest_request';
 import { Avatar } from '@/widgets/avatar/avatar';
 import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
 import { ZZRefreshController } from '@/widgets/zz_refresh_view/zz_refresh_controller';
@@ -102,30 +103,36 @@ export function ConversionItem({ conversation }: { conversation: V2TimConversati
 export function MessageController() {
   const bean = useBean(ConversionBean);
   const [controller] = useState(() => new ZZRefreshController());
-  const [failed, setFailed] = useState(false);
-  const alive = useRef(true);
+  // 'loading' until the first IM answer
+  const [status, setStatus] = useState<'loading' | 'failed' | 'answered'>('loading');
+  const latest = useLatestRequest();
 
-  const getMessage = useCallback(async () => {
-    const answer = await timManager.conversationManager.getConversationList({ nextSeq: '0', count: 100 });
-    if (!alive.current) return;
-    const list = answer.code === 0 ? answer.data?.conversationList : undefined;
-    if (!list) {
-      setFailed(true);
-      return;
-    }
-    setFailed(false);
-    providers.lookup(ConversionBean).setConversionList(list);
-    void settingUnread();
-    void getConversationType();
-  }, []);
+  const getMessage = useCallback(
+    () =>
+      latest(
+        () => timManager.conversationManager.getConversationList({ nextSeq: '0', count: 100 }),
+        (answer) => {
+          const list = answer.code === 0 ? answer.data?.conversationList : undefined;
+          if (!list) {
+            setStatus((shown) => (shown === 'answered' ? shown : 'failed'));
+            return;
+          }
+          setStatus('answered');
+          providers.lookup(ConversionBean).setConversionList(list);
+          void settingUnread();
+          void getConversationType();
+        },
+      ),
+    [latest],
+  );
 
   useEffect(() => {
-    alive.current = true;
     void getMessage();
-    return () => {
-      alive.current = false;
-    };
   }, [getMessage]);
+  const retry = () => {
+    setStatus('loading');
+    void getMessage();
+  };
   useEvent(TabbarIndexEvent, (event) => {
     if (event.index !== 2) return;
     void settingUnread();
@@ -145,8 +152,10 @@ export function MessageController() {
         }}
       />
     );
-  } else if (failed) {
-    body = <LoadFailedView onRetry={() => void getMessage()} />;
+  } else if (status === 'loading') {
+    body = <ZZEmptyView status={EmptyStatus.loading} />;
+  } else if (status === 'failed') {
+    body = <LoadFailedView onRetry={retry} />;
   } else {
     body = <ZZEmptyView status={EmptyStatus.none} />;
   }
