@@ -121,11 +121,21 @@ describe('WzdListController', () => {
     await expect(result).resolves.toBe(forms[1]);
   });
 
-  it('a failed list is empty, without an error picture', async () => {
-    jkzx.wzdList.mockResolvedValue(null);
+  it('a failed list shows the error view, and "重新加载" shows the forms', async () => {
+    jkzx.wzdList.mockResolvedValueOnce(null).mockResolvedValue(forms);
+    renderWithNavigator(<WzdListController type="zx" />);
+    await settle();
+    expect(screen.getByText('服务器开小差了。')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('error-page.retry'));
+    await settle();
+    expect(screen.getAllByTestId('wzd-list.row')).toHaveLength(2);
+  });
+
+  it('no forms is an empty list, without a picture', async () => {
+    jkzx.wzdList.mockResolvedValue([]);
     renderWithNavigator(<WzdListController type="zx" />);
     await settle();
     expect(screen.queryAllByTestId('wzd-list.row')).toHaveLength(0);
-    expect(screen.queryByText('服务器开小差了。')).toBeNull();
+    expect(screen.queryByTestId('error-page')).toBeNull();
   });
 });

@@ -1,11 +1,12 @@
-import { useState } from 'react';
+import { useCallback } from 'react';
 import { JkzxDio } from '@/http/request/jkzx_dio';
 import { WzDio } from '@/http/request/wz_dio';
 import type { WzdEntity } from '@/model/jkzx/wzd_entity';
 import { decodeWzdPictures } from '@/model/jkzx/wzd_pictures';
 import { pop } from '@/router';
-import { useLatestRequest } from '@/util/use_latest_request';
-import { ZZRefreshController } from '@/widgets/zz_refresh_view/zz_refresh_controller';
+import { RecordPlaceholder } from '@/widgets/record_loader/record_view';
+import { useRecord } from '@/widgets/record_loader/use_record';
+import { useRecordRefresh } from '@/widgets/record_loader/use_record_refresh';
 import { ZZRefreshView } from '@/widgets/zz_refresh_view/zz_refresh_view';
 import { ShellNavBar } from '../shell_nav_bar';
 import styles from './wzd_list_page.module.css';
@@ -25,26 +26,28 @@ function WzdRow({ form, onTap }: { form: WzdEntity; onTap: () => void }) {
 
 /** The account's earlier forms ("wz" online consultation, else health consultation); a tap returns one. */
 export function WzdListController({ type }: { type: string }) {
-  const [forms, setForms] = useState<WzdEntity[]>([]);
-  const [controller] = useState(() => new ZZRefreshController());
-  const latest = useLatestRequest();
-
-  const refresh = () =>
-    latest(
-      () => (type === 'wz' ? WzDio.wzdList() : JkzxDio.wzdList()),
-      (answer) => setForms(answer ?? []),
-    );
+  // until the answer the list is empty, and no forms is a list without rows, still pullable
+  const forms = useRecord(
+    useCallback(() => (type === 'wz' ? WzDio.wzdList() : JkzxDio.wzdList()), [type]),
+    () => false,
+  );
+  const { controller, onRefresh } = useRecordRefresh(forms);
+  const rows = forms.record ?? [];
 
   return (
     <div className={styles.page} data-testid="wzd-list">
       <ShellNavBar title="导入问诊单" />
       <div className={styles.body}>
-        <ZZRefreshView
-          itemCount={forms.length}
-          controller={controller}
-          onRefresh={refresh}
-          itemBuilder={(index) => <WzdRow form={forms[index]} onTap={() => pop(forms[index])} />}
-        />
+        {forms.status === 'failed' ? (
+          <RecordPlaceholder load={forms} />
+        ) : (
+          <ZZRefreshView
+            itemCount={rows.length}
+            controller={controller}
+            onRefresh={onRefresh}
+            itemBuilder={(index) => <WzdRow form={rows[index]} onTap={() => pop(rows[index])} />}
+          />
+        )}
       </div>
     </div>
   );

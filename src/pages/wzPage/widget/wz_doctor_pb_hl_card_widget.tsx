@@ -1,5 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import type { JsonInteger } from '@/generated/json/base/json_codec';
 import { JkzxDio } from '@/http/request/jkzx_dio';
 import { WzDio } from '@/http/request/wz_dio';
@@ -11,7 +11,7 @@ import { ErrorPageWidget, errorPageImages } from '@/widgets/error_page_widget/er
 import { useSubmit } from '@/widgets/use_submit/use_submit';
 import { RecordView } from '@/widgets/record_loader/record_view';
 import { useRecord } from '@/widgets/record_loader/use_record';
-import { ZZRefreshController } from '@/widgets/zz_refresh_view/zz_refresh_controller';
+import { useRecordRefresh } from '@/widgets/record_loader/use_record_refresh';
 import { ZZRefreshView } from '@/widgets/zz_refresh_view/zz_refresh_view';
 import styles from './wz_doctor_pb_hl_card_widget.module.css';
 
@@ -41,16 +41,8 @@ function SlotRow({ slot, price, onBook }: { slot: WzDoctorPbHlWzPbResultParamLis
 
 /** A doctor's schedule of one online-consultation service: a card a day with its slots to book. */
 export function WzDoctorPbHlCardWidget({ doctorUserId, hid, doctorNo, fwId, price }: WzDoctorPbHlCardWidgetProps) {
-  const [controller] = useState(() => {
-    // the card's own first load stands for the list's refresh on show
-    const created = new ZZRefreshController();
-    created.startedOnShow = true;
-    return created;
-  });
   const schedule = useRecord(useCallback(() => WzDio.getWzDoctorPbHl({ doctorNo, hid }), [doctorNo, hid]));
-  const refresh = async () => {
-    if (!(await schedule.reload())) controller.finishRefresh({ success: false });
-  };
+  const { controller, onRefresh } = useRecordRefresh(schedule);
 
   const book = async (slot: WzDoctorPbHlWzPbResultParamList) => {
     const answer = await JkzxDio.checkDoctorService({ doctorUserId });
@@ -68,7 +60,7 @@ export function WzDoctorPbHlCardWidget({ doctorUserId, hid, doctorNo, fwId, pric
         <ZZRefreshView
           itemCount={days.length}
           controller={controller}
-          onRefresh={refresh}
+          onRefresh={onRefresh}
           itemBuilder={(index) => {
             const day = days[index];
             return (
