@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithNavigator } from '../../../test/render';
 import { PageHelperEntity } from '@/http/page_helper_entity';
@@ -60,6 +60,16 @@ describe('ArticleController', () => {
     fireEvent.click(await screen.findByTestId('error-page.retry'));
     expect(await screen.findByText('更新于3天前')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a refused collect keeps the mark and the count', async () => {
+    const collect = vi.spyOn(MediaDio, 'collectMedia').mockResolvedValue(false);
+    await openArticle();
+    await screen.findByText('更新于3天前');
+    await act(async () => fireEvent.click(screen.getByTestId('article.collect')));
+    expect(collect).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('article.collect')).toHaveTextContent('收藏 0');
+    expect(screen.getByTestId('article.collect').querySelector('[role="img"]')?.getAttribute('aria-label')).toBe('0.99分');
   });
 
   it('uncollecting at a count of 0 stays at 0, collecting again counts 1', async () => {

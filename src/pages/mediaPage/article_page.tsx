@@ -3,9 +3,8 @@ import { MediaDio } from '@/http/request/media_dio';
 import type { MediaDetailEntity } from '@/model/media/media_detail_entity';
 import { ShellNavBar } from '@/pages/shell_nav_bar';
 import type { ScreenProps } from '@/router/screen_props';
-import { ServerErrorPage } from '@/widgets/error_page_widget/error_page_widget';
 import { StarRating } from '@/widgets/start_rating_widget/start_rating_widget';
-import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
+import { RecordView } from '@/widgets/record_loader/record_view';
 import { ZZRefreshView } from '@/widgets/zz_refresh_view/zz_refresh_view';
 import { MediaToggleBean, useToggleBean } from './media_toggle_bean';
 import { openAuthor, useMediaDetail } from './use_media_detail';
@@ -17,10 +16,7 @@ import styles from './article_page.module.css';
 
 function CollectToggle({ mediaId, bean }: { mediaId: ScreenProps['ArticleController']['mediaId']; bean: MediaToggleBean }) {
   useToggleBean(bean);
-  const toggle = () => {
-    void MediaDio.collectMedia({ mediaId });
-    bean.toggle();
-  };
+  const toggle = () => void bean.toggleThrough(() => MediaDio.collectMedia({ mediaId }));
   return (
     <button type="button" className={styles.collect} onClick={toggle} data-testid="article.collect">
       <StarRating rating={bean.rating} maxRating={1} starCount={1} starSize={20} emptyColor="#CCCCCC" />
@@ -62,26 +58,24 @@ function ArticleItem({ mediaId, longTimes, detail, comments }: ArticleItemProps)
 
 /** One health article with its author, collect toggle and comments; the comments reload on a pull. */
 export function ArticleController({ mediaId, longTimes }: ScreenProps['ArticleController']) {
-  const { detail, loading, reload } = useMediaDetail(mediaId);
+  const detail = useMediaDetail(mediaId);
   const comments = useMediaComments(mediaId);
   return (
     <div className={styles.page} data-testid="article">
       <ShellNavBar title="文章" />
       <div className={styles.body}>
-        {loading ? (
-          <ZZEmptyView status={EmptyStatus.loading} />
-        ) : detail === null ? (
-          <ServerErrorPage onRetry={reload} />
-        ) : (
-          <ZZRefreshView
-            itemCount={1}
-            controller={comments.controller}
-            onRefresh={comments.onRefresh}
-            onLoad={comments.onLoad}
-            bare
-            itemBuilder={() => <ArticleItem mediaId={mediaId} longTimes={longTimes} detail={detail} comments={comments} />}
-          />
-        )}
+        <RecordView load={detail}>
+          {(article) => (
+            <ZZRefreshView
+              itemCount={1}
+              controller={comments.controller}
+              onRefresh={comments.onRefresh}
+              onLoad={comments.onLoad}
+              bare
+              itemBuilder={() => <ArticleItem mediaId={mediaId} longTimes={longTimes} detail={article} comments={comments} />}
+            />
+          )}
+        </RecordView>
       </div>
     </div>
   );

@@ -11,6 +11,7 @@ export const TOGGLE_ON = 0.99;
 export class MediaToggleBean extends ChangeNotifier {
   rating: number;
   count: number;
+  private sending = false;
 
   constructor(on: boolean, count: number) {
     super();
@@ -28,11 +29,29 @@ export class MediaToggleBean extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  get on(): boolean {
+    return this.rating === TOGGLE_ON;
+  }
+
   /** Off lowers the count by one, on raises it by one. */
   toggle(): void {
-    const on = this.rating === TOGGLE_ON;
+    const on = this.on;
     this.setRating(on ? 0 : TOGGLE_ON);
     this.setCount(this.count + (on ? -1 : 1));
+  }
+
+  /**
+   * Sends the toggle's request and flips only when the server accepted it (a refusal has been
+   * toasted by the request layer); taps while it runs send nothing.
+   */
+  async toggleThrough(send: () => Promise<boolean>): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      if (await send()) this.toggle();
+    } finally {
+      this.sending = false;
+    }
   }
 }
 

@@ -94,17 +94,38 @@ describe('ArticleVideoPlayerController', () => {
   });
 
   it.each([
-    [{ isCollect: 1, collectAccount: 0 }, ['0', '0', '0']],
+    [{ isCollect: 1, collectAccount: 0 }, ['0', '1', '0']],
     [{ isCollect: 0, collectAccount: 4 }, ['5', '4', '5']],
-  ])('collecting from %j shows %j: a count kept below 0 shows as 0', async (json, counts) => {
+  ])('collecting from %j shows %j: the count is never kept below 0', async (json, counts) => {
     await openVideo(detail(json));
     await ready();
-    const shown = counts.map(() => {
-      fireEvent.click(screen.getByTestId('video.collect'));
-      return screen.getByTestId('video.collect-count').textContent;
-    });
+    const shown: (string | null)[] = [];
+    for (const _tap of counts) {
+      await act(async () => fireEvent.click(screen.getByTestId('video.collect')));
+      shown.push(screen.getByTestId('video.collect-count').textContent);
+    }
     expect(shown).toEqual(counts);
     expect(MediaDio.collectMedia).toHaveBeenCalledTimes(3);
+  });
+
+  it('a refused collect changes nothing', async () => {
+    await openVideo(detail({ isCollect: 0, collectAccount: 4 }));
+    vi.mocked(MediaDio.collectMedia).mockResolvedValue(false);
+    await ready();
+    await act(async () => fireEvent.click(screen.getByTestId('video.collect')));
+    expect(screen.getByTestId('video.collect-count')).toHaveTextContent('4');
+  });
+
+  it('of two comment counts answered out of order, the newest is shown', async () => {
+    const { comments } = await openVideo(detail(), [1]);
+    await ready();
+    const answers: ((page: PageHelperEntity<MediaCommentEntity>) => void)[] = [];
+    comments.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    await act(async () => eventBusManager.fire(new MediaCommentRefreshEvent()));
+    await act(async () => eventBusManager.fire(new MediaCommentRefreshEvent()));
+    await act(async () => answers[1](total(3)));
+    await act(async () => answers[0](total(2)));
+    expect(screen.getByTestId('video.comment-count')).toHaveTextContent('3');
   });
 
   it('counts the comments by page 1’s total, again after a comment is posted', async () => {

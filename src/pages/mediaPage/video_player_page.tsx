@@ -1,14 +1,15 @@
 import { NavBar } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { MediaDio } from '@/http/request/media_dio';
 import type { MediaDetailEntity } from '@/model/media/media_detail_entity';
 import { appNavigator } from '@/router';
 import type { ScreenProps } from '@/router/screen_props';
 import { MediaCommentRefreshEvent } from '@/util/events_handler';
 import { useEvent } from '@/util/use_event';
-import { ServerErrorPage } from '@/widgets/error_page_widget/error_page_widget';
-import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
+import { useLatestRequest } from '@/util/use_latest_request';
+import { RecordPlaceholder } from '@/widgets/record_loader/record_view';
 import { showBottomDialog } from '@/widgets/zz_root_dialog/zz_root_dialog';
+import { MediaToggleBean, useToggleBean } from './media_toggle_bean';
 import { openAuthor, useMediaDetail } from './use_media_detail';
 import { useVideoPlayer } from './use_video_player';
 import { MediaAuthorBlock } from './widgets/media_author_block';
@@ -36,36 +37,23 @@ function openCommentDialog(mediaId: MediaId): void {
   ));
 }
 
-/** The number of comments: page 1's total, reloaded whenever a comment is posted. */
+/** The number of comments: page 1's total, reloaded whenever a comment is posted; the newest answer counts. */
 function useCommentCount(mediaId: MediaId): number {
   const [count, setCount] = useState(0);
-  const alive = useRef(true);
-  const load = useCallback(async () => {
-    const page = await MediaDio.getMediaComment({ mediaId, pageNum: 1, pageSize: 10 });
-    if (alive.current && page) setCount(Number(page.total ?? 0));
-  }, [mediaId]);
+  const latest = useLatestRequest();
+  const load = useCallback(
+    () =>
+      latest(
+        () => MediaDio.getMediaComment({ mediaId, pageNum: 1, pageSize: 10 }),
+        (page) => page && setCount(Number(page.total ?? 0)),
+      ),
+    [latest, mediaId],
+  );
   useEffect(() => {
-    alive.current = true;
     void load();
-    return () => {
-      alive.current = false;
-    };
   }, [load]);
   useEvent(MediaCommentRefreshEvent, () => void load());
   return count;
-}
-
-/** The collect state and count of the page; the count may go below 0 but shows as 0. */
-function useVideoCollect(mediaId: MediaId, detail: MediaDetailEntity | null) {
-  const [collect, setCollect] = useState({ on: false, count: 0 });
-  useEffect(() => {
-    setCollect({ on: Number(detail?.isCollect ?? 0) === 1, count: Number(detail?.collectAccount ?? 0) });
-  }, [detail]);
-  const toggle = () => {
-    void MediaDio.collectMedia({ mediaId });
-    setCollect((shown) => ({ on: !shown.on, count: shown.count + (shown.on ? -1 : 1) }));
-  };
-  return { on: collect.on, shownCount: Math.max(0, collect.count), toggle };
 }
 
 function SideItem({ icon, count, onTap, testId }: { icon: ReactNode; count: number; onTap?: () => void; testId: string }) {
@@ -79,14 +67,32 @@ function SideItem({ icon, count, onTap, testId }: { icon: ReactNode; count: numb
   );
 }
 
+/** The collect toggle of the side bar, made from the detail when first drawn. */
+function CollectItem({ mediaId, detail }: { mediaId: MediaId; detail: MediaDetailEntity }) {
+  const [bean] = useState(() => new MediaToggleBean(Number(detail.isCollect ?? 0) === 1, Number(detail.collectAccount ?? 0)));
+  useToggleBean(bean);
+  return (
+    <SideItem
+      icon={
+        <span style={{ color: bean.on ? '#FFBA25' : '#FFFFFF', display: 'inline-flex' }}>
+          <CollectGlyph size={38} />
+        </span>
+      }
+      count={bean.count}
+      onTap={() => void bean.toggleThrough(() => MediaDio.collectMedia({ mediaId }))}
+      testId="video.collect"
+    />
+  );
+}
+
 /** One health video full screen: looping playback with speeds, counters, the author and the comment sheet. */
 export function ArticleVideoPlayerController({ mediaId }: ScreenProps['ArticleVideoPlayerController']) {
-  const { detail, loading, reload } = useMediaDetail(mediaId);
+  const load = useMediaDetail(mediaId);
+  const detail = load.record;
   const commentCount = useCommentCount(mediaId);
-  const collect = useVideoCollect(mediaId, detail);
   const videoUrl = detail?.videoUrl || null;
-  const player = useVideoPlayer(videoUrl);
-  const { ready, failed, playing, aspectRatio, speed, position, duration, buffered } = player.state;
+  const { videoRef, state, toggle, setSpeed, seek } = useVideoPlayer(videoUrl);
+  const { ready, failed, playing, aspectRatio, speed, position, duration, buffered } = state;
   const unplayable = detail !== null && (videoUrl === null || failed);
   const shown = ready || unplayable;
 
@@ -94,31 +100,20 @@ export function ArticleVideoPlayerController({ mediaId }: ScreenProps['ArticleVi
     <div className={styles.page} data-testid="video">
       <NavBar className={styles.bar} onBack={() => void appNavigator.handleBack()} />
       <div className={styles.stage}>
-        {loading ? (
-          <ZZEmptyView status={EmptyStatus.loading} />
-        ) : detail === null ? (
-          <ServerErrorPage onRetry={reload} />
+        {detail === null ? (
+          <RecordPlaceholder load={load} />
         ) : (
           <>
             <div className={styles.videoBox} style={{ visibility: ready && !failed ? 'visible' : 'hidden' }}>
-              <video ref={player.videoRef} className={styles.video} style={{ aspectRatio }} playsInline preload="auto" />
-              {ready && !failed && <VideoPlayArrowWidget playing={playing} speed={speed} onToggle={player.toggle} onSpeed={player.setSpeed} />}
+              <video ref={videoRef} className={styles.video} style={{ aspectRatio }} playsInline preload="auto" />
+              {ready && !failed && <VideoPlayArrowWidget playing={playing} speed={speed} onToggle={toggle} onSpeed={setSpeed} />}
             </div>
             {unplayable && <div className={styles.unplayable}>视频无法播放</div>}
             {shown && (
               <>
                 <div className={styles.side}>
                   <SideItem icon={<EyeGlyph size={38} />} count={Number(detail.readCount ?? 0)} testId="video.views" />
-                  <SideItem
-                    icon={
-                      <span style={{ color: collect.on ? '#FFBA25' : '#FFFFFF', display: 'inline-flex' }}>
-                        <CollectGlyph size={38} />
-                      </span>
-                    }
-                    count={collect.shownCount}
-                    onTap={collect.toggle}
-                    testId="video.collect"
-                  />
+                  <CollectItem mediaId={mediaId} detail={detail} />
                   <SideItem icon={<CommentGlyph size={38} />} count={commentCount} onTap={() => openCommentDialog(mediaId)} testId="video.comment" />
                 </div>
                 <div className={styles.bottom}>
@@ -126,12 +121,12 @@ export function ArticleVideoPlayerController({ mediaId }: ScreenProps['ArticleVi
                     detail={detail}
                     dark
                     onAvatar={() => {
-                      player.toggle();
+                      toggle();
                       openAuthor(detail);
                     }}
                   />
                   <div className={styles.title}>{detail.title ?? ''}</div>
-                  <VideoProgressBar position={position} buffered={buffered} duration={duration} onSeek={player.seek} />
+                  <VideoProgressBar position={position} buffered={buffered} duration={duration} onSeek={seek} />
                 </div>
               </>
             )}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MediaDio } from '@/http/request/media_dio';
 import { MediaCommentEntity } from '@/model/media/media_comment_entity';
@@ -21,16 +21,28 @@ describe('MediaCommentRow', () => {
     [{ isMyCommentLike: 1, likeCount: 0 }, ['0', '1', '0']],
     [{ isMyCommentLike: 1, likeCount: 5 }, ['4', '5', '4']],
     [{ isMyCommentLike: 0 }, ['1', '0', '1']],
-  ])('a like toggle from %j counts %j over three taps, one request per tap', (json, counts) => {
+  ])('a like toggle from %j counts %j over three taps, one request per tap', async (json, counts) => {
     const like = vi.spyOn(MediaDio, 'commentLike').mockResolvedValue(true);
     render(<MediaCommentRow comment={new MediaCommentEntity().fromJson({ id: 9, mediaId: 3, username: '王芳', ...json })} />);
-    const shown = counts.map(() => {
-      fireEvent.click(screen.getByTestId('media-comment.like'));
-      return screen.getByTestId('media-comment.like-count').textContent;
-    });
+    const shown: (string | null)[] = [];
+    for (const _tap of counts) {
+      await act(async () => fireEvent.click(screen.getByTestId('media-comment.like')));
+      shown.push(screen.getByTestId('media-comment.like-count').textContent);
+    }
     expect(shown).toEqual(counts);
     expect(like).toHaveBeenCalledTimes(3);
     expect(like).toHaveBeenCalledWith({ commentId: 9, mediaId: 3 });
+  });
+
+  it('a refused like changes nothing, and a tap while the request runs sends nothing', async () => {
+    let answer: (accepted: boolean) => void = () => undefined;
+    const like = vi.spyOn(MediaDio, 'commentLike').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    render(<MediaCommentRow comment={new MediaCommentEntity().fromJson({ id: 9, mediaId: 3, username: '王芳', likeCount: 2 })} />);
+    fireEvent.click(screen.getByTestId('media-comment.like'));
+    fireEvent.click(screen.getByTestId('media-comment.like'));
+    expect(like).toHaveBeenCalledTimes(1);
+    await act(async () => answer(false));
+    expect(screen.getByTestId('media-comment.like-count')).toHaveTextContent('2');
   });
 
   it('marks the author', () => {

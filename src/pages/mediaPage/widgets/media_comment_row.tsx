@@ -18,10 +18,7 @@ const AMBER = '#FFBA25';
 
 function LikeToggle({ comment, bean, idleColor }: { comment: MediaCommentEntity; bean: MediaToggleBean; idleColor: string }) {
   useToggleBean(bean);
-  const toggle = () => {
-    void MediaDio.commentLike({ commentId: comment.id, mediaId: comment.mediaId });
-    bean.toggle();
-  };
+  const toggle = () => void bean.toggleThrough(() => MediaDio.commentLike({ commentId: comment.id, mediaId: comment.mediaId }));
   return (
     <button type="button" className={styles.like} onClick={toggle} data-testid="media-comment.like">
       <StarRating rating={bean.rating} maxRating={1} starCount={1} starSize={16} filledColor={AMBER} emptyColor={idleColor} icon={<LikeGlyph size={16} />} />
