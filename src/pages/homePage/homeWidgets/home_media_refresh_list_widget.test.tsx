@@ -78,7 +78,7 @@ describe('HomeMediaRefreshListWidget', () => {
     expect(calls[3].params).toMatchObject({ type: 2, pageNum: 2 });
   });
 
-  it('a short page ends the list: no further request until the next page 1', async () => {
+  it('an empty later page ends the list: no further request until the next page 1', async () => {
     const calls = serverByHand();
     const { controller } = mount();
     await calls[0].answer(10);
@@ -119,15 +119,31 @@ describe('HomeMediaRefreshListWidget', () => {
     expect(calls[2].params).toMatchObject({ pageNum: 2 });
   });
 
-  it('shows no header while it holds no items', async () => {
+  it('shows no header before any item; an ordering without rows keeps it, so the other ordering can be chosen', async () => {
     const calls = serverByHand();
     mount();
-    await calls[0].answer(10);
+    await calls[0].answer(0);
+    expect(screen.queryByText('健康头条')).toBeNull();
+    await fire(1);
+    await calls[1].answer(10);
     expect(screen.getByText('健康头条')).toBeInTheDocument();
     fireEvent.click(screen.getByText('最多人看'));
-    await calls[1].answer(0);
-    expect(screen.queryByText('健康头条')).toBeNull();
-    expect(screen.queryByText('最新发布')).toBeNull();
+    await calls[2].answer(0);
+    expect(titles()).toEqual([]);
+    fireEvent.click(screen.getByText('最新发布'));
+    expect(calls[3].params).toMatchObject({ type: 1, pageNum: 1 });
+  });
+
+  it('a short page does not end the list; an empty later page does', async () => {
+    const calls = serverByHand();
+    const { controller } = mount();
+    await calls[0].answer(4);
+    expect(controller.noMore).toBe(false);
+    await fire(2);
+    expect(calls[1].params).toMatchObject({ pageNum: 2 });
+    await calls[1].answer(3);
+    expect(titles()).toHaveLength(7);
+    expect(controller.noMore).toBe(false);
   });
 
   it('steerHomeMediaList completes once the list has ended the indicators', async () => {

@@ -45,12 +45,14 @@ export function steerHomeMediaList(controller: HomeMediaRefreshController, actio
 /**
  * The paging of the home list. A page-1 load (an event 1 or an ordering tap) supersedes every load
  * in flight; a further page follows only a page 1 that has arrived, one at a time, and counts for
- * the ordering it was asked for. A page shorter than the page size ends the list until the next
- * page 1. A failed load keeps the items.
+ * the ordering it was asked for. A page without rows ends the list until the next page 1. A failed
+ * load keeps the items. Once items have been shown, the header stays, so that an ordering without
+ * rows can be left for the other one.
  */
 function useHomeMediaList(controller: HomeMediaRefreshController) {
   const [type, setType] = useState<number>(MEDIA_ORDERINGS[0].type);
   const [items, setItems] = useState<MediaInfoEntity[]>([]);
+  const [headerKept, setHeaderKept] = useState(false);
   const state = useRef({ type: 1, pageNum: 0, generation: 0, firstPending: false, morePending: false, ended: false, alive: true, started: false });
 
   const loadFirst = useCallback(
@@ -67,8 +69,9 @@ function useHomeMediaList(controller: HomeMediaRefreshController) {
       if (page) {
         const rows = page.rows ?? [];
         s.pageNum = 1;
-        s.ended = rows.length < PAGE_SIZE;
+        s.ended = rows.length === 0;
         setItems(rows);
+        if (rows.length > 0) setHeaderKept(true);
       }
       controller.finishRefresh({ success: page !== null, noMore: s.ended });
       controller.finishLoad({ noMore: s.ended });
@@ -93,18 +96,22 @@ function useHomeMediaList(controller: HomeMediaRefreshController) {
     if (page) {
       const rows = page.rows ?? [];
       s.pageNum = next;
-      s.ended = rows.length < PAGE_SIZE;
+      s.ended = rows.length === 0;
       setItems((shown) => [...shown, ...rows]);
     }
     controller.finishRefresh({ noMore: s.ended });
     controller.finishLoad({ success: page !== null, noMore: s.ended });
   }, [controller]);
 
+  // the home screen's list hands its refresh on show to this list's own first load; its controller
+  // is the home screen's, shared with this list by design
+  // eslint-disable-next-line react-hooks/immutability -- marks the shared controller, see above
   useEffect(() => {
     const s = state.current;
     s.alive = true;
     if (!s.started) {
       s.started = true;
+      // eslint-disable-next-line react-hooks/immutability -- marks the shared controller, see above
       controller.startedOnShow = true;
       void loadFirst(s.type);
     }
@@ -119,13 +126,13 @@ function useHomeMediaList(controller: HomeMediaRefreshController) {
     setType(orderType);
     void loadFirst(orderType);
   };
-  return { type, items, order };
+  return { type, items, headerKept, order };
 }
 
 /** The health-content section at the bottom of the home screen, paged by the home screen's list. */
 export function HomeMediaRefreshListWidget({ controller }: HomeMediaRefreshListWidgetProps) {
-  const { type, items, order } = useHomeMediaList(controller);
-  if (items.length === 0) return <div data-testid="home-media" />;
+  const { type, items, headerKept, order } = useHomeMediaList(controller);
+  if (!headerKept) return <div data-testid="home-media" />;
   return (
     <div className={styles.block} data-testid="home-media">
       <div className={styles.header}>
