@@ -6,13 +6,18 @@ import type { JzrInfoEntity } from '@/model/wz/jzr_info_entity';
 import { WebView, type WebViewController } from '@/platform';
 import { JzrBean } from '@/provider/jzr_provider';
 import { providers } from '@/provider/providers';
-import { appNavigator } from '@/router';
+import { appNavigator, useIsTopPage, usePage } from '@/router';
 import { KStatusHeight } from '@/util/common';
+import { TabbarIndexEvent } from '@/util/events_handler';
+import { useEvent } from '@/util/use_event';
 import { useLatestRequest } from '@/util/use_latest_request';
 import { ErrorPageWidget, errorPageImages } from '@/widgets/error_page_widget/error_page_widget';
 import { JzrSideChips } from '@/widgets/jzr_side_chips/jzr_side_chips';
 import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
 import styles from './emr_page.module.css';
+
+/** The records tab's index in the tab shell. */
+const RECORDS_TAB = 1;
 
 /** How often a new authorisation code is fetched. */
 export const EMR_RELOAD_MS = 7200 * 1000;
@@ -64,6 +69,11 @@ export function EmrController() {
   const [loading, setLoading] = useState(false);
   const controller = useRef<WebViewController | null>(null);
   const latest = useLatestRequest();
+  // the web app's messages count only while this tab is the one shown on the page on top
+  const onTop = useIsTopPage();
+  const page = usePage();
+  const [tabShown, setTabShown] = useState(() => Number(page?.arguments?.initPage ?? 0) === RECORDS_TAB);
+  useEvent(TabbarIndexEvent, (event) => setTabShown(event.index === RECORDS_TAB));
 
   const requestCode = useCallback(
     (patient: JzrInfoEntity | null) => {
@@ -104,6 +114,7 @@ export function EmrController() {
   };
 
   const onMessage = async (message: string) => {
+    if (!onTop || !tabShown) return;
     const action = emrAction(message);
     if (action === 'back' && controller.current && (await controller.current.canGoBack())) await controller.current.goBack();
     else if (action !== 'none') leave();

@@ -30,16 +30,22 @@ describe('health management', () => {
     const first = frameSrc();
     expect(first).toContain('zjhm=11010119900307123X');
     expect(screen.getByTestId('mb.cover')).toBeInTheDocument();
-    fireEvent.load(screen.getByTestId('web-view.frame'));
+    const frame = screen.getByTestId('web-view.frame');
+    fireEvent.load(frame);
     expect(screen.queryByTestId('mb.cover')).toBeNull();
+    // each reload replaces the framed page, so the back key cannot step back to an earlier patient
+    const replace = vi.fn();
+    Object.defineProperty(frame, 'contentWindow', { configurable: true, value: { location: { replace } } });
+    const shown = () => replace.mock.lastCall?.[0] as string | undefined;
 
     act(() => vi.advanceTimersByTime(MB_RELOAD_MS));
-    expect(frameSrc()).not.toBe(first);
-    expect(frameSrc()).toContain('zjhm=11010119900307123X');
+    expect(shown()).not.toBe(first);
+    expect(shown()).toContain('zjhm=11010119900307123X');
     expect(screen.queryByTestId('mb.cover')).toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: '李秀英' }));
-    expect(frameSrc()).toContain('zjhm=110101196208152463');
+    expect(shown()).toContain('zjhm=110101196208152463');
+    expect(frameSrc()).toBe(first);
     expect(providers.lookup(JzrBean).currentJzr?.id).toBe(20001);
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { isAllowedWebAddress, originOf, readChannelMessage, type WebViewController, type WebViewProps } from './web_view.ts';
 
 /**
@@ -19,6 +19,15 @@ export function FrameWebView({ url, channels, title, className, onPageFinished, 
   });
   const allowed = isAllowedWebAddress(url);
   const origin = originOf(url);
+  // The frame keeps its first address; a later one replaces the framed page instead of adding a
+  // history entry, so that the back key never steps back to an earlier page inside the frame.
+  const [firstUrl] = useState(url);
+  const shownUrl = useRef(url);
+  useEffect(() => {
+    if (!allowed || url === shownUrl.current) return;
+    shownUrl.current = url;
+    frame.current?.contentWindow?.location.replace(url);
+  }, [allowed, url]);
   const handOver = useRef(onController);
   useEffect(() => {
     if (allowed) handOver.current?.(frameController);
@@ -41,7 +50,7 @@ export function FrameWebView({ url, channels, title, className, onPageFinished, 
     <iframe
       ref={frame}
       className={className}
-      src={url}
+      src={isAllowedWebAddress(firstUrl) ? firstUrl : url}
       title={title}
       sandbox="allow-scripts allow-same-origin allow-forms"
       referrerPolicy="no-referrer"

@@ -47,6 +47,19 @@ describe('FrameWebView', () => {
     expect(onMap.mock.calls).toEqual([['{"selectMapApp":{"label":1}}']]);
   });
 
+  it('a new address replaces the framed page: the frame and its first address stay, so no history entry is added', () => {
+    const { rerender } = render(<FrameWebView url={url} />);
+    const frame = screen.getByTestId('web-view.frame') as HTMLIFrameElement;
+    const replace = vi.fn();
+    Object.defineProperty(frame, 'contentWindow', { configurable: true, value: { location: { replace } } });
+    rerender(<FrameWebView url={`${url}?time=2`} />);
+    expect(screen.getByTestId('web-view.frame')).toBe(frame);
+    expect(frame.getAttribute('src')).toBe(url);
+    expect(replace).toHaveBeenCalledWith(`${url}?time=2`);
+    rerender(<FrameWebView url={`${url}?time=2`} />);
+    expect(replace).toHaveBeenCalledTimes(1);
+  });
+
   it.each(['myapp://open/home', 'http://news.example/', 'javascript:alert(1)'])('does not load %s', (refused) => {
     render(<FrameWebView url={refused} />);
     expect(screen.queryByTestId('web-view.frame')).toBeNull();
