@@ -64,7 +64,7 @@ export const DOCTOR_DEFAULT_AVATAR_KEY = 'doctor/storage/avatar.png';
 const photoKey = (userId: number) => `doctor/photo/${userId}.svg`;
 
 /** A goodat of exactly 40 and one of 41 characters. */
-export const GOODAT_40 = '高血压、冠心病、心律失常、心力衰竭等心血管常见病的诊断与长期管理及康复';
+export const GOODAT_40 = '高血压、冠心病、心律失常、心力衰竭等心血管常见病的诊断与长期管理及康复与健康宣教';
 export const GOODAT_41 = `${GOODAT_40}。`;
 
 const HOSPITAL_NAMES: Record<number, [string, string]> = {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { sandboxPerTest } from '../core/testing.ts';
 import { DEMO_TOKEN } from '../data/accounts.ts';
 import type { Fault } from './faults.ts';
@@ -61,6 +61,24 @@ describe('fault switch', () => {
     await setFault({ path: 'sys-user/info', kind: 'http401' });
     await fetch(`${sandbox.apiRoot}__sandbox/faults`, { method: 'DELETE' });
     expect((await userInfo()).status).toBe(200);
+  });
+
+  it('hold keeps one reply back until it is released; the next request answers at once', async () => {
+    const release = async (path?: string) =>
+      (await (await fetch(`${sandbox.apiRoot}__sandbox/faults/release`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path }) })).json()).data;
+    await setFault({ path: 'sys-user/info', kind: 'hold', times: 1 });
+    let answered = false;
+    const held = userInfo().then(async (res) => {
+      answered = true;
+      return res.json();
+    });
+    // the request has been taken once its one-time fault is used up
+    await vi.waitFor(async () => expect((await (await fetch(`${sandbox.apiRoot}__sandbox/faults`)).json()).data).toEqual([]));
+    expect(await release('treatment/wz-jzrxx/info')).toBe(0);
+    expect(answered).toBe(false);
+    expect((await (await userInfo()).json()).code).toBe(0);
+    expect(await release('/sys-user/info')).toBe(1);
+    expect((await held).code).toBe(0);
   });
 
   it('refuses a fault on the control surface and an unknown kind', async () => {

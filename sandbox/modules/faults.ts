@@ -10,9 +10,10 @@ import { sendJson, type SandboxModule } from '../core/server.ts';
  * - "status": the HTTP status given in `status` (default 500);
  * - "notJson": HTTP 200 with a body that is not JSON;
  * - "delayHead": the usual reply, but only after `delayMs` (past the connect time-out);
- * - "delayBody": the usual head at once, its body only after `delayMs` (past the receive time-out).
+ * - "delayBody": the usual head at once, its body only after `delayMs` (past the receive time-out);
+ * - "hold": the usual reply, held back until "POST __sandbox/faults/release" lets it go.
  */
-export type FaultKind = 'http401' | 'code401' | 'status' | 'notJson' | 'delayHead' | 'delayBody';
+export type FaultKind = 'http401' | 'code401' | 'status' | 'notJson' | 'delayHead' | 'delayBody' | 'hold';
 
 export interface Fault {
   /** The address path without the origin root, such as "sys-user/info". */
@@ -30,7 +31,7 @@ export interface Fault {
 
 /** The control surface's own addresses are never faulted. */
 export const CONTROL_PREFIX = '__sandbox/';
-const KINDS: readonly FaultKind[] = ['http401', 'code401', 'status', 'notJson', 'delayHead', 'delayBody'];
+const KINDS: readonly FaultKind[] = ['http401', 'code401', 'status', 'notJson', 'delayHead', 'delayBody', 'hold'];
 
 function normalise(path: string): string {
   return path.split('?')[0].replace(/^\/+/, '');
@@ -48,6 +49,8 @@ function readFault(body: unknown): Fault | string {
 /**
  * The fault switch for tests: "POST __sandbox/faults" with a `Fault` sets one (several may stand;
  * the first that matches wins), "GET __sandbox/faults" lists them, "DELETE __sandbox/faults" clears them.
+ * "POST __sandbox/faults/release" lets the held replies go (only those of `path` when the body names
+ * one) and answers how many it let go.
  */
 export const faultsModule: SandboxModule = ({ router, interceptors, onClose }) => {
   let faults: Fault[] = [];
@@ -59,9 +62,19 @@ export const faultsModule: SandboxModule = ({ router, interceptors, onClose }) =
     }, ms);
     timers.add(timer);
   };
+  const held: { path: string; release: () => void }[] = [];
+  const release = (path: string | null): number => {
+    const going = held.filter((entry) => path === null || entry.path === path);
+    for (const entry of going) {
+      held.splice(held.indexOf(entry), 1);
+      entry.release();
+    }
+    return going.length;
+  };
   onClose.push(() => {
     for (const timer of timers) clearTimeout(timer);
     timers.clear();
+    release(null);
   });
 
   router.post(`${CONTROL_PREFIX}faults`, (req) => {
@@ -71,6 +84,10 @@ export const faultsModule: SandboxModule = ({ router, interceptors, onClose }) =
     return ok(fault);
   });
   router.get(`${CONTROL_PREFIX}faults`, () => ok(faults));
+  router.post(`${CONTROL_PREFIX}faults/release`, (req) => {
+    const path = (req.body as { path?: unknown } | null)?.path;
+    return ok(release(typeof path === 'string' && path !== '' ? normalise(path) : null));
+  });
   router.delete(`${CONTROL_PREFIX}faults`, () => {
     faults = [];
     return ok(true);
@@ -102,6 +119,9 @@ export const faultsModule: SandboxModule = ({ router, interceptors, onClose }) =
       case 'delayBody':
         holdBody(res, delay, later);
         return false;
+      case 'hold':
+        await new Promise<void>((resolve) => held.push({ path, release: resolve }));
+        return res.destroyed;
     }
   });
 };
