@@ -2,21 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MediaDio } from '@/http/request/media_dio';
 import { MediaCommentEntity } from '@/model/media/media_comment_entity';
-import { maskName, MediaCommentRow } from './media_comment_row';
+import { MediaCommentRow } from './media_comment_row';
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('MediaCommentRow', () => {
-  it.each([
-    ['张晓明', '张**'],
-    ['赵', '赵**'],
-    ['𠀋山', '𠀋**'],
-    ['', ''],
-    [null, ''],
-  ])('masks %j as %j', (name, shown) => {
-    expect(maskName(name)).toBe(shown);
-  });
-
   it.each([
     [{ isMyCommentLike: 1, likeCount: 0 }, ['0', '1', '0']],
     [{ isMyCommentLike: 1, likeCount: 5 }, ['4', '5', '4']],

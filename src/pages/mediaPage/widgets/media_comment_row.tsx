@@ -2,17 +2,12 @@ import { useState } from 'react';
 import { MediaDio } from '@/http/request/media_dio';
 import type { MediaCommentEntity } from '@/model/media/media_comment_entity';
 import { kDefaultAvatar } from '@/util/const';
+import { maskName } from '@/util/mask_name';
 import { Avatar } from '@/widgets/avatar/avatar';
 import { StarRating } from '@/widgets/start_rating_widget/start_rating_widget';
 import { MediaToggleBean, useToggleBean } from '../media_toggle_bean';
 import { LikeGlyph } from './media_glyphs';
 import styles from './media_comment_row.module.css';
-
-/** A commenter's name as shown: its first character and "**"; nothing for no name. */
-export function maskName(username: string | null): string {
-  const first = Array.from(username ?? '')[0];
-  return first === undefined ? '' : `${first}**`;
-}
 
 const AMBER = '#FFBA25';
 

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { PageHelperEntity } from '@/http/page_helper_entity';
 import { EvaluateDio } from '@/http/request/evaluate_dio';
 import { EvaluateInfoEntity } from '@/model/common/evaluate_info_entity';
-import { maskedName, WzDoctorEvaluateCardWidget } from './wz_doctor_evaluate_card_widget';
+import { WzDoctorEvaluateCardWidget } from './wz_doctor_evaluate_card_widget';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -39,17 +39,6 @@ function server() {
 }
 
 const cards = () => screen.queryAllByTestId('evaluate.card');
-
-describe('maskedName', () => {
-  it.each([
-    ['张三丰', '张**'],
-    ['李', '李**'],
-    ['', '**'],
-    [null, ' **'],
-  ])('%j → %j', (name, masked) => {
-    expect(maskedName(name)).toBe(masked);
-  });
-});
 
 describe('WzDoctorEvaluateCardWidget', () => {
   it('loads page 1 with the given ids (absent ones as none); an empty answer reads "当前医生暂无评价。"', async () => {

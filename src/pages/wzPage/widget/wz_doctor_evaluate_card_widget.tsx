@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { JsonInteger } from '@/generated/json/base/json_codec';
 import { EvaluateDio } from '@/http/request/evaluate_dio';
 import type { EvaluateInfoEntity } from '@/model/common/evaluate_info_entity';
+import { maskName } from '@/util/mask_name';
+import { useLatestRequest } from '@/util/use_latest_request';
 import { ErrorPageWidget, errorPageImages, ServerErrorPage } from '@/widgets/error_page_widget/error_page_widget';
 import { StarRating } from '@/widgets/start_rating_widget/start_rating_widget';
 import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
@@ -16,17 +18,12 @@ export interface WzDoctorEvaluateCardWidgetProps {
   doctorUserId: JsonInteger;
 }
 
-/** A patient's name as evaluations show it: its first character and "**". */
-export function maskedName(username: string | null): string {
-  return `${Array.from(username ?? ' ')[0] ?? ''}**`;
-}
-
 function EvaluateCard({ evaluation }: { evaluation: EvaluateInfoEntity }) {
   const score = evaluation.score === null ? null : Number(evaluation.score);
   return (
     <div className={styles.card} data-testid="evaluate.card">
       <div className={styles.line}>
-        <span className={styles.name}>{maskedName(evaluation.username)}</span>
+        <span className={styles.name}>{maskName(evaluation.username)}</span>
         {score !== null && Number.isFinite(score) && <StarRating rating={score} starSize={14} />}
         <span className={styles.service}>{`${evaluation.serviceName ?? ''}-${evaluation.evaluateTime ?? ''}`}</span>
       </div>
@@ -45,37 +42,35 @@ export function WzDoctorEvaluateCardWidget({ hospitalId = null, doctorNo = null,
   const [controller] = useState(() => new ZZRefreshController());
   const [items, setItems] = useState<EvaluateInfoEntity[]>([]);
   const [first, setFirst] = useState<LoadState>('loading');
-  const state = useRef({ pageNum: 0, alive: true });
+  const shownPage = useRef(0);
+  const latest = useLatestRequest();
 
   const load = useCallback(
-    async (pageNum: number) => {
-      const page = await EvaluateDio.getEvaluateList({ hospitalId, doctorNo, doctorUserId, pageNum, pageSize: PAGE_SIZE });
-      if (!state.current.alive) return;
-      if (page === null) {
-        if (pageNum === 1) setFirst('failed');
-        controller.finishLoad({ success: false });
-        return;
-      }
-      const rows = page.rows ?? [];
-      state.current.pageNum = pageNum;
-      if (pageNum === 1) {
-        setItems(rows);
-        setFirst('done');
-      } else {
-        setItems((shown) => [...shown, ...rows]);
-      }
-      controller.finishLoad({ noMore: pageNum > 1 && rows.length === 0 });
-    },
-    [controller, hospitalId, doctorNo, doctorUserId],
+    (pageNum: number) =>
+      latest(
+        () => EvaluateDio.getEvaluateList({ hospitalId, doctorNo, doctorUserId, pageNum, pageSize: PAGE_SIZE }),
+        (page) => {
+          if (page === null) {
+            if (pageNum === 1) setFirst('failed');
+            controller.finishLoad({ success: false });
+            return;
+          }
+          const rows = page.rows ?? [];
+          shownPage.current = pageNum;
+          if (pageNum === 1) {
+            setItems(rows);
+            setFirst('done');
+          } else {
+            setItems((shown) => [...shown, ...rows]);
+          }
+          controller.finishLoad({ noMore: pageNum > 1 && rows.length === 0 });
+        },
+      ),
+    [controller, latest, hospitalId, doctorNo, doctorUserId],
   );
 
   useEffect(() => {
-    const s = state.current;
-    s.alive = true;
     void load(1);
-    return () => {
-      s.alive = false;
-    };
   }, [load]);
 
   const retry = () => {
@@ -91,7 +86,7 @@ export function WzDoctorEvaluateCardWidget({ hospitalId = null, doctorNo = null,
       <ZZRefreshView
         itemCount={items.length}
         controller={controller}
-        onLoad={() => load(state.current.pageNum + 1)}
+        onLoad={() => load(shownPage.current + 1)}
         itemBuilder={(index) => <EvaluateCard evaluation={items[index]} />}
       />
     </div>
