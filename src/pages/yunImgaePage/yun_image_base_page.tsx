@@ -7,8 +7,8 @@ import { providers } from '@/provider/providers';
 import { navigateTo } from '@/router';
 import { useLatestRequest } from '@/util/use_latest_request';
 import { JzrSideChips } from '@/widgets/jzr_side_chips/jzr_side_chips';
+import { selfLoadingController } from '@/widgets/record_loader/use_record_refresh';
 import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
-import { ZZRefreshController } from '@/widgets/zz_refresh_view/zz_refresh_controller';
 import { ZZRefreshView } from '@/widgets/zz_refresh_view/zz_refresh_view';
 import { ShellNavBar } from '../shell_nav_bar';
 import { YunImgItemWidget } from './yun_img_item_widget';
@@ -23,7 +23,7 @@ export function YunImgListBodyPage({ showSelect }: { showSelect: boolean }) {
   const [jzr, setJzr] = useState<JzrInfoEntity | null>(() => providers.lookup(JzrBean).currentJzr);
   const [list, setList] = useState<YunImgEntity[]>([]);
   const [status, setStatus] = useState<ListStatus>('loading');
-  const [controller] = useState(() => new ZZRefreshController());
+  const [controller] = useState(selfLoadingController);
   const latest = useLatestRequest();
 
   const load = useCallback(
@@ -45,9 +45,8 @@ export function YunImgListBodyPage({ showSelect }: { showSelect: boolean }) {
   );
 
   useEffect(() => {
-    controller.startedOnShow = true;
     void load(providers.lookup(JzrBean).currentJzr);
-  }, [controller, load]);
+  }, [load]);
 
   const choose = (patient: JzrInfoEntity) => {
     setJzr(patient);
