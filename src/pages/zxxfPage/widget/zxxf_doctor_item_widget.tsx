@@ -43,18 +43,20 @@ export function ZxxfDoctorItemWidget({ doctor, onItemTap, serviceBar }: ZxxfDoct
   );
 }
 
-/** The chips of the doctor's open services: name and "元" price. */
+/** The chips of the doctor's open services: name and "元" price; a service without a fee shows its name alone. */
 export function DoctorServiceChips({ doctor }: { doctor: WzDoctorInfoEntity }) {
   return (
     <div className={styles.chips} data-testid="directory.services">
-      {(doctor.doctorServices ?? []).map((service, index) =>
-        Number(service.isOpen) === 1 ? (
+      {(doctor.doctorServices ?? []).map((service, index) => {
+        if (Number(service.isOpen) !== 1) return null;
+        const fee = service.price ?? '';
+        return (
           <span key={index} className={styles.chip}>
-            <span className={styles.chipName}>{`${service.fwm ?? ''} `}</span>
-            <span className={styles.chipPrice}>{`${service.price ?? ''}元`}</span>
+            <span className={styles.chipName}>{fee === '' ? (service.fwm ?? '') : `${service.fwm ?? ''} `}</span>
+            {fee !== '' && <span className={styles.chipPrice}>{`${fee}元`}</span>}
           </span>
-        ) : null,
-      )}
+        );
+      })}
     </div>
   );
 }
