@@ -24,7 +24,7 @@ export function ArticleHtmlView({ html }: { html: string }) {
   const open = (event: React.MouseEvent) => {
     if (!(event.target instanceof HTMLImageElement)) return;
     const imagePath = event.target.getAttribute('src') ?? '';
-    console.log(Log.msg(imagePath));
+    Log.print(Log.msg(imagePath));
     void navigateTo('/photo/view', { arguments: { imagePath } });
   };
   return <div ref={box} className={styles.body} onClick={open} dangerouslySetInnerHTML={{ __html: safe }} data-testid="article.body" />;
