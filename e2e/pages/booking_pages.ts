@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { pullDown } from '../support/gestures.ts';
 
 /** A doctor directory (or the online-consultation roster directory) in the first tab of an order page. */
 export class DirectoryPage {
@@ -9,6 +10,8 @@ export class DirectoryPage {
   readonly dayCells = () => this.root().getByTestId('date-strip.cell');
   readonly filter = (id: 'ks' | 'zx' | 'sort') => this.page.getByTestId(`directory.${id}`);
   readonly panelRow = (label: string) => this.page.getByTestId('zz-drop-menu.panel').getByRole('button', { name: label, exact: true });
+  /** Pulls the doctors list down, which also reloads the roster. */
+  readonly pull = () => pullDown(this.page, this.root().getByTestId('zz-refresh'));
 }
 
 /** The doctor booking page: the doctor card, the outer tabs and the service area. */

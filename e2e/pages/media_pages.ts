@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { pullDown } from '../support/gestures.ts';
 import { routePage } from './common_pages.ts';
 
 /** The collection list "user/collect". */
@@ -14,17 +15,8 @@ export class CollectPage {
   }
 
   /** Pulls the list down with a finger, far enough to refresh it. */
-  async pull(): Promise<void> {
-    const box = await this.root.getByTestId('zz-refresh').boundingBox();
-    if (!box) throw new Error('no list to pull');
-    const x = box.x + box.width / 2;
-    const cdp = await this.page.context().newCDPSession(this.page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: box.y + y }] });
-    await touch('touchStart', 20);
-    for (let y = 40; y <= 300; y += 20) await touch('touchMove', y);
-    await touch('touchEnd', 300);
-    await cdp.detach();
+  pull(): Promise<void> {
+    return pullDown(this.page, this.root.getByTestId('zz-refresh'));
   }
 }
 

@@ -24,8 +24,11 @@ export async function lastSmsCode(phone: string): Promise<string> {
 export const setWeChatUser = (openId: string) => call('POST', '__sandbox/pay/answers', { openId, auth: 0, installed: true });
 
 /** Makes an address of the API host misbehave for its next `times` requests (see the sandbox's faults module). */
-export const addFault = (fault: { path: string; kind: 'status' | 'notJson' | 'delayHead'; status?: number; times?: number; delayMs?: number }) =>
+export const addFault = (fault: { path: string; kind: 'status' | 'notJson' | 'delayHead' | 'hold'; status?: number; times?: number; delayMs?: number }) =>
   call('POST', '__sandbox/faults', fault);
+
+/** Lets the replies held by a "hold" fault go; answers how many were held. */
+export const releaseHeld = (path?: string) => call<number>('POST', '__sandbox/faults/release', { path });
 
 /** Adds a consultation order to the demo account: `{ product, status, orderStatus, ageSeconds, … }`. */
 export const addConsultOrder = (fields: Record<string, unknown>) => call<{ id: number; createTime: string }>('POST', '__sandbox/consult/order', fields);
