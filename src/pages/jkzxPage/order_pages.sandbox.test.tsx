@@ -199,12 +199,13 @@ describe('refund, evaluation and complaint pages', { timeout: 15000 }, () => {
     expect((await orderOnServer(order.id))?.orderStatus).toBe(2);
   });
 
-  it('the visit record shows its six sections; an unknown record shows 暂无数据。', async () => {
+  it('the visit record shows its six sections; an unknown record, refused by the server, shows the error view', async () => {
     await open('/wz/bl', { blId: 9001 }, 'wz-bl');
     await screen.findByText('头晕乏力一周。');
     expect(screen.getByText('家族史').nextSibling?.textContent).toBe(' ');
     await act(async () => void navigateTo('/wz/bl', { arguments: { blId: 1 } }));
-    await screen.findByText('暂无数据。');
+    await screen.findByText('服务器开小差了。');
+    expect(screen.queryByText('暂无数据。')).toBeNull();
   });
 
   it.each([
