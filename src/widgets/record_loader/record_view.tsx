@@ -9,17 +9,15 @@ export interface RecordViewProps<T> {
   children: (record: T) => ReactNode;
   /** What an empty answer shows; "暂无数据。" by default. */
   empty?: ReactNode;
-  /** The sentence under the error picture; "服务器开小差了。" by default. */
-  errorText?: string;
 }
 
 /** What a single-record screen shows without a record: the loading view, the empty view, or the error view with "重新加载". */
-export function RecordPlaceholder<T>({ load, empty, errorText }: Omit<RecordViewProps<T>, 'children'>) {
+export function RecordPlaceholder<T>({ load, empty }: Omit<RecordViewProps<T>, 'children'>) {
   switch (load.status) {
     case 'loading':
       return <ZZEmptyView status={EmptyStatus.loading} />;
     case 'failed':
-      return <RetryErrorPage text={errorText} onRetry={async () => void (await load.reload())} />;
+      return <RetryErrorPage onRetry={async () => void (await load.reload())} />;
     default:
       return empty ?? <ZZEmptyView status={EmptyStatus.none} />;
   }

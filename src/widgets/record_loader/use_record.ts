@@ -2,12 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLatestRequest } from '@/util/use_latest_request';
 
 /**
- * `loading` until the first answer, then `record`, `empty` (the server answered nothing to show) or
- * `failed` (the request failed before anything was shown).
+ * What is shown: `loading` until the first answer, then `record`, `empty` (the server answered
+ * nothing to show) or `failed` (the request failed before anything was shown). The last applied
+ * answer stays while a reload runs and when a reload fails.
  */
-export type RecordStatus = 'loading' | 'record' | 'empty' | 'failed';
-
-/** What is shown: the last applied answer stays while a reload runs and when a reload fails. */
 export type RecordState<T> =
   | { status: 'loading'; record: null }
   | { status: 'failed'; record: null }
