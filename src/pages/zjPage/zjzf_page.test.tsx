@@ -102,9 +102,12 @@ describe('in-clinic payment, when things go wrong', () => {
     expect(within(odd).queryByRole('checkbox')).toBeNull();
     fireEvent.click(odd);
     expect(total()).toBe('0.0元');
-    fireEvent.click(screen.getByText('全选'));
+    const selectAll = within(screen.getByTestId('zjzf.pay-bar')).getByRole('checkbox', { name: '全选' });
+    fireEvent.click(selectAll);
     expect(total()).toBe('12.5元');
-    expect(within(screen.getByTestId('zjzf.pay-bar')).getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+    expect(selectAll).toHaveAttribute('aria-checked', 'true');
+    fireEvent.click(screen.getByText('全选'));
+    expect(total()).toBe('0.0元');
   });
 
   it('paid: one second later the bills reload, the total is 0.0元 and the paid tab shows', async () => {

@@ -43,13 +43,11 @@ function PayBottomBar({ bean, onPay }: { bean: ZjzfWaitPayCountBean; onPay: () =
   return (
     <div className={styles.payBar} data-testid="zjzf.pay-bar">
       <div className={styles.payBarLeft}>
-        {/* One control: the check box; its text takes a tap too, as a label would. */}
-        <span className={styles.selectAll}>
+        {/* One control: the check box, named and tapped through its label's text. */}
+        <label className={styles.selectAll}>
           <DefCheckBoxWidget checked={bean.isAllSelected} onChanged={() => bean.toggleAll()} />
-          <span className={styles.selectAllText} onClick={() => bean.toggleAll()} aria-hidden>
-            全选
-          </span>
-        </span>
+          全选
+        </label>
         <span>
           合计：<span className={styles.total} data-testid="zjzf.total">{`${moneyDecimalText(bean.money)}元`}</span>
         </span>
@@ -92,7 +90,7 @@ export function ZjZfRefreshWidget({ jzrId, hospitalId, bean }: ZjzfTabProps) {
     [bean, controller, hospitalId, jzrId, latest],
   );
 
-  // Paid bills leave the list at once after the wait, also beneath another page: they must not be paid twice.
+  // The paid bills leave the list after the wait (once the page is shown), so that none is paid twice.
   const mixin = usePayTaskMixin(
     () => {
       void load();
