@@ -127,7 +127,15 @@ test('a double tap on 去支付 of an unpaid card opens one pay page', () =>
   step('pay-double-tap', async () => {
     const order = await addConsultOrder({ product: 'jkzx', status: 0, orderStatus: 0, ageSeconds: 60, jzrId: 20001, hospitalId: 101 });
     const { shell, orders } = await openJkzxFromMine();
-    await orders.cards(1).filter({ hasText: order.createTime }).getByRole('button', { name: '去支付' }).dblclick();
+    // Two taps that reach the card before the app has drawn the pay page (a busy phone).
+    await orders
+      .cards(1)
+      .filter({ hasText: order.createTime })
+      .getByRole('button', { name: '去支付' })
+      .evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+      });
     await routePage(page, '/jkzx/pay').getByTestId('pay-bar.price').getByText('¥ 30.00').waitFor();
     const paths = await shell.stackPaths();
     assert.deepEqual(

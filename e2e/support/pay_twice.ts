@@ -37,6 +37,8 @@ export async function swipeBackAndTryToPayAgain(
   },
 ): Promise<void> {
   const { landed, payPage, payButton, thenPay, paidBefore } = road;
+  // A toast keeps touches from the screen while it shows: the thumb waits for "支付成功" to go.
+  await page.waitForFunction(() => [...document.querySelectorAll('.adm-toast-mask')].every((mask) => getComputedStyle(mask).display === 'none'));
   await swipeFromLeftEdge(page);
   await page.waitForFunction((path) => window.__marevo?.currentPath() !== path, landed);
   if ((await page.evaluate(() => window.__marevo!.currentPath())) === payPage && (await payButton.isEnabled())) {
@@ -44,7 +46,7 @@ export async function swipeBackAndTryToPayAgain(
     await thenPay?.();
     await page.locator('.adm-toast-main').getByText(/支付成功|支付失败|创建订单失败/).waitFor();
   }
+  assert.equal(await paidOrderCount(), paidBefore + 1, 'one paid order for one payment');
   // The paid page beneath, if still in the stack, has its pay action done for good.
   if ((await payButton.count()) > 0) assert.equal(await payButton.isDisabled(), true);
-  assert.equal(await paidOrderCount(), paidBefore + 1);
 }
