@@ -10,23 +10,9 @@ import { FToast } from '@/util/toast_util';
 import { ZZMoveWidget } from '@/widgets/zz_move_widget/zz_move_widget';
 import styles from './call_sigaling_page.module.css';
 import { CameraSwitchIcon, HangUpIcon, MicrophoneIcon, ShrinkIcon } from './call_icons';
-import { endCall, floatingSize, MeetingOverlay, useTapHandlers } from './meeting_page';
-import { BaseTrtc, callTypeOf } from './trtc_mixin';
-
-export interface CallSignalingPageArgs {
-  /** The call's text room id. */
-  roomId: string;
-  /** True for an incoming call. */
-  invited: boolean;
-  /** The callee of an outgoing call; empty for an incoming one. */
-  userIds: string[];
-  /** The invite id of an incoming call. */
-  inviteID: string | null;
-  /** The other party's IM user id. */
-  oppositeId: string;
-  /** 0 a video call; any other value a voice call. */
-  scene: number;
-}
+import { callTypeOf, type CallSignalingPageArgs } from './call_shared';
+import { floatingSize, MeetingOverlay, useTapHandlers } from './meeting_page';
+import { BaseTrtc } from './trtc_mixin';
 
 interface CallSignalingPageProps extends CallSignalingPageArgs {
   trtc: BaseTrtc;
@@ -34,7 +20,7 @@ interface CallSignalingPageProps extends CallSignalingPageArgs {
 
 /** Shows the call screen above every route, in place of any shown one. */
 export function showCallSignalingPage(args: CallSignalingPageArgs): void {
-  const trtc = new BaseTrtc(args.inviteID);
+  const trtc = new BaseTrtc(args.inviteID, !args.invited);
   MeetingOverlay.show(<CallSignalingPage {...args} trtc={trtc} />, trtc);
 }
 
@@ -116,6 +102,8 @@ export function CallSignalingPage({ roomId, invited, userIds, inviteID, opposite
   const [, redraw] = useState(0);
   const [profile, setProfile] = useState<V2TimUserFullInfo | null>(null);
   const disposed = useRef(false);
+  /** Settles true once the call can be entered, false when the screen went first. */
+  const ready = useRef<Promise<boolean>>(Promise.resolve(false));
   const smallTileTap = useTapHandlers(() => meeting.reverseList());
   const answer = useOnce();
   const hangUp = useOnce();
@@ -127,34 +115,49 @@ export function CallSignalingPage({ roomId, invited, userIds, inviteID, opposite
     meeting.setUserList(ownList.current);
     setJoined(true);
   };
-  const joinRoom = async (): Promise<void> => {
-    if (meeting.isMeeting || disposed.current) return;
-    await meeting.joinRoom(scene, roomId, ownId, userInfo?.userSig ?? '');
+  /** Enters the room; a room that cannot be entered ends the call rather than leave a screen that waits forever. */
+  const joinRoom = async (): Promise<boolean> => {
+    if (disposed.current) return false;
+    const entered = await meeting.joinRoom(scene, roomId, ownId, userInfo?.userSig ?? '');
+    if (disposed.current) return false;
+    if (!entered) {
+      FToast.show('通话连接失败');
+      meeting.endCall();
+      return false;
+    }
     initData();
+    return true;
   };
 
   useEffect(() => {
     disposed.current = false;
     Application.meetingKey.currentState = trtc;
-    const initRoom = async (): Promise<void> => {
-      setProfile(await trtc.getOppositeInfo(oppositeId));
-      meeting.trtcCloud = await trtc.initBaseRoom();
-      if (disposed.current) return;
+    /** The other party's profile and the room's SDK instance; the call is entered only once both are there. */
+    const initRoom = async (): Promise<boolean> => {
+      const opposite = await trtc.getOppositeInfo(oppositeId);
+      if (disposed.current) return false;
+      setProfile(opposite);
+      const cloud = await trtc.initBaseRoom();
+      if (disposed.current) return false;
+      meeting.setTrtcCloud(cloud);
       meeting.setHandupCallBack(() => {
         FToast.show('对方已挂断');
         trtc.handUp();
-        endCall();
+        meeting.endCall();
       });
-      meeting.remoteEnteredCallBack = () => {
+      meeting.setRemoteEnteredCallBack(() => {
         FToast.show('已接通');
         trtc.startTime = Date.now();
-      };
-      if (invited) return;
-      await joinRoom();
-      const callee = userIds[0];
-      if (!disposed.current && callee !== undefined) await trtc.invited(callee, roomId, callTypeOf(scene));
+      });
+      return true;
     };
-    void initRoom();
+    const start = async (): Promise<void> => {
+      if (!(await ready.current) || invited) return;
+      const callee = userIds[0];
+      if ((await joinRoom()) && !disposed.current && callee !== undefined) await trtc.invited(callee, roomId, callTypeOf(scene));
+    };
+    ready.current = initRoom();
+    void start();
     return () => {
       disposed.current = true;
       if (Application.meetingKey.currentState === trtc) Application.meetingKey.currentState = null;
@@ -167,13 +170,29 @@ export function CallSignalingPage({ roomId, invited, userIds, inviteID, opposite
   const cancelCall = () =>
     hangUp(async () => {
       await trtc.canceled();
-      await meeting.destroyRoom();
-      MeetingOverlay.remove();
+      meeting.endCall();
     });
   const endOwnCall = () =>
     hangUp(() => {
       trtc.handUp();
-      endCall();
+      meeting.endCall();
+    });
+  /** Accepts once the call can be entered; an accept the service refuses (the caller gave up meanwhile) enters nothing. */
+  const acceptCall = () =>
+    answer(async () => {
+      if (!(await ready.current) || disposed.current) return;
+      if (inviteID === null || !(await trtc.accepted(inviteID))) {
+        Application.stopRinging();
+        if (!disposed.current) FToast.show('通话已结束');
+        meeting.endCall();
+        return;
+      }
+      await joinRoom();
+    });
+  const rejectCall = () =>
+    answer(() => {
+      if (inviteID !== null) trtc.rejected(inviteID);
+      MeetingOverlay.remove();
     });
   const toggleMicrophone = () => {
     const cloud = trtc.trtcCloud;
@@ -222,23 +241,13 @@ export function CallSignalingPage({ roomId, invited, userIds, inviteID, opposite
               label="接听"
               color="#40BDEB"
               testId="call.accept"
-              onPress={() =>
-                answer(async () => {
-                  if (inviteID !== null) await trtc.accepted(inviteID);
-                  await joinRoom();
-                })
-              }
+              onPress={acceptCall}
             />
             <TextButton
               label="拒绝"
               color="#FF6B6B"
               testId="call.reject"
-              onPress={() =>
-                answer(() => {
-                  if (inviteID !== null) trtc.rejected(inviteID);
-                  MeetingOverlay.remove();
-                })
-              }
+              onPress={rejectCall}
             />
           </div>
         </div>
