@@ -108,16 +108,12 @@ export function CallSignalingPage({ roomId, invited, userIds, inviteID, opposite
   const answer = useOnce();
   const hangUp = useOnce();
 
-  /** The own tile, local audio while the microphone is on, and the tiles handed to the store. */
-  const initData = (): void => {
-    ownList.current.push(new MeetingStreamModel(ownId, video ? 'video' : 'audio', true));
-    if (microphoneOn) void trtc.trtcCloud?.startLocalAudio(TRTCAudioQuality.default);
-    meeting.setUserList(ownList.current);
-    setJoined(true);
-  };
   /** Enters the room; a room that cannot be entered ends the call rather than leave a screen that waits forever. */
   const joinRoom = async (): Promise<boolean> => {
     if (disposed.current) return false;
+    // The tiles go to the store first: the members already in the room are reported while it is entered.
+    ownList.current.push(new MeetingStreamModel(ownId, video ? 'video' : 'audio', true));
+    meeting.setUserList(ownList.current);
     const entered = await meeting.joinRoom(scene, roomId, ownId, userInfo?.userSig ?? '');
     if (disposed.current) return false;
     if (!entered) {
@@ -125,7 +121,8 @@ export function CallSignalingPage({ roomId, invited, userIds, inviteID, opposite
       meeting.endCall();
       return false;
     }
-    initData();
+    if (microphoneOn) void trtc.trtcCloud?.startLocalAudio(TRTCAudioQuality.default);
+    setJoined(true);
     return true;
   };
 
