@@ -99,7 +99,7 @@ export const vendorSdks: SandboxModule = (ctx) => {
     // Nothing of an earlier run's calls, switches or location stays behind.
     signaling.clear();
     trtc.clear();
-    hub.clearFaults();
+    hub.reset();
     device.location = { ...defaultLocation };
   });
   ctx.onClose.push(() => {
@@ -263,8 +263,9 @@ export const vendorSdks: SandboxModule = (ctx) => {
     sendPackage(res);
     return undefined;
   });
-  // The line of the simulated SDKs: an outage of `ms` milliseconds, and ops that fail, wait or
-  // never answer ("POST __sandbox/relay/faults" with a `RelayFault`; GET lists them with their hits).
+  // The line of the simulated SDKs: an outage of `ms` milliseconds, ops that fail, wait or never
+  // answer ("POST __sandbox/relay/faults" with a `RelayFault`; GET lists them with their hits),
+  // and the log of the ops the apps asked for.
   router.post('__sandbox/relay/drop', (req) => ok({ dropped: hub.drop(Number(body(req).ms) || 0) }));
   router.post('__sandbox/relay/faults', (req) => {
     const fault = readRelayFault(req.body);
@@ -273,6 +274,7 @@ export const vendorSdks: SandboxModule = (ctx) => {
     return ok(fault);
   });
   router.get('__sandbox/relay/faults', () => ok(hub.listFaults()));
+  router.get('__sandbox/relay/requests', () => ok(hub.requests()));
   router.delete('__sandbox/relay/faults', () => {
     hub.clearFaults();
     return ok(true);

@@ -30,6 +30,14 @@ export interface RelayFault {
   hits: number;
 }
 
+export interface RelayRequestRecord {
+  op: string;
+  userID: string | null;
+}
+
+/** The request log keeps this many of the latest requests. */
+const REQUEST_LOG_SIZE = 2000;
+
 const FAULT_KINDS: readonly RelayFault['kind'][] = ['fail', 'delay', 'hold'];
 
 /** A fault switch from a control request's body, or what is wrong with it. */
@@ -54,6 +62,8 @@ export class RelayHub {
   /** Until this time (ms since the epoch) the relay takes no connection: an outage. */
   private downUntil = 0;
   private faults: RelayFault[] = [];
+  /** The ops the apps asked for, oldest first, with the account that asked. */
+  private requestLog: RelayRequestRecord[] = [];
   private readonly timers = new Set<NodeJS.Timeout>();
 
   handle(op: string, handler: OpHandler): void {
@@ -104,6 +114,16 @@ export class RelayHub {
     this.downUntil = 0;
   }
 
+  requests(): RelayRequestRecord[] {
+    return [...this.requestLog];
+  }
+
+  /** Back to a line without faults, outage or logged requests. */
+  reset(): void {
+    this.clearFaults();
+    this.requestLog = [];
+  }
+
   /** Cuts every app's connection and takes none for `ms`, as a network outage would. */
   drop(ms: number): number {
     this.downUntil = Date.now() + ms;
@@ -150,6 +170,8 @@ export class RelayHub {
       reply({ error: `未知操作 ${String(frame.op)}` });
       return;
     }
+    this.requestLog.push({ op: String(frame.op), userID: client.userID });
+    if (this.requestLog.length > REQUEST_LOG_SIZE) this.requestLog.shift();
     const fault = this.faults.find((f) => f.op === frame.op);
     if (fault) {
       fault.hits += 1;
