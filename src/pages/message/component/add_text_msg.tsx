@@ -52,9 +52,9 @@ function TextField(target: ChatTarget) {
     try {
       const result = await manager.sendMessage(conversationTypeOf(target.type), value, ZZMessageType.text, target.toUser);
       if (result.code === 0) {
-        console.log('发送成功');
         addSent(target, result.data);
-        setText('');
+        // What was typed while the message was on its way stays in the field.
+        setText((current) => (current.startsWith(value) ? current.slice(value.length) : current));
       } else {
         FToast.show(`发送失败 ${result.code} ${result.desc}`);
       }
@@ -83,6 +83,7 @@ function TextField(target: ChatTarget) {
       autoComplete="off"
       autoCorrect="off"
       spellCheck={false}
+      aria-label="输入消息"
       data-testid="chat.input"
     />
   );
