@@ -9,6 +9,7 @@ import { FToast } from '@/util/toast_util';
 import { ZZConversationType, ZZMessageType } from '@/util/tencent_im_util';
 import { CALL_RING_TONE, CallLogAction } from './message/meet/call_shared';
 import { MeetingOverlay } from './message/meet/meeting_page';
+import { Log } from '@/util/log_util';
 
 export { CallLogAction };
 
@@ -162,7 +163,7 @@ export class TimListener implements Required<V2TimSignalingListener> {
     try {
       const result = await manager.sendMessage(ZZConversationType.c2c, content, ZZMessageType.call, peer);
       if (result.code !== 0 || !result.data) return;
-      console.log('发送成功');
+      Log.print('发送成功');
       providers.lookup(CurrentMessageBean).addMessage(`c2c_${peer}`, [result.data]);
     } catch {
       // A lost call log is not worth interrupting the user for.

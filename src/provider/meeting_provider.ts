@@ -12,6 +12,7 @@ import {
   type TRTCParams,
 } from '@/platform';
 import { ChangeNotifier } from './change_notifier';
+import { Log } from '@/util/log_util';
 
 /** What a tile shows: the camera, the local tile of a voice call, or a remote screen share. */
 export type MeetingStreamType = 'video' | 'audio' | 'subStream';
@@ -220,7 +221,7 @@ export class MeetingBean extends ChangeNotifier {
   }
 
   private async onRemoteUserEnterRoom(userId: string): Promise<void> {
-    console.log('==onRemoteUserEnterRoom=', userId);
+    Log.print('==onRemoteUserEnterRoom=');
     this.userList.push(new MeetingStreamModel(userId, 'video', false));
     this.notifyListeners();
     this.remoteEnteredCallBack?.();
@@ -243,7 +244,7 @@ export class MeetingBean extends ChangeNotifier {
   }
 
   private onUserVideoAvailable(params: TRTCCloudEvents['onUserVideoAvailable']): void {
-    console.log('==onUserVideoAvailable=', JSON.stringify(params));
+    Log.print(`==onUserVideoAvailable= ${params.available}`);
     const { userId, available } = params;
     for (const tile of this.userList) {
       if (tile.userId !== userId || tile.type !== 'video') continue;

@@ -12,6 +12,7 @@ import {
   type V2TimValueCallback,
 } from '@/platform';
 import { eventBusManager, MessageInnerScrollerEndEvent } from './events_handler';
+import { Log } from '@/util/log_util';
 
 export enum ZZMessageType {
   text,
@@ -171,12 +172,11 @@ async function androidOfflinePushTarget(): Promise<OfflinePushTarget> {
   await tencentPush.registerPush();
   const vendorToken = await tencentPush.getOtherPushToken();
   const vendorType = await tencentPush.getOtherPushType();
-  console.log('********', vendorType);
+  Log.print(`******** ${vendorType}`);
   tencentPush.enableOtherPush();
   await tencentPush.registerPush();
   if (vendorType !== 'huawei') return NO_OFFLINE_PUSH;
   const businessID = sdkConfig.imPushBusinessIds.huawei;
-  console.log(businessID);
   tencentPush.startHuaweiChannel();
   return { businessID, token: vendorToken };
 }

@@ -9,6 +9,7 @@ import { ZZMessageType } from '@/util/tencent_im_util';
 import { showBottomDialog } from '@/widgets/zz_root_dialog/zz_root_dialog';
 import { conversationTypeOf, messageKey, type ChatTarget } from '../data_interface/chat_target';
 import styles from './panels.module.css';
+import { Log } from '@/util/log_util';
 
 /** One emoji of the panel: a tap sends it as a message of its own, once while the panel is open. */
 export function EmojiItem({ unicode, target, close }: { unicode: number; target: ChatTarget; close: () => void }) {
@@ -19,13 +20,12 @@ export function EmojiItem({ unicode, target, close }: { unicode: number; target:
     used.current = true;
     const result = await manager.sendMessage(conversationTypeOf(target.type), String.fromCodePoint(unicode), ZZMessageType.text, target.toUser);
     if (result.code !== 0) {
-      console.log(`发送失败${result.desc}`);
+      Log.print(`发送失败 ${result.code}`);
       return;
     }
     const key = messageKey(target);
-    console.log(`key ${key}`);
     if (result.data) providers.lookup(CurrentMessageBean).addMessage(key, [result.data]);
-    console.log('发送成功');
+    Log.print('发送成功');
     close();
   };
   return (

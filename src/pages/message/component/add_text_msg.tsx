@@ -17,6 +17,7 @@ import { ZZMessageType } from '@/util/tencent_im_util';
 import { FToast } from '@/util/toast_util';
 import { conversationTypeOf, messageKey, type ChatTarget } from '../data_interface/chat_target';
 import styles from './msg_input.module.css';
+import { Log } from '@/util/log_util';
 
 /** The recording overlay's pictures, one step every 300 ms. */
 export const volumePictures = [volume1, volume2, volume3, volume4, volume5, volume6, volume7];
@@ -115,12 +116,11 @@ function TalkBar({ target, setGoBackForbid }: { target: ChatTarget; setGoBackFor
   const start = async (): Promise<boolean> => {
     const fileName = `sendSoundMessage_${Math.floor(Math.random() * 1000)}.m4a`;
     setGoBackForbid(false);
-    console.log(`path: ${fileName}`);
     try {
       await audioRecorder.start(fileName);
       return true;
     } catch (error) {
-      console.log(String(error));
+      Log.print(`录音未开始 ${error instanceof Error ? error.name : ''}`);
       if (error instanceof RecorderPermissionError) FToast.show(error.message);
       return false;
     }
@@ -135,7 +135,7 @@ function TalkBar({ target, setGoBackForbid }: { target: ChatTarget; setGoBackFor
       const result = await manager.sendMessage(conversationTypeOf(target.type), content, ZZMessageType.voice, target.toUser);
       if (result.code !== 0) return;
       addSent(target, result.data);
-      console.log('发送成功');
+      Log.print('发送成功');
     } catch {
       // a voice message that cannot be sent is dropped
     }
@@ -172,13 +172,13 @@ function TalkBar({ target, setGoBackForbid }: { target: ChatTarget; setGoBackFor
     if (!session.current.started) return;
     const box = event.currentTarget.getBoundingClientRect();
     const cancelled = releaseCancels(event.clientX - box.left, event.clientY - box.top);
-    if (cancelled) console.log('取消了');
+    if (cancelled) Log.print('取消了');
     session.current.send = !cancelled;
     void stop();
   };
 
   useEffect(() => {
-    void audioRecorder.hasPermission().then((answer) => console.log(`hasPermission ${answer}`));
+    void audioRecorder.hasPermission().then((answer) => Log.print(`hasPermission ${answer}`));
     const current = session.current;
     return () => {
       window.clearTimeout(current.pressTimer);

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { timManager, type V2TimMessage } from '@/platform';
-import { WebAudioPlayer } from '@/platform/audio_player/audio_player';
 import { fakeRelay } from '@/platform/vendor_testing';
 import { SoundMessage } from './sound_message';
 
@@ -18,7 +17,7 @@ describe('SoundMessage', () => {
     ['plays once its address comes back', false, 1],
     ['starts nothing when its row went while the address was fetched', true, 0],
   ])('%s', async (_name, closeFirst, plays) => {
-    const play = vi.spyOn(WebAudioPlayer.prototype, 'play').mockResolvedValue();
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue();
     let answer: () => void = () => undefined;
     fakeRelay.answer('im.message', () => new Promise((resolve) => (answer = () => resolve({ code: 0, desc: '', data: { ...MESSAGE, soundElem: { url: 'http://127.0.0.1/v.m4a' } } }))));
     const row = render(<SoundMessage message={MESSAGE} />);

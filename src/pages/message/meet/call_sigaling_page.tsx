@@ -13,6 +13,7 @@ import { CameraSwitchIcon, HangUpIcon, MicrophoneIcon, ShrinkIcon } from './call
 import { callTypeOf, type CallSignalingPageArgs } from './call_shared';
 import { floatingSize, MeetingOverlay, useTapHandlers } from './meeting_page';
 import { BaseTrtc } from './trtc_mixin';
+import { Log } from '@/util/log_util';
 
 interface CallSignalingPageProps extends CallSignalingPageArgs {
   trtc: BaseTrtc;
@@ -208,7 +209,7 @@ export function CallSignalingPage({ roomId, invited, userIds, inviteID, opposite
           key={`${tile.userId}_${tile.type}_${tile.visible ? 'true' : 'false'}`}
           style={{ width: '100%', height: '100%' }}
           onViewCreated={(viewId) => {
-            console.debug('开始重新绘制视频');
+            Log.print('开始重新绘制视频');
             const cloud = trtc.trtcCloud;
             if (tile.userId === ownId) {
               void cloud
