@@ -9,6 +9,8 @@ import { UserBean } from '@/provider/user_provider';
 import { FToast } from '@/util/toast_util';
 import { TimListener } from '../../tim_listener_mixin';
 import { MeetingOverlay, MeetingOverlayLayer } from './meeting_page';
+import { sendVideoCall } from './send_video_call';
+import { fakeDevice } from '@/platform/testing';
 
 // The patient is called by the doctor; the relay fakes play the doctor and the IM service.
 const OWN = 'patient_1';
@@ -121,5 +123,43 @@ describe('"接听" before the call is ready', () => {
     await waitFor(() => expect(FToast.show).toHaveBeenCalledWith('通话连接失败'));
     // The refused entry left no room to exit.
     await waitFor(() => expect(leftovers()).toEqual({ ...IDLE, roomsOpen: 1 }));
+  });
+});
+
+describe('the patient gives up around the doctor\'s accept', () => {
+  beforeEach(() => {
+    fakeDevice.permissions.answers = {};
+    // The doctor is not in the room until it accepts.
+    fakeRelay.answer('trtc.enter', () => ({ code: 0, members: [] }));
+  });
+
+  it.each(['before', 'during', 'after'] as const)('"挂断" %s the accept: no window, no room, the store idle', async (timing) => {
+    await act(() => sendVideoCall(1, DOCTOR));
+    await screen.findByTestId('call.calling');
+    await waitFor(() => expect(count('sig.invite')).toBe(1));
+    const inviteID = String(Application.meetingKey.currentState?.inviteID);
+    const accepted = () => fakeRelay.emit('sig.accepted', { inviteID, invitee: DOCTOR, data: '{"platform":"web"}' });
+    if (timing === 'after') {
+      act(accepted);
+      act(() => meeting().onRtcListener('onRemoteUserEnterRoom', DOCTOR));
+      fireEvent.click(await screen.findByTestId('call.hang-up'));
+    } else {
+      let answer: (result: object) => void = () => undefined;
+      fakeRelay.answer('sig.cancel', () => new Promise((resolve) => (answer = resolve)));
+      fireEvent.click(screen.getByTestId('call.cancel'));
+      await waitFor(() => expect(count('sig.cancel')).toBe(1));
+      if (timing === 'during') act(accepted);
+      await act(async () => answer(timing === 'during' ? GONE : { code: 0, desc: '' }));
+    }
+    await waitFor(() => expect(leftovers()).toEqual(IDLE));
+  });
+
+  it('the callee\'s "挂断" while the caller has not come leaves the room and cancels nothing', async () => {
+    fakeRelay.answer('trtc.enter', () => ({ code: 0, members: [] }));
+    await incomingCall();
+    fireEvent.click(screen.getByTestId('call.accept'));
+    fireEvent.click(await screen.findByTestId('call.cancel'));
+    await waitFor(() => expect(leftovers()).toEqual(IDLE));
+    expect(count('sig.cancel')).toBe(0);
   });
 });
