@@ -144,6 +144,17 @@ describe('TimListener signalling callbacks', () => {
     expect([meeting().isMeeting, MeetingOverlay.shownCall?.inviteID]).toEqual([true, 'inv-1']);
   });
 
+  it('a call that began while the tone loaded turns the invitation down: it neither rings on nor replaces the call', async () => {
+    let started: () => void = () => undefined;
+    vi.spyOn(Application.audioPlayer, 'play').mockReturnValue(new Promise<void>((resolve) => (started = resolve)));
+    const ringing = new TimListener().onReceiveNewInvitation('inv-2', 'doctor_2', '', [OWN], '{"roomId":"r","callType":"video"}');
+    meeting().setIsMeeting(true);
+    started();
+    await ringing;
+    expect(fakeRelay.requests.filter((r) => r.op === 'sig.reject').map((r) => r.args)).toEqual([{ inviteID: 'inv-2', data: '' }]);
+    expect([Application.isVibrating, MeetingOverlay.shownCall]).toEqual([false, null]);
+  });
+
   it('an invitation cancelled while its tone loads stops ringing and opens no screen', async () => {
     let started: () => void = () => undefined;
     vi.spyOn(Application.audioPlayer, 'play').mockReturnValue(new Promise<void>((resolve) => (started = resolve)));
