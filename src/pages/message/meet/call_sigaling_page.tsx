@@ -180,8 +180,10 @@ export function CallSignalingPage({ roomId, invited, userIds, inviteID, opposite
     answer(async () => {
       if (!(await ready.current) || disposed.current) return;
       if (inviteID === null || !(await trtc.accepted(inviteID))) {
+        // A screen already gone leaves the window, which may show a newer call, alone.
+        if (disposed.current) return;
         Application.stopRinging();
-        if (!disposed.current) FToast.show('通话已结束');
+        FToast.show('通话已结束');
         meeting.endCall();
         return;
       }
