@@ -5,11 +5,11 @@ import { CurrentMessageBean } from '@/provider/current_message_provider';
 import { MeetingBean } from '@/provider/meeting_provider';
 import { providers } from '@/provider/providers';
 import { UserBean } from '@/provider/user_provider';
+import { Log } from '@/util/log_util';
 import { FToast } from '@/util/toast_util';
 import { ZZConversationType, ZZMessageType } from '@/util/tencent_im_util';
 import { CALL_RING_TONE, CallLogAction } from './message/meet/call_shared';
 import { MeetingOverlay } from './message/meet/meeting_page';
-import { Log } from '@/util/log_util';
 
 export { CallLogAction };
 

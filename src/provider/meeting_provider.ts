@@ -11,8 +11,8 @@ import {
   type TRTCCloudListener,
   type TRTCParams,
 } from '@/platform';
-import { ChangeNotifier } from './change_notifier';
 import { Log } from '@/util/log_util';
+import { ChangeNotifier } from './change_notifier';
 
 /** What a tile shows: the camera, the local tile of a voice call, or a remote screen share. */
 export type MeetingStreamType = 'video' | 'audio' | 'subStream';

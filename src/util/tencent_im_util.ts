@@ -11,8 +11,8 @@ import {
   type V2TimUserFullInfo,
   type V2TimValueCallback,
 } from '@/platform';
-import { eventBusManager, MessageInnerScrollerEndEvent } from './events_handler';
 import { Log } from '@/util/log_util';
+import { eventBusManager, MessageInnerScrollerEndEvent } from './events_handler';
 
 export enum ZZMessageType {
   text,

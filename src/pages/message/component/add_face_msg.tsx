@@ -5,11 +5,11 @@ import { Emoji } from '@/model/emoji/emoji';
 import { CurrentMessageBean } from '@/provider/current_message_provider';
 import { providers } from '@/provider/providers';
 import { emojiData } from '@/util/emojiData';
+import { Log } from '@/util/log_util';
 import { ZZMessageType } from '@/util/tencent_im_util';
 import { showBottomDialog } from '@/widgets/zz_root_dialog/zz_root_dialog';
 import { conversationTypeOf, messageKey, type ChatTarget } from '../data_interface/chat_target';
 import styles from './panels.module.css';
-import { Log } from '@/util/log_util';
 
 /** One emoji of the panel: a tap sends it as a message of its own, once while the panel is open. */
 export function EmojiItem({ unicode, target, close }: { unicode: number; target: ChatTarget; close: () => void }) {

@@ -13,11 +13,11 @@ import { KeyboradBean } from '@/provider/keybooad_show_provider';
 import { providers } from '@/provider/providers';
 import { useBean } from '@/provider/use_bean';
 import { eventBusManager, MessageInnerScrollerEndEvent } from '@/util/events_handler';
+import { Log } from '@/util/log_util';
 import { ZZMessageType } from '@/util/tencent_im_util';
 import { FToast } from '@/util/toast_util';
 import { conversationTypeOf, messageKey, type ChatTarget } from '../data_interface/chat_target';
 import styles from './msg_input.module.css';
-import { Log } from '@/util/log_util';
 
 /** The recording overlay's pictures, one step every 300 ms. */
 export const volumePictures = [volume1, volume2, volume3, volume4, volume5, volume6, volume7];

@@ -6,6 +6,7 @@ import { providers } from '@/provider/providers';
 import { useBean } from '@/provider/use_bean';
 import { UserBean } from '@/provider/user_provider';
 import { kDefaultAvatar } from '@/util/const';
+import { Log } from '@/util/log_util';
 import { FToast } from '@/util/toast_util';
 import { ZZMoveWidget } from '@/widgets/zz_move_widget/zz_move_widget';
 import styles from './call_sigaling_page.module.css';
@@ -13,7 +14,6 @@ import { CameraSwitchIcon, HangUpIcon, MicrophoneIcon, ShrinkIcon } from './call
 import { callTypeOf, type CallSignalingPageArgs } from './call_shared';
 import { floatingSize, MeetingOverlay, useTapHandlers } from './meeting_page';
 import { BaseTrtc } from './trtc_mixin';
-import { Log } from '@/util/log_util';
 
 interface CallSignalingPageProps extends CallSignalingPageArgs {
   trtc: BaseTrtc;
