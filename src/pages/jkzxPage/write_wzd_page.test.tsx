@@ -12,7 +12,7 @@ import { renderWithNavigator } from '../../../test/render';
 import { WriteWzdController } from './write_wzd_page';
 import { settle } from '../../../test/settle';
 
-const dio = vi.hoisted(() => ({ saveWzd: vi.fn<(body: object) => Promise<string | null>>(), getPrice: vi.fn(async () => null) }));
+const dio = vi.hoisted(() => ({ saveWzd: vi.fn<(body: object) => Promise<string | null>>(), getPrice: vi.fn(async () => null), wzdList: vi.fn(async () => []) }));
 vi.mock('@/http/request/jkzx_dio', () => ({ JkzxDio: dio }));
 vi.mock('@/util/toast_util', () => ({ FToast: { show: vi.fn(), showLoading: vi.fn(), cancelToast: vi.fn(), cancelLoading: vi.fn() } }));
 
