@@ -9,6 +9,7 @@ import { FToast } from '@/util/toast_util';
 import type * as AfterLogin from './after_login';
 import { afterLogin } from './after_login';
 import { LoginController } from './login_page';
+import { settle } from '../../../test/settle';
 
 vi.mock('./after_login', async (original) => ({ ...(await original<typeof AfterLogin>()), afterLogin: vi.fn(async () => undefined) }));
 
@@ -28,7 +29,6 @@ afterEach(() => vi.restoreAllMocks());
 const type = (testId: string, value: string) => fireEvent.change(screen.getByTestId(testId), { target: { value } });
 const tapLogin = () => fireEvent.click(screen.getByTestId('login.submit'));
 const tick = () => fireEvent.click(screen.getByTestId('login.agreement.tick'));
-const flush = () => act(async () => {});
 
 describe('login page', () => {
   it.each<[string, { phone: string; agreed: boolean; mode: 'code' | 'password'; secret: string }, string | null]>([
@@ -43,7 +43,7 @@ describe('login page', () => {
     type(form.mode === 'code' ? 'login.code.input' : 'login.password.input', form.secret);
     if (form.agreed) tick();
     tapLogin();
-    await flush();
+    await settle();
     if (refusal) {
       expect(toast).toHaveBeenCalledWith(refusal);
       expect(login).not.toHaveBeenCalled();
@@ -64,7 +64,7 @@ describe('login page', () => {
     expect(screen.getByTestId('login.agreement.tick')).toHaveClass('adm-checkbox-checked');
 
     tapLogin();
-    await flush();
+    await settle();
     expect(login).toHaveBeenCalledWith({ username: '13800138000', password: 'Demo@1234' });
   });
 
