@@ -113,8 +113,6 @@ describe('login page', () => {
     fakeRelay.answer('wechat.auth', () => ({ kind: 'auth', errCode: 0, code: 'forged', state: 'wechat_sdk_demo_test:other' }));
     fireEvent.click(screen.getByTestId('login.wechat'));
     await waitFor(() => expect(fakeRelay.requests.some((r) => r.op === 'wechat.auth')).toBe(true));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(openid).not.toHaveBeenCalled();
 
     let sentState = '';
     fakeRelay.answer('wechat.auth', (args) => {
@@ -122,7 +120,9 @@ describe('login page', () => {
       return { kind: 'auth', errCode: 0, code: 'granted', state: args.state };
     });
     fireEvent.click(screen.getByTestId('login.wechat'));
+    // the forged answer came first: the granted one found it ignored
     await waitFor(() => expect(openid).toHaveBeenCalledWith({ code: 'granted' }));
+    expect(openid.mock.calls).toEqual([[{ code: 'granted' }]]);
     expect(sentState).toMatch(/^wechat_sdk_demo_test:[0-9a-f]{32}$/);
     const states = fakeRelay.requests.filter((r) => r.op === 'wechat.auth').map((r) => r.args.state);
     expect(new Set(states).size).toBe(states.length);
