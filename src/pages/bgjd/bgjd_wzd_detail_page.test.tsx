@@ -60,7 +60,7 @@ describe('BgjdWzdDetailController', () => {
     expect(screen.queryByText('暂无数据。')).toBeNull();
     vi.mocked(BgjdDio.getBgjdWzdDetail).mockResolvedValue(new BgjdDetailEntity().fromJson({ nrLx: 3, zxNr: 'https://oss.test/a.pdf' }));
     fireEvent.click(screen.getByTestId('error-page.retry'));
-    await flush();
+    await settle();
     expect(screen.getByTestId('bgjd.pdf')).toHaveTextContent('a.pdf');
   });
 

@@ -55,7 +55,7 @@ describe('DoctorDetailController', () => {
   it('a failed reload after a follow keeps the doctor', async () => {
     const calls = server();
     vi.spyOn(WzDio, 'wzDoctorAttentionFollow').mockResolvedValue(true);
-    renderNavigator(<DoctorDetailController doctorUserId={50001} doctorName="王建国" hospitalId={101} doctorNo="D50001" />);
+    renderWithNavigator(<DoctorDetailController doctorUserId={50001} doctorName="王建国" hospitalId={101} doctorNo="D50001" />);
     await calls[0].answer(doctor(0));
     await act(async () => void fireEvent.click(screen.getByText('关注')));
     await calls[1].answer(null);
@@ -65,7 +65,7 @@ describe('DoctorDetailController', () => {
   it('of two reloads answered out of order, the newest decides the follow state', async () => {
     const calls = server();
     vi.spyOn(WzDio, 'wzDoctorAttentionFollow').mockResolvedValue(true);
-    renderNavigator(<DoctorDetailController doctorUserId={50001} doctorName="王建国" hospitalId={101} doctorNo="D50001" />);
+    renderWithNavigator(<DoctorDetailController doctorUserId={50001} doctorName="王建国" hospitalId={101} doctorNo="D50001" />);
     await calls[0].answer(doctor(0));
     await act(async () => void fireEvent.click(screen.getByTestId('doctor-card.follow')));
     await act(async () => void fireEvent.click(screen.getByTestId('doctor-card.follow')));
