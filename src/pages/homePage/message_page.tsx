@@ -1,4 +1,3 @@
-import { NavBar } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import groupIcon from '@/assets/images/login/icon.svg';
 import { CommonDio } from '@/http/request/common_dio';
@@ -12,6 +11,7 @@ import { navigateTo } from '@/router';
 import { kDefaultAvatar } from '@/util/const';
 import { eventBusManager, TabbarIndexEvent } from '@/util/events_handler';
 import { useEvent } from '@/util/use_event';
+import { AppNavBar } from '@/widgets/app_nav_bar/app_nav_bar';
 import { Avatar } from '@/widgets/avatar/avatar';
 import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
 import { ZZRefreshController } from '@/widgets/zz_refresh_view/zz_refresh_controller';
@@ -152,9 +152,9 @@ export function MessageController() {
   }
   return (
     <div className={styles.page} data-testid="messages">
-      <NavBar className={barStyles.bar} back={null}>
+      <AppNavBar className={barStyles.bar}>
         消息
-      </NavBar>
+      </AppNavBar>
       <div className={styles.body}>{body}</div>
     </div>
   );

@@ -1,4 +1,3 @@
-import { NavBar } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { MediaDio } from '@/http/request/media_dio';
 import type { MediaDetailEntity } from '@/model/media/media_detail_entity';
@@ -6,6 +5,7 @@ import { appNavigator } from '@/router';
 import type { ScreenProps } from '@/router/screen_props';
 import { MediaCommentRefreshEvent } from '@/util/events_handler';
 import { useEvent } from '@/util/use_event';
+import { AppNavBar } from '@/widgets/app_nav_bar/app_nav_bar';
 import { ServerErrorPage } from '@/widgets/error_page_widget/error_page_widget';
 import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
 import { showBottomDialog } from '@/widgets/zz_root_dialog/zz_root_dialog';
@@ -92,7 +92,7 @@ export function ArticleVideoPlayerController({ mediaId }: ScreenProps['ArticleVi
 
   return (
     <div className={styles.page} data-testid="video">
-      <NavBar className={styles.bar} onBack={() => void appNavigator.handleBack()} />
+      <AppNavBar className={styles.bar} onBack={() => void appNavigator.handleBack()} />
       <div className={styles.stage}>
         {loading ? (
           <ZZEmptyView status={EmptyStatus.loading} />
