@@ -83,6 +83,7 @@ function TextField(target: ChatTarget) {
       autoComplete="off"
       autoCorrect="off"
       spellCheck={false}
+      aria-label="输入消息"
       data-testid="chat.input"
     />
   );
