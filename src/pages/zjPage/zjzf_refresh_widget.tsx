@@ -71,12 +71,11 @@ function PayBottomBar({ bean, bills, onPay }: { bean: ZjzfWaitPayCountBean; bill
   return (
     <div className={styles.payBar} data-testid="zjzf.pay-bar">
       <div className={styles.payBarLeft}>
-        <button type="button" className={styles.selectAll} onClick={() => toggleSelectAll(bean, bills)}>
-          <span onClick={(event) => event.stopPropagation()}>
-            <DefCheckBoxWidget checked={bean.isAllSelected} onChanged={() => toggleSelectAll(bean, bills)} />
-          </span>
+        {/* One control: the check box, named and tapped through its label's text. */}
+        <label className={styles.selectAll}>
+          <DefCheckBoxWidget checked={bean.isAllSelected} onChanged={() => toggleSelectAll(bean, bills)} />
           全选
-        </button>
+        </label>
         <span>
           合计：<span className={styles.total} data-testid="zjzf.total">{`${moneyText(bean.money)}元`}</span>
         </span>
