@@ -14,6 +14,6 @@ export class TabbarPage {
 
   /** The tabs' names, without the unread badge drawn over an icon. */
   labels(): Promise<string[]> {
-    return this.root.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.lastChild?.textContent ?? ''));
+    return this.root.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.firstChild?.textContent ?? ''));
   }
 }

@@ -1,6 +1,6 @@
-import { NavBar } from 'antd-mobile';
 import { appNavigator } from '@/router/navigator';
 import { useIsTopPage } from '@/router/page_context';
+import { AppNavBar } from '@/widgets/app_nav_bar/app_nav_bar';
 
 /** The bar's colours: dark text on white, or white text on the primary blue or on black. */
 export type ShellNavBarTone = 'white' | 'blue' | 'dark';
@@ -10,8 +10,8 @@ export function ShellNavBar({ title, tone = 'white' }: { title: string; tone?: S
   useIsTopPage();
   const canPop = appNavigator.canPop();
   return (
-    <NavBar className={`app-title-bar app-title-bar-${tone}`} back={canPop ? '' : null} backIcon={canPop} onBack={() => void appNavigator.handleBack()}>
+    <AppNavBar className={`app-title-bar app-title-bar-${tone}`} onBack={canPop ? () => void appNavigator.handleBack() : undefined}>
       {title}
-    </NavBar>
+    </AppNavBar>
   );
 }

@@ -73,7 +73,7 @@ describe('TabbarController', () => {
     const subscription = eventBusManager.on(TabbarIndexEvent, (event) => seen.push(event.index));
     renderWithNavigator(<TabbarController initPage={1} />);
     const tabs = await screen.findAllByRole('tab');
-    expect(tabs.map((tab) => tab.textContent)).toEqual(['首页', '病历', '99消息', '我的']);
+    expect(tabs.map((tab) => tab.textContent)).toEqual(['首页', '病历', '消息99', '我的']);
     expect(tabs[1]).toHaveAttribute('aria-selected', 'true');
     fireEvent.click(tabs[3]);
     expect(tabs[3]).toHaveAttribute('aria-selected', 'true');

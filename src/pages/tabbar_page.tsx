@@ -125,6 +125,7 @@ export function TabbarController({ initPage = 0 }: { initPage?: number }) {
                 eventBusManager.fire(new TabbarIndexEvent(index));
               }}
             >
+              {tab.label}
               {index === 2 ? (
                 <ZZRedWidget count={unread} top={0} right={0} size={16} fontSize={12}>
                   {icon}
@@ -132,7 +133,6 @@ export function TabbarController({ initPage = 0 }: { initPage?: number }) {
               ) : (
                 icon
               )}
-              {tab.label}
             </button>
           );
         })}

@@ -1,4 +1,3 @@
-import { NavBar } from 'antd-mobile';
 import { useCallback, useEffect, useState } from 'react';
 import groupIcon from '@/assets/images/login/icon.svg';
 import { CommonDio } from '@/http/request/common_dio';
@@ -13,6 +12,7 @@ import { kDefaultAvatar } from '@/util/const';
 import { eventBusManager, TabbarIndexEvent } from '@/util/events_handler';
 import { useEvent } from '@/util/use_event';
 import { useLatestRequest } from '@/util/use_latest_request';
+import { AppNavBar } from '@/widgets/app_nav_bar/app_nav_bar';
 import { Avatar } from '@/widgets/avatar/avatar';
 import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
 import { ZZRefreshController } from '@/widgets/zz_refresh_view/zz_refresh_controller';
@@ -161,9 +161,9 @@ export function MessageController() {
   }
   return (
     <div className={styles.page} data-testid="messages">
-      <NavBar className={barStyles.bar} back={null}>
+      <AppNavBar className={barStyles.bar}>
         消息
-      </NavBar>
+      </AppNavBar>
       <div className={styles.body}>{body}</div>
     </div>
   );

@@ -1,5 +1,5 @@
-import { NavBar } from 'antd-mobile';
 import { navigateTo, pop } from '@/router';
+import { AppNavBar } from '@/widgets/app_nav_bar/app_nav_bar';
 import styles from './forget_page.module.css';
 import { UpdatePwdForm } from './update_pwd_form';
 
@@ -7,9 +7,9 @@ import { UpdatePwdForm } from './update_pwd_form';
 export function ForgetController() {
   return (
     <div className={styles.page} data-testid="forget">
-      <NavBar className={styles.bar} onBack={() => pop()}>
+      <AppNavBar className={styles.bar} onBack={() => pop()}>
         忘记密码
-      </NavBar>
+      </AppNavBar>
       <div className={styles.column}>
         <UpdatePwdForm onDone={() => void navigateTo('/auth-login')} testId="forget" />
       </div>

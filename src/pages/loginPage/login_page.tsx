@@ -139,10 +139,10 @@ export function LoginController() {
         </div>
         {wxButton && (
           <div className={styles.wx}>
-            <button type="button" className={styles.wxButton} onClick={wxLogin} data-testid="login.wechat">
+            <button type="button" className={styles.wxButton} onClick={wxLogin} aria-label="微信登陆" data-testid="login.wechat">
               <img src={iconWx} alt="" />
             </button>
-            <span>微信登陆</span>
+            <span aria-hidden>微信登陆</span>
           </div>
         )}
       </div>

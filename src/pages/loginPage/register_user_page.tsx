@@ -1,4 +1,3 @@
-import { NavBar } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { httpConfig } from '@/config';
@@ -7,6 +6,7 @@ import { UserDio } from '@/http/request/user_dio';
 import { pop } from '@/router';
 import { Crypt } from '@/util/crypt_ustils';
 import { FToast } from '@/util/toast_util';
+import { AppNavBar } from '@/widgets/app_nav_bar/app_nav_bar';
 import { afterRegisterLogin, reportSignInFailure } from './after_login';
 import { AgreementRow } from './agreement_row';
 import { PHONE_PATTERN } from './auth_code_widget';
@@ -71,9 +71,9 @@ export function RegisterUserController({ phone, openid }: RegisterUserController
 
   return (
     <div className={styles.page} data-testid="register">
-      <NavBar className={styles.bar} onBack={() => pop()}>
+      <AppNavBar className={styles.bar} onBack={() => pop()}>
         新用户注册请填写以下信息
-      </NavBar>
+      </AppNavBar>
       <div className={styles.column}>
         {askPhone && (
           <FormField label="手机号" placeholder="请输入您的手机号" value={form.phone} onChange={edit('phone')} testId="register.phone.input" />

@@ -1,4 +1,3 @@
-import { NavBar } from 'antd-mobile';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { MediaDio } from '@/http/request/media_dio';
 import type { MediaDetailEntity } from '@/model/media/media_detail_entity';
@@ -7,6 +6,7 @@ import type { ScreenProps } from '@/router/screen_props';
 import { MediaCommentRefreshEvent } from '@/util/events_handler';
 import { useEvent } from '@/util/use_event';
 import { useLatestRequest } from '@/util/use_latest_request';
+import { AppNavBar } from '@/widgets/app_nav_bar/app_nav_bar';
 import { RecordPlaceholder } from '@/widgets/record_loader/record_view';
 import { showBottomDialog } from '@/widgets/zz_root_dialog/zz_root_dialog';
 import { MediaToggleBean, useToggleBean } from './media_toggle_bean';
@@ -98,7 +98,7 @@ export function ArticleVideoPlayerController({ mediaId }: ScreenProps['ArticleVi
 
   return (
     <div className={styles.page} data-testid="video">
-      <NavBar className={styles.bar} onBack={() => void appNavigator.handleBack()} />
+      <AppNavBar className={styles.bar} onBack={() => void appNavigator.handleBack()} />
       <div className={styles.stage}>
         {detail === null ? (
           <RecordPlaceholder load={load} />

@@ -1,4 +1,3 @@
-import { NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { config } from '@/config';
 import { JkglDio } from '@/http/request/jkgl_dio';
@@ -10,6 +9,7 @@ import { providers } from '@/provider/providers';
 import { navigateTo, pop } from '@/router';
 import { linkAllowed } from '@/util/notification_push';
 import { FToast } from '@/util/toast_util';
+import { AppNavBar } from '@/widgets/app_nav_bar/app_nav_bar';
 import { BaseDialog, DialogUtils } from '@/widgets/base_dialog_widget/base_dialog_widget';
 import { readScanText } from './scan_text';
 import styles from './scan_page.module.css';
@@ -120,7 +120,7 @@ export function ScanPage() {
 
   return (
     <div className={styles.page} data-testid="scan">
-      <NavBar
+      <AppNavBar
         className={styles.bar}
         onBack={() => pop()}
         right={

@@ -29,7 +29,7 @@ export function ZjzfItemWidget({ queryType, bill, bean }: { queryType: number; b
       <div className={styles.billHead}>
         {selectable && (
           <span className={styles.check} onClick={(event) => event.stopPropagation()}>
-            <DefCheckBoxWidget checked={chosen} onChanged={() => bean.toggle(bill)} />
+            <DefCheckBoxWidget checked={chosen} onChanged={() => bean.toggle(bill)} ariaLabel={`选择账单：${bill.kdks ?? ''} ¥${bill.djje ?? ''}`} />
           </span>
         )}
         <span className={styles.department}>{bill.kdks ?? ''}</span>

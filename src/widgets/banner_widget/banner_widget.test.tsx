@@ -50,6 +50,17 @@ describe('BannerWidget', () => {
     expect(onTap).toHaveBeenCalledWith(1);
   });
 
+  it('the track takes focus under its name, and Enter opens the page on screen', () => {
+    const onTap = vi.fn();
+    render(<BannerWidget items={pages(3)} onTap={onTap} label="首页轮播图" />);
+    wait(5000);
+    const track = screen.getByRole('group', { name: '首页轮播图' });
+    track.focus();
+    expect(track).toHaveFocus();
+    fireEvent.keyDown(track, { key: 'Enter' });
+    expect(onTap).toHaveBeenCalledWith(1);
+  });
+
   it('stops with its owner and drops a pending restart', () => {
     const { unmount } = render(<BannerWidget items={pages(2)} />);
     fireEvent.touchStart(screen.getByTestId('banner'));

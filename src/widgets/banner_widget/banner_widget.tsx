@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import styles from './banner_widget.module.css';
 
 const ADVANCE_MS = 5000;
@@ -9,76 +9,75 @@ export interface BannerWidgetProps {
   items: ReactNode[];
   /** Called with the index of the page on screen. */
   onTap?: (index: number) => void;
+  /** The name a screen reader gives the carousel. */
+  label?: string;
 }
 
 /**
  * A carousel that advances every 5 s, jumping from the last page straight back to the first.
  * A finger on it pauses the advance for 2 s, after which a full period starts afresh.
+ * The track takes keyboard focus (the arrow keys scroll it); Enter opens the page on screen.
  */
-export function BannerWidget({ items, onTap }: BannerWidgetProps) {
+export function BannerWidget({ items, onTap, label = '轮播图' }: BannerWidgetProps) {
   const [current, setCurrent] = useState(0);
+  // each finger that lands while the carousel advances starts a pause; fingers during a pause change nothing
+  const [pauses, setPauses] = useState(0);
+  const pausing = useRef(false);
   const track = useRef<HTMLDivElement>(null);
-  const timers = useRef<{ advance: ReturnType<typeof setInterval> | null; restart: ReturnType<typeof setTimeout> | null; alive: boolean }>({
-    advance: null,
-    restart: null,
-    alive: false,
-  });
-  const indexRef = useRef(0);
-  const countRef = useRef(items.length);
-  countRef.current = items.length;
 
-  const jumpTo = (index: number) => {
-    indexRef.current = index;
-    setCurrent(index);
+  const advance = useEffectEvent(() => {
+    const next = (current + 1) % Math.max(1, items.length);
+    setCurrent(next);
     const element = track.current;
-    if (element) element.scrollLeft = index * element.clientWidth;
-  };
-  const jumpRef = useRef(jumpTo);
-  jumpRef.current = jumpTo;
-
-  const startTimer = useRef(() => {
-    const state = timers.current;
-    if (!state.alive || state.advance !== null) return;
-    state.advance = setInterval(() => jumpRef.current((indexRef.current + 1) % Math.max(1, countRef.current)), ADVANCE_MS);
-  }).current;
+    if (element) element.scrollLeft = next * element.clientWidth;
+  });
 
   useEffect(() => {
-    const state = timers.current;
-    state.alive = true;
-    startTimer();
-    return () => {
-      state.alive = false;
-      if (state.advance !== null) clearInterval(state.advance);
-      if (state.restart !== null) clearTimeout(state.restart);
-      state.advance = null;
-      state.restart = null;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const start = () => {
+      pausing.current = false;
+      timer = setInterval(() => advance(), ADVANCE_MS);
     };
-  }, [startTimer]);
+    const restart = pauses === 0 ? undefined : setTimeout(start, TOUCH_PAUSE_MS);
+    if (pauses === 0) start();
+    return () => {
+      clearTimeout(restart);
+      clearInterval(timer);
+    };
+  }, [pauses]);
 
   const onFingerDown = () => {
-    const state = timers.current;
-    if (state.advance === null) return;
-    clearInterval(state.advance);
-    state.advance = null;
-    state.restart = setTimeout(() => {
-      state.restart = null;
-      startTimer();
-    }, TOUCH_PAUSE_MS);
+    if (pausing.current) return;
+    pausing.current = true;
+    setPauses((count) => count + 1);
   };
 
   const onScroll = () => {
     const element = track.current;
     if (!element || element.clientWidth === 0) return;
     const index = Math.round(element.scrollLeft / element.clientWidth);
-    if (index !== indexRef.current && index >= 0 && index < items.length) {
-      indexRef.current = index;
-      setCurrent(index);
-    }
+    if (index >= 0 && index < items.length) setCurrent(index);
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Enter' || !onTap) return;
+    event.preventDefault();
+    onTap(current);
   };
 
   return (
     <div className={styles.banner} data-testid="banner" onTouchStart={onFingerDown} onMouseDown={onFingerDown}>
-      <div ref={track} className={styles.track} onScroll={onScroll} onClick={() => onTap?.(indexRef.current)}>
+      <div
+        ref={track}
+        className={styles.track}
+        role="group"
+        aria-roledescription="轮播"
+        aria-label={label}
+        tabIndex={0}
+        onScroll={onScroll}
+        onClick={() => onTap?.(current)}
+        onKeyDown={onKeyDown}
+      >
         {items.map((item, index) => (
           <div key={index} className={styles.page} aria-hidden={index !== current}>
             {item}

@@ -10,4 +10,9 @@ describe('DefCheckBoxWidget', () => {
     expect(onChanged).toHaveBeenCalledWith(true);
     expect(screen.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
   });
+
+  it('is named by what it chooses', () => {
+    render(<DefCheckBoxWidget checked onChanged={() => undefined} ariaLabel="选择 检验科 账单" />);
+    expect(screen.getByRole('checkbox', { name: '选择 检验科 账单', checked: true })).toBeInTheDocument();
+  });
 });

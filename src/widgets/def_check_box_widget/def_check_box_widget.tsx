@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
+import styles from './def_check_box_widget.module.css';
 
 export interface DefCheckBoxWidgetProps {
   checked: boolean;
   onChanged: (checked: boolean) => void;
+  /** What the box chooses, as a screen reader names it (such as the bill it selects). */
+  ariaLabel?: string;
   width?: number;
   height?: number;
   icon?: ReactNode;
@@ -17,26 +20,16 @@ function CheckIcon() {
 }
 
 /** A round check box; the owner holds the value and passes the new one back. */
-export function DefCheckBoxWidget({ checked, onChanged, width = 16, height = 16, icon }: DefCheckBoxWidgetProps) {
+export function DefCheckBoxWidget({ checked, onChanged, ariaLabel, width = 16, height = 16, icon }: DefCheckBoxWidgetProps) {
   return (
     <button
       type="button"
       role="checkbox"
       aria-checked={checked}
+      aria-label={ariaLabel}
+      className={checked ? `${styles.box} ${styles.checked}` : styles.box}
       onClick={() => onChanged(!checked)}
-      style={{
-        boxSizing: 'border-box',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width,
-        height,
-        padding: '1px 2px',
-        borderRadius: 24,
-        border: `1px solid ${checked ? '#33ABFF' : '#999999'}`,
-        background: checked ? '#33ABFF' : '#FFFFFF',
-        cursor: 'pointer',
-      }}
+      style={{ width, height }}
     >
       {icon ?? <CheckIcon />}
     </button>

@@ -58,3 +58,14 @@ describe('TabPager selectedIndex', () => {
     expect(screen.getByText('待评价的内容')).toBeInTheDocument();
   });
 });
+
+describe('TabPager pagesLabel', () => {
+  it('makes the pages a named group that takes focus; without it they take none', () => {
+    const { rerender } = render(<TabPager tabs={tabs()} />);
+    expect(screen.queryByRole('group')).toBeNull();
+    rerender(<TabPager tabs={tabs()} pagesLabel="订单" />);
+    const pages = screen.getByRole('group', { name: '订单' });
+    pages.focus();
+    expect(pages).toHaveFocus();
+  });
+});

@@ -22,6 +22,8 @@ export interface TabPagerProps {
   onIndexChange?: (index: number) => void;
   /** A tab the page moves to itself (as a tap on it would) whenever this value changes. */
   selectedIndex?: number;
+  /** The name of the swiping pages; given, they take keyboard focus (for pages with nothing focusable of their own). */
+  pagesLabel?: string;
   testId?: string;
 }
 
@@ -45,6 +47,7 @@ export function TabPager({
   duration = 300,
   onIndexChange,
   selectedIndex,
+  pagesLabel,
   testId = 'tab-pager',
 }: TabPagerProps) {
   const first = Number.isInteger(initialIndex) && initialIndex >= 0 && initialIndex < tabs.length ? initialIndex : 0;
@@ -158,7 +161,13 @@ export function TabPager({
           ))}
         </Tabs>
       </div>
-      <div ref={pagerRef} className={styles.pages} onScroll={onScroll} {...{ onScrollEnd }}>
+      <div
+        ref={pagerRef}
+        className={styles.pages}
+        onScroll={onScroll}
+        {...{ onScrollEnd }}
+        {...(pagesLabel !== undefined && { role: 'group', 'aria-label': pagesLabel, tabIndex: 0 })}
+      >
         {tabs.map((tab, position) => (
           <div key={tab.key} className={styles.page} data-testid={`${testId}.page`} aria-hidden={position !== index}>
             {mounted(position) && tab.page}

@@ -2,6 +2,7 @@ import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { buttonRole } from '../button_role/button_role';
 import type { RefreshOutcome, ZZRefreshController } from './zz_refresh_controller';
 import styles from './zz_refresh_view.module.css';
 
@@ -131,7 +132,7 @@ export function ZZRefreshView({
     if (controller.noMore) return <Indicator icon="✓" text="没有更多了" color={footerColor} time={time} />;
     if (failed)
       return (
-        <div className={styles.retry} role="button" onClick={retry}>
+        <div className={styles.retry} {...buttonRole(retry)}>
           <Indicator icon="✕" text="加载失败" color={footerColor} time={time} />
         </div>
       );

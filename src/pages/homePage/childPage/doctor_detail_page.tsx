@@ -38,7 +38,7 @@ export function DoctorDetailController({ doctorUserId, doctorName, hospitalId, d
             <div className={styles.scroll}>
               <WzDoctorCardWidget doctorInfo={info} onFollowChanged={() => void doctor.reload()} showServiceButtons />
               <div className={styles.tabs}>
-                <TabPager tabs={tabs} duration={100} scrollableFrom={2} onIndexChange={setTabIndex} testId="doctor-detail.tabs" />
+                <TabPager tabs={tabs} duration={100} scrollableFrom={2} onIndexChange={setTabIndex} pagesLabel="健康头条与评价" testId="doctor-detail.tabs" />
               </div>
             </div>
           )}

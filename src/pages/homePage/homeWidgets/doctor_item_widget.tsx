@@ -2,6 +2,7 @@ import type { WzDoctorInfoEntity } from '@/model/wz/wz_doctor_info_entity';
 import { navigateTo } from '@/router';
 import { doctorDefaultAvatar } from '@/util/const';
 import { Avatar } from '@/widgets/avatar/avatar';
+import { buttonKeys } from '@/widgets/button_role/button_role';
 import { DoctorServiceButtons } from './doctor_service_buttons';
 import { DoctorFigures } from './doctor_figures';
 import styles from './doctor_item_widget.module.css';
@@ -31,8 +32,9 @@ export function openDoctorDetail(doctor: WzDoctorInfoEntity): void {
 /** The list row of a doctor: profile in brief, figures and one button per open service. */
 export function DoctorItemWidget({ doctor }: { doctor: WzDoctorInfoEntity }) {
   return (
-    <div className={styles.row} role="button" onClick={() => openDoctorDetail(doctor)} data-testid="doctor.row">
-      <div className={styles.main}>
+    // the row holds the service buttons, so the keyboard opens the doctor from the profile part
+    <div className={styles.row} onClick={() => openDoctorDetail(doctor)} data-testid="doctor.row">
+      <div className={styles.main} {...buttonKeys(() => openDoctorDetail(doctor))}>
         <Avatar url={doctorAvatarUrl(doctor)} width={60} height={60} radius={30} />
         <div className={styles.text}>
           <div className={styles.title}>

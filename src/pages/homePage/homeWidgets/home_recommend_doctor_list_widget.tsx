@@ -7,6 +7,7 @@ import { navigateTo } from '@/router';
 import { UpdateLocationEvent } from '@/util/events_handler';
 import { useEvent } from '@/util/use_event';
 import { Avatar } from '@/widgets/avatar/avatar';
+import { buttonRole } from '@/widgets/button_role/button_role';
 import { chosenCityCode } from './chosen_city';
 import { scoreText, StarGlyph } from './doctor_figures';
 import { doctorAvatarUrl, openDoctorDetail } from './doctor_item_widget';
@@ -21,7 +22,7 @@ export function stripScoreText(score: number | null): string {
 
 function DoctorCard({ doctor }: { doctor: WzDoctorInfoEntity }) {
   return (
-    <div className={styles.card} role="button" onClick={() => openDoctorDetail(doctor)} data-testid="home.strip.card">
+    <div className={styles.card} {...buttonRole(() => openDoctorDetail(doctor))} data-testid="home.strip.card">
       <span className={styles.badge}>
         <StarGlyph size={11} color="#ffffff" />
         <span data-testid="home.strip.score">{stripScoreText(doctor.score)}</span>
@@ -82,7 +83,7 @@ export function HomeRecommendDoctorListWidget() {
           <RightOutline fontSize={12} />
         </button>
       </div>
-      <div className={styles.track} onScroll={onScroll} data-testid="home.strip.track">
+      <div className={styles.track} role="group" aria-label="医生推荐" tabIndex={0} onScroll={onScroll} data-testid="home.strip.track">
         {doctors.map((doctor, index) => (
           <DoctorCard key={index} doctor={doctor} />
         ))}

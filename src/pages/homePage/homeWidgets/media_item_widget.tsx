@@ -1,6 +1,7 @@
 import playerPicture from '@/assets/images/home/player.svg';
 import type { MediaInfoEntity } from '@/model/media/media_info_entity';
 import { navigateTo } from '@/router';
+import { buttonRole } from '@/widgets/button_role/button_role';
 import styles from './media_item_widget.module.css';
 
 /** `mediaType` of a video; every other value is an article. */
@@ -24,7 +25,7 @@ export function MediaItemWidget({ media }: { media: MediaInfoEntity }) {
   const video = Number(media.mediaType) === MEDIA_TYPE_VIDEO;
   const place = [media.hospitalName ?? '', media.deptName ?? ''].join(' ');
   return (
-    <div className={styles.card} onClick={() => openMedia(media)} data-testid="media-item">
+    <div className={styles.card} {...buttonRole(() => openMedia(media))} data-testid="media-item">
       <div className={styles.title}>{media.title ?? ''}</div>
       <div className={styles.cover}>
         {media.thumbUrl ? <img className={styles.picture} src={media.thumbUrl} alt="" loading="lazy" /> : null}

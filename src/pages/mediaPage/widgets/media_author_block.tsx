@@ -30,7 +30,7 @@ export function MediaAuthorBlock({ detail, onAvatar, dark = false }: MediaAuthor
   const jobTitle = detail.jobTitle ?? '';
   return (
     <div className={`${styles.author} ${dark ? styles.dark : ''}`}>
-      <button type="button" className={styles.avatar} onClick={onAvatar} data-testid="media.avatar">
+      <button type="button" className={styles.avatar} onClick={onAvatar} aria-label={`查看${detail.doctorName ?? ''}医生主页`} data-testid="media.avatar">
         <Avatar url={detail.headUrl || look.avatar} width={60} height={60} radius={30} />
       </button>
       <div className={styles.who}>

@@ -1,4 +1,3 @@
-import { NavBar } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CommonDio } from '@/http/request/common_dio';
 import type { ConversationNameEntity } from '@/model/jkzx/conversation_name_entity';
@@ -10,6 +9,7 @@ import { useBean } from '@/provider/use_bean';
 import { appNavigator } from '@/router';
 import { ConversionSysMsgEvent } from '@/util/events_handler';
 import { useEvent } from '@/util/use_event';
+import { AppNavBar } from '@/widgets/app_nav_bar/app_nav_bar';
 import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
 import barStyles from '../component/blue_bar.module.css';
 import { ConversationInner } from '../component/conversation_inner';
@@ -177,9 +177,9 @@ export function ConversionController({ id }: { id: string }) {
 
   return (
     <div className={styles.page} data-testid="chat">
-      <NavBar className={barStyles.bar} onBack={() => void appNavigator.handleBack()} right={actions}>
+      <AppNavBar className={barStyles.bar} onBack={() => void appNavigator.handleBack()} right={actions}>
         <span data-testid="chat.title">{title}</span>
-      </NavBar>
+      </AppNavBar>
       <div className={styles.body}>{body}</div>
       <div className={styles.safeBottom} />
     </div>

@@ -46,7 +46,7 @@ export function ZxxfDoctorItemWidget({ doctor, onItemTap, serviceBar }: ZxxfDoct
 /** The chips of the doctor's open services: name and "元" price; a service without a fee shows its name alone. */
 export function DoctorServiceChips({ doctor }: { doctor: WzDoctorInfoEntity }) {
   return (
-    <div className={styles.chips} data-testid="directory.services">
+    <div className={styles.chips} role="group" aria-label={`${doctor.doctorName ?? ''}医生的服务`} tabIndex={0} data-testid="directory.services">
       {(doctor.doctorServices ?? []).map((service, index) => {
         if (Number(service.isOpen) !== 1) return null;
         const fee = service.price ?? '';
