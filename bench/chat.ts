@@ -1,6 +1,6 @@
 // `npm run bench:chat`: opens a chat room whose store holds 5,000 messages and one holding 20, in
 // chromium at the phone viewport under 4x CPU throttling, and prints the ratio of their opening
-// times (until the first rows show and the page answers) and the longest main-thread task while
+// times (until the room's own first rows show and the page answers) and the longest main-thread task while
 // the long chat is scrolled from its end to its start.
 import type { Page } from 'playwright-core';
 import { DEMO_TOKEN } from '../sandbox/data/accounts.ts';
@@ -8,7 +8,7 @@ import { launch, phonePage } from '../e2e/support/browser.ts';
 import { serveStatic } from '../e2e/support/static_server.ts';
 import { buildStartupApps } from './startup_apps.ts';
 
-const RUNS = 7;
+const RUNS = 9;
 const LONG = 5000;
 const SHORT = 20;
 
@@ -44,14 +44,17 @@ async function storeChat(page: Page, peer: string, count: number): Promise<void>
   );
 }
 
-/** Time from opening the room until its first rows show and the main thread answers. */
+/**
+ * Time from opening the room until its own first rows show and the main thread answers (the room
+ * left before may still be in the DOM during its exit transition, so its rows do not count).
+ */
 async function openRoom(page: Page, peer: string): Promise<number> {
   const started = await page.evaluate((id) => {
     const at = performance.now();
     window.__marevo!.navigate('/msg/room', { id });
     return at;
   }, `c2c_${peer}`);
-  await page.locator('[data-testid="chat"] [data-testid="chat.row"]').first().waitFor({ timeout: 60000 });
+  await page.locator('[data-testid="chat"] [data-testid="chat.row"]').filter({ hasText: `${peer} 第` }).first().waitFor({ timeout: 60000 });
   const ready = await page.evaluate(() => new Promise<number>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0))));
   return ready - started;
 }

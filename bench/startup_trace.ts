@@ -1,12 +1,12 @@
-// `npm run bench:startup:trace`: one Chromium performance trace of the tab shell's start (stored demo
-// token, sandbox, 4x CPU), summed up: script evaluation per file, requests on the way, long tasks,
+// `npm run bench:startup:trace`: one Chromium performance trace of the tab shell's cold start (stored
+// demo token, sandbox, 4x CPU), summed up: script evaluation per file, requests on the way, long tasks,
 // style, layout and paint; the raw trace is left in bench/artifacts/startup-trace.json.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEMO_TOKEN } from '../sandbox/data/accounts.ts';
-import { launch, phonePage } from '../e2e/support/browser.ts';
+import { launch } from '../e2e/support/browser.ts';
 import { serveStatic } from '../e2e/support/static_server.ts';
-import { buildStartupApps, readyAfterStart } from './startup_apps.ts';
+import { buildStartupApps, coldAppPage, readyAfterStart } from './startup_apps.ts';
 
 interface TraceEvent {
   name: string;
@@ -24,10 +24,7 @@ const app = await serveStatic(appDist);
 const browser = await launch();
 const events: TraceEvent[] = [];
 try {
-  const { context, page } = await phonePage(browser);
-  await page.goto(app.origin);
-  await page.waitForFunction(() => window.__marevo !== undefined);
-  await page.evaluate((token) => window.__marevo!.storeToken(token), DEMO_TOKEN);
+  const { context, page } = await coldAppPage(browser, app.origin, DEMO_TOKEN);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   cdp.on('Tracing.dataCollected', (message) => events.push(...(message.value as unknown as TraceEvent[])));

@@ -1,5 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
+import { installAppScreens } from '@/screens';
+
+// The routes open the app's screens, as the frame sets them up at start-up.
+installAppScreens();
 
 // Screens load their modules lazily on first use; under a busy full run that can take over the
 // default second, so waiting queries allow longer before they fail.

@@ -1,3 +1,5 @@
+import { config } from '@/config';
+
 /** One frame of the call chain as the platform's stack text gives it. */
 export interface StackFrame {
   /** The function's name, or class and method joined by "."; null for an anonymous function. */
@@ -28,6 +30,17 @@ function parseFrame(text: string): (StackFrame & { source: string }) | null {
 }
 
 export class Log {
+  /** Log lines are written in development and sandbox builds only; a release build writes none. */
+  private static readonly enabled: boolean = import.meta.env.DEV || config.sandbox;
+
+  /**
+   * Writes one log line where logging is enabled. Never pass a location, a phone number, an id
+   * card number or a token.
+   */
+  static print(text: string): void {
+    if (Log.enabled) console.log(text);
+  }
+
   /** The text, prefixed with the calling file, member and line: "a.ts-(Foo.bar)-(40) ====>text". */
   static msg(text: string): string {
     const frame = Log.stackTree();

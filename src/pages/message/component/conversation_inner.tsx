@@ -6,6 +6,7 @@ import { CurrentMessageBean } from '@/provider/current_message_provider';
 import { providers } from '@/provider/providers';
 import { useBean } from '@/provider/use_bean';
 import { eventBusManager, LocalMessageSendEvent, MessageInnerScrollerEndEvent, TabbarIndexEvent } from '@/util/events_handler';
+import { Log } from '@/util/log_util';
 import { isDisplay } from '@/util/tencent_im_util';
 import { useEvent } from '@/util/use_event';
 import styles from './conversation_inner.module.css';
@@ -46,7 +47,7 @@ function markRead(conversationKey: string, type: number, userID: string, groupID
     if (!groupID) return;
     void timManager.messageManager.markGroupMessageAsRead(groupID).then((answer) => {
       if (answer.code === 0) eventBusManager.fire(new TabbarIndexEvent(2));
-      else console.log('设置群组会话已读 失败');
+      else Log.print('设置群组会话已读 失败');
     });
     return;
   }
