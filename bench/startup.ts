@@ -24,14 +24,15 @@ try {
   for (let run = 0; run < RUNS; run++) {
     {
       const { context, page } = await coldAppPage(browser, app.origin, DEMO_TOKEN);
-      shell.push(await readyAfterStart(page, app.origin, '[data-testid="tabbar"]'));
-      home.push(await readyAfterStart(page, null, '[data-testid="home.strip.card"]'));
+      const [shellAt, homeAt] = await readyAfterStart(page, app.origin, ['[data-testid="tabbar"]', '[data-testid="home.strip.card"]']);
+      shell.push(shellAt);
+      home.push(homeAt);
       appPaint.push(await firstContentfulPaint(page));
       await context.close();
     }
     {
       const { context, page } = await phonePage(browser);
-      floorReady.push(await readyAfterStart(page, floor.origin, '[data-testid="floor.ready"]'));
+      floorReady.push(...(await readyAfterStart(page, floor.origin, ['[data-testid="floor.ready"]'])));
       floorPaint.push(await firstContentfulPaint(page));
       await context.close();
     }

@@ -55,17 +55,43 @@ export async function coldAppPage(browser: Browser, origin: string, token: strin
 }
 
 /**
- * Ms from navigation until `ready` shows and the main thread answers. With a `url`, navigates
- * there first under 4x CPU throttling; without, waits on the page as it is.
+ * Navigates under 4x CPU throttling and gives, for each selector, the ms from navigation until the
+ * first frame that shows its element has been drawn and the main thread answers again. The page
+ * itself watches (a mutation observer installed before any script of the page runs), so the
+ * figure does not depend on how often the test driver polls.
  */
-export async function readyAfterStart(page: Page, url: string | null, ready: string): Promise<number> {
-  if (url !== null) {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(url, { waitUntil: 'commit' });
+export async function readyAfterStart(page: Page, url: string, selectors: string[]): Promise<number[]> {
+  await page.addInitScript((wanted: string[]) => {
+    const ready: Record<string, number> = {};
+    const probing = new Set<string>();
+    (window as unknown as { __benchReady: Record<string, number> }).__benchReady = ready;
+    const look = () => {
+      for (const selector of wanted) {
+        if (selector in ready || probing.has(selector)) continue;
+        const element = document.querySelector(selector);
+        if (!element) continue;
+        probing.add(selector);
+        requestAnimationFrame(() => {
+          if (!element.isConnected || !element.checkVisibility({ visibilityProperty: true })) {
+            probing.delete(selector);
+            look();
+            return;
+          }
+          setTimeout(() => (ready[selector] = performance.now()), 0);
+        });
+      }
+    };
+    new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true });
+  }, selectors);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url, { waitUntil: 'commit' });
+  const times: number[] = [];
+  for (const selector of selectors) {
+    const handle = await page.waitForFunction((wanted) => (window as unknown as { __benchReady: Record<string, number> }).__benchReady[wanted], selector, { timeout: 60000, polling: 100 });
+    times.push(Number(await handle.jsonValue()));
   }
-  await page.locator(ready).first().waitFor({ state: 'visible', timeout: 60000 });
-  return page.evaluate(() => new Promise<number>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0))));
+  return times;
 }
 
 /** Ms from navigation to the first contentful paint. */

@@ -32,7 +32,7 @@ try {
     categories: ['devtools.timeline', 'v8.execute', 'v8', 'blink.user_timing', 'loading', 'disabled-by-default-devtools.timeline'].join(','),
     transferMode: 'ReportEvents',
   });
-  const readyAt = await readyAfterStart(page, app.origin, '[data-testid="tabbar"]');
+  const [readyAt] = await readyAfterStart(page, app.origin, ['[data-testid="tabbar"]']);
   const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
   await cdp.send('Tracing.end');
   await done;

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { UserDio } from '@/http/request/user_dio';
 import { WzDio } from '@/http/request/wz_dio';
+import { RequestScope } from '@/http/request_scope';
 import { credentialStore, preferences, TOKEN_KEY } from '@/platform';
 import { navigateTo } from '@/router';
 import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
@@ -17,11 +18,12 @@ export function WaitHomeWidget() {
 /**
  * The stored session's check: the account, its patients and its IM signature, asked for side by
  * side (each request stores its answer in its provider). True when the account may enter: user
- * info, at least one patient and a signature arrived. Any failure counts as false.
+ * info, at least one patient and a signature arrived. Any failure counts as false. The requests
+ * belong to the session, not to the page that asked: the gate leaves the stack while they run.
  */
 export async function checkSession(): Promise<boolean> {
   try {
-    const [userInfo, patients, userSig] = await Promise.all([UserDio.userInfo(), WzDio.getJzrLb(), UserDio.userSig()]);
+    const [userInfo, patients, userSig] = await RequestScope.detached(() => Promise.all([UserDio.userInfo(), WzDio.getJzrLb(), UserDio.userSig()]));
     return userInfo !== null && (patients ?? []).length > 0 && userSig !== null;
   } catch {
     return false;
@@ -44,6 +46,9 @@ export function takeSessionCheck(): Promise<boolean> | null {
  * when it fails.
  */
 export async function isLogin(): Promise<'consent' | 'started'> {
+  // A returning patient's first screens are fetched while the token is read.
+  void import('./init_page');
+  void import('./homePage/home_page');
   await preferences.open();
   const token = (await credentialStore.read(TOKEN_KEY)) ?? '';
   if (token === '') {

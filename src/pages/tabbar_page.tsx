@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState, type CSSProperties } from 'react';
+import { Suspense, useDeferredValue, useEffect, useState, type CSSProperties } from 'react';
 import { Application } from '@/application';
 import homeIcon from '@/assets/tabbar/home.svg';
 import messagesIcon from '@/assets/tabbar/messages.svg';
@@ -57,6 +57,9 @@ function doUniLinks(link: string | null): void {
 }
 
 function TabPage({ tab, ready }: { tab: Tab; ready: boolean }) {
+  // The page mounts in a render after the one that shows it, so the bar paints first.
+  const mounting = useDeferredValue(false, true);
+  if (mounting) return null;
   if (!ready) return <ZZEmptyView status={EmptyStatus.loading} />;
   const Page = tab.page;
   return (

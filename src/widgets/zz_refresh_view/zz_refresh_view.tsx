@@ -1,7 +1,7 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { RefreshOutcome, ZZRefreshController } from './zz_refresh_controller';
 import styles from './zz_refresh_view.module.css';
 
@@ -47,6 +47,66 @@ function Indicator({ icon, text, color, time }: { icon: string; text: string; co
 
 type ShowRefresh = 'refreshing' | 'complete' | null;
 
+/** The nearest ancestor that scrolls vertically, or null for the page itself. */
+function scrollParent(element: HTMLElement): HTMLElement | null {
+  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+    if (/(auto|scroll|overlay)/.test(getComputedStyle(parent).overflowY)) return parent;
+  }
+  return null;
+}
+
+/**
+ * The load footer: starts `load` by itself whenever the footer comes within the trigger distance
+ * of the visible end of the list, watched by an IntersectionObserver, so scrolling and rendering
+ * never force a layout to measure it. A failed load waits for a tap on "加载失败".
+ */
+function LoadMoreFooter({
+  canLoad,
+  rowCount,
+  load,
+  children,
+}: {
+  canLoad: boolean;
+  /** Rows above the footer: when they change, the footer looks again whether it is still in view. */
+  rowCount: number;
+  load: () => Promise<void>;
+  children: (failed: boolean, retry: () => void) => ReactNode;
+}) {
+  const footer = useRef<HTMLDivElement>(null);
+  const [failed, setFailed] = useState(false);
+  const latestLoad = useRef(load);
+  useLayoutEffect(() => {
+    latestLoad.current = load;
+  });
+
+  useEffect(() => {
+    const element = footer.current;
+    if (!element || !canLoad || failed) return;
+    let running = false;
+    let live = true;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (running || !entries.some((entry) => entry.isIntersecting)) return;
+        running = true;
+        void latestLoad.current().then(
+          () => {
+            running = false;
+          },
+          () => live && setFailed(true),
+        );
+      },
+      { root: scrollParent(element), rootMargin: `0px 0px ${TRIGGER_DISTANCE}px 0px` },
+    );
+    observer.observe(element);
+    return () => {
+      live = false;
+      observer.disconnect();
+    };
+  }, [canLoad, failed, rowCount]);
+
+  return <div ref={footer}>{children(failed, () => setFailed(false))}</div>;
+}
+
 /**
  * The kit's list: rows in cards, pull-to-refresh and load-more with the app's texts. With `onRefresh`
  * the list refreshes once by itself when first shown, unless its controller already saw a refresh
@@ -64,14 +124,18 @@ export function ZZRefreshView({
 }: ZZRefreshViewProps) {
   useSyncExternalStore(controller.subscribe, controller.getVersion);
   const time = dayjs().format('HH:mm');
-  const [showRefresh, setShowRefresh] = useState<ShowRefresh>(null);
   const [loading, setLoading] = useState(false);
   // a new footer after each refresh forgets a failed load
   const [footerGeneration, setFooterGeneration] = useState(0);
   const latest = useRef({ onRefresh, onLoad });
-  latest.current = { onRefresh, onLoad };
+  useLayoutEffect(() => {
+    latest.current = { onRefresh, onLoad };
+  });
+  // Whether this list starts its one refresh on first show; decided when it first renders.
+  const [startsOnShow] = useState(() => onRefresh !== undefined && !controller.startedOnShow && !controller.hasRefreshed);
+  const [showRefresh, setShowRefresh] = useState<ShowRefresh>(startsOnShow ? 'refreshing' : null);
 
-  const runRefresh = useRef(async () => {
+  const runRefresh = useCallback(async () => {
     const refresh = latest.current.onRefresh;
     if (!refresh) return;
     controller.beginRefresh();
@@ -82,7 +146,7 @@ export function ZZRefreshView({
       controller.finishRefresh({ success: false });
     }
     setFooterGeneration((generation) => generation + 1);
-  }).current;
+  }, [controller]);
 
   const life = useRef({ mounted: false, resultTimer: undefined as ReturnType<typeof setTimeout> | undefined });
   useEffect(() => {
@@ -95,16 +159,15 @@ export function ZZRefreshView({
   }, []);
 
   useEffect(() => {
-    if (!latest.current.onRefresh || controller.startedOnShow || controller.hasRefreshed) return;
-    controller.startedOnShow = true;
+    // StrictMode runs this twice; the controller remembers that the refresh has started.
+    if (!startsOnShow || !controller.claimStartOnShow()) return;
     const current = life.current;
-    setShowRefresh('refreshing');
     void runRefresh().then(() => {
       if (!current.mounted) return;
       setShowRefresh('complete');
       current.resultTimer = setTimeout(() => current.mounted && setShowRefresh(null), RESULT_DELAY_MS);
     });
-  }, [controller, runRefresh]);
+  }, [controller, runRefresh, startsOnShow]);
 
   const loadMore = async () => {
     const load = latest.current.onLoad;
@@ -127,7 +190,7 @@ export function ZZRefreshView({
       <Indicator icon={pullIcon[status]} text={pullText[status]} color={headerColor} time={time} />
     );
 
-  const footer = (_hasMore: boolean, failed: boolean, retry: () => void) => {
+  const footer = (failed: boolean, retry: () => void) => {
     if (controller.noMore) return <Indicator icon="✓" text="没有更多了" color={footerColor} time={time} />;
     if (failed)
       return (
@@ -149,9 +212,9 @@ export function ZZRefreshView({
         </div>
       ))}
       {onLoad && (
-        <InfiniteScroll key={footerGeneration} loadMore={loadMore} hasMore={canLoad} threshold={TRIGGER_DISTANCE}>
+        <LoadMoreFooter key={footerGeneration} load={loadMore} canLoad={canLoad} rowCount={itemCount}>
           {footer}
-        </InfiniteScroll>
+        </LoadMoreFooter>
       )}
     </>
   );
