@@ -61,6 +61,8 @@ export async function coldAppPage(browser: Browser, origin: string, token: strin
  * figure does not depend on how often the test driver polls.
  */
 export async function readyAfterStart(page: Page, url: string, selectors: string[]): Promise<number[]> {
+  // tsx names the functions of the code handed to the page; the page needs the helper it calls.
+  await page.addInitScript('window.__name = (fn) => fn');
   await page.addInitScript((wanted: string[]) => {
     const ready: Record<string, number> = {};
     const probing = new Set<string>();
@@ -96,7 +98,15 @@ export async function readyAfterStart(page: Page, url: string, selectors: string
 
 /** Ms from navigation to the first contentful paint. */
 export function firstContentfulPaint(page: Page): Promise<number> {
-  return page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN);
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        new PerformanceObserver((list) => {
+          const paint = list.getEntriesByName('first-contentful-paint')[0];
+          if (paint) resolve(paint.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
 }
 
 /** The gzip size of the JavaScript that index.html loads before anything is lazily imported. */

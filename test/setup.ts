@@ -5,34 +5,21 @@ import { installAppScreens } from '@/screens';
 // The routes open the app's screens, as the frame sets them up at start-up.
 installAppScreens();
 
-// jsdom lays nothing out: an observed element counts as in view, once, right after it is observed.
-class InViewObserver implements IntersectionObserver {
+// jsdom lays nothing out, so nothing observed ever comes into view (a list's load footer never
+// starts a load by itself); a test that wants it in view installs its own observer.
+class OutOfViewObserver implements IntersectionObserver {
   readonly root = null;
   readonly rootMargin = '';
   readonly scrollMargin = '';
   readonly thresholds = [0];
-  private watched = new Set<Element>();
-  constructor(private readonly callback: IntersectionObserverCallback) {}
-  observe(target: Element): void {
-    this.watched.add(target);
-    queueMicrotask(() => {
-      if (!this.watched.has(target)) return;
-      const rect = target.getBoundingClientRect();
-      const entry = { target, isIntersecting: true, intersectionRatio: 1, boundingClientRect: rect, intersectionRect: rect, rootBounds: null, time: 0 };
-      this.callback([entry], this);
-    });
-  }
-  unobserve(target: Element): void {
-    this.watched.delete(target);
-  }
-  disconnect(): void {
-    this.watched.clear();
-  }
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
   takeRecords(): IntersectionObserverEntry[] {
     return [];
   }
 }
-globalThis.IntersectionObserver ??= InViewObserver;
+globalThis.IntersectionObserver ??= OutOfViewObserver;
 
 // Screens load their modules lazily on first use; under a busy full run that can take over the
 // default second, so waiting queries allow longer before they fail.

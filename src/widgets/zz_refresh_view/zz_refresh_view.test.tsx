@@ -1,12 +1,46 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { installFakeResizeObserver } from '../../../test/fake_resize_observer';
 import { errorPageImages } from '../error_page_widget/error_page_widget';
 import { EmptyStatus, ZZEmptyView } from '../zz_empty_view/zz_empty_view';
 import { PageListBody } from './page_list_body';
 import { usePageList, type FetchPage } from './use_page_list';
 import { ZZRefreshController } from './zz_refresh_controller';
-import { ZZRefreshView } from './zz_refresh_view';
+import { VIRTUAL_ROWS_FROM, ZZRefreshView } from './zz_refresh_view';
+
+/** Reports every observed element as in view, once, right after it is observed (jsdom lays nothing out). */
+class InViewObserver implements IntersectionObserver {
+  readonly root = null;
+  readonly rootMargin = '';
+  readonly scrollMargin = '';
+  readonly thresholds = [0];
+  private watched = new Set<Element>();
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+  observe(target: Element): void {
+    this.watched.add(target);
+    queueMicrotask(() => {
+      if (!this.watched.has(target)) return;
+      const rect = target.getBoundingClientRect();
+      this.callback([{ target, isIntersecting: true, intersectionRatio: 1, boundingClientRect: rect, intersectionRect: rect, rootBounds: null, time: 0 }], this);
+    });
+  }
+  unobserve(target: Element): void {
+    this.watched.delete(target);
+  }
+  disconnect(): void {
+    this.watched.clear();
+  }
+  takeRecords(): IntersectionObserverEntry[] {
+    return [];
+  }
+}
+beforeAll(() => {
+  vi.stubGlobal('IntersectionObserver', InViewObserver);
+});
+afterAll(() => {
+  vi.unstubAllGlobals();
+});
 
 const row = (index: number) => <span>第{index}行</span>;
 
@@ -37,6 +71,17 @@ describe('ZZRefreshView', () => {
     const controller = new ZZRefreshController();
     render(<ZZRefreshView itemCount={1} controller={controller} onRefresh={async () => controller.finishRefresh(outcome)} itemBuilder={row} />);
     expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
+  it('renders every row of a short list and only the rows near the view of a long one', async () => {
+    const restoreResizeObserver = installFakeResizeObserver('zz-refresh');
+    const { unmount } = render(<ZZRefreshView itemCount={VIRTUAL_ROWS_FROM - 1} controller={new ZZRefreshController()} itemBuilder={row} />);
+    expect(screen.getAllByText(/^第\d+行$/)).toHaveLength(VIRTUAL_ROWS_FROM - 1);
+    unmount();
+    render(<ZZRefreshView itemCount={500} controller={new ZZRefreshController()} itemBuilder={row} />);
+    expect(await screen.findByText('第0行')).toBeInTheDocument();
+    expect(screen.getAllByText(/^第\d+行$/).length).toBeLessThan(50);
+    restoreResizeObserver();
   });
 
   it('without callbacks it is a plain list of rows with no indicators', () => {

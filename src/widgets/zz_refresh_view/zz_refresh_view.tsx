@@ -2,11 +2,14 @@ import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Virtualizer } from 'virtua';
 import type { RefreshOutcome, ZZRefreshController } from './zz_refresh_controller';
 import styles from './zz_refresh_view.module.css';
 
 const TRIGGER_DISTANCE = 70;
 const RESULT_DELAY_MS = 1000;
+/** Beyond this many rows only the rows near the view are rendered. */
+export const VIRTUAL_ROWS_FROM = 100;
 
 export interface ZZRefreshViewProps {
   itemCount: number;
@@ -127,6 +130,7 @@ export function ZZRefreshView({
   const [loading, setLoading] = useState(false);
   // a new footer after each refresh forgets a failed load
   const [footerGeneration, setFooterGeneration] = useState(0);
+  const scrollRef = useRef<HTMLDivElement>(null);
   const latest = useRef({ onRefresh, onLoad });
   useLayoutEffect(() => {
     latest.current = { onRefresh, onLoad };
@@ -204,13 +208,24 @@ export function ZZRefreshView({
   // pages follow the first page: nothing loads before the first refresh or while one runs
   const canLoad = !controller.noMore && !controller.refreshing && (!onRefresh || controller.hasRefreshed);
 
+  const row = (index: number) => (
+    <div key={index} className={styles.virtualRow}>
+      <div className={bare ? undefined : styles.card}>{itemBuilder(index)}</div>
+    </div>
+  );
   const rows = (
     <>
-      {Array.from({ length: itemCount }, (_, index) => (
-        <div key={index} className={bare ? undefined : styles.card}>
-          {itemBuilder(index)}
-        </div>
-      ))}
+      {itemCount < VIRTUAL_ROWS_FROM ? (
+        Array.from({ length: itemCount }, (_, index) => (
+          <div key={index} className={bare ? undefined : styles.card}>
+            {itemBuilder(index)}
+          </div>
+        ))
+      ) : (
+        <Virtualizer scrollRef={scrollRef} data={{ length: itemCount }}>
+          {(_, index) => row(index)}
+        </Virtualizer>
+      )}
       {onLoad && (
         <LoadMoreFooter key={footerGeneration} load={loadMore} canLoad={canLoad} rowCount={itemCount}>
           {footer}
@@ -220,7 +235,7 @@ export function ZZRefreshView({
   );
 
   return (
-    <div className={styles.scroll} data-testid="zz-refresh">
+    <div ref={scrollRef} className={styles.scroll} data-testid="zz-refresh">
       {showRefresh && refreshIndicator(showRefresh)}
       {onRefresh ? (
         <PullToRefresh
