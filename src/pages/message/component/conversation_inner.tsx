@@ -4,8 +4,10 @@ import { Virtualizer, type VirtualizerHandle } from 'virtua';
 import { timManager, type V2TimMessage } from '@/platform';
 import { CurrentMessageBean } from '@/provider/current_message_provider';
 import { providers } from '@/provider/providers';
+import { UserBean } from '@/provider/user_provider';
 import { useBean } from '@/provider/use_bean';
 import { eventBusManager, LocalMessageSendEvent, MessageInnerScrollerEndEvent, TabbarIndexEvent } from '@/util/events_handler';
+import { kDefaultAvatar } from '@/util/const';
 import { Log } from '@/util/log_util';
 import { isDisplay } from '@/util/tencent_im_util';
 import { useEvent } from '@/util/use_event';
@@ -17,6 +19,8 @@ const BOTTOM_DISTANCE = 100;
 const FIRST_SCROLL_MS = 100;
 const SCROLL_MS = 300;
 const HINT_MS = 200;
+/** The height a row is taken to have until it is measured: a one-line text message with its avatar. */
+const ROW_ESTIMATE = 82;
 
 export interface ConversationInnerProps {
   conversationKey: string;
@@ -73,7 +77,6 @@ export function ConversationInner({ conversationKey, type, userID, groupID, load
   const listRef = useRef<VirtualizerHandle>(null);
   const lastSeen = useRef<V2TimMessage | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const firstShown = useRef<string | undefined>(undefined);
   /** Whether the reader was at the end before the latest change of content laid out. */
   const atEnd = useRef(true);
 
@@ -100,7 +103,8 @@ export function ConversationInner({ conversationKey, type, userID, groupID, load
     atEnd.current = !list || list.scrollSize - list.viewportSize - list.scrollOffset < BOTTOM_DISTANCE;
     if (atEnd.current && hintShown.current) showHint(false);
   }, [showHint]);
-  const renderRow = useCallback((message: V2TimMessage) => <SendMsg key={message.msgID} message={message} />, []);
+  const ownAvatar = useBean(UserBean).userInfo?.avatar || kDefaultAvatar;
+  const renderRow = useCallback((message: V2TimMessage) => <SendMsg key={message.msgID} message={message} ownAvatar={ownAvatar} />, [ownAvatar]);
 
   const scrollToEnd = useCallback(() => {
     later(SCROLL_MS, () => {
@@ -140,12 +144,14 @@ export function ConversationInner({ conversationKey, type, userID, groupID, load
     markRead(conversationKey, type, userID, groupID, merged);
   }, [merged, conversationKey, type, userID, groupID, later, showHint]);
 
-  // Older pages arrive at the start: the list keeps the reader's place from its end.
-  const shown = firstShown.current;
-  const shift = useMemo(() => shown !== undefined && rows[0]?.msgID !== shown && rows.some((row) => row.msgID === shown), [rows, shown]);
-  useEffect(() => {
-    firstShown.current = rows[0]?.msgID;
-  }, [rows]);
+  // Older pages arrive at the start: for the rows where that happened, the list keeps the
+  // reader's place from its end (only then; on any other change it keeps it from the start).
+  const [anchor, setAnchor] = useState({ rows, shift: false });
+  if (anchor.rows !== rows) {
+    const shown = anchor.rows[0]?.msgID;
+    setAnchor({ rows, shift: shown !== undefined && rows[0]?.msgID !== shown && rows.some((row) => row.msgID === shown) });
+  }
+  const shift = anchor.shift;
 
   const onRefresh = async () => {
     const oldest = stored?.[0]?.msgID;
@@ -161,7 +167,7 @@ export function ConversationInner({ conversationKey, type, userID, groupID, load
       >
         <PullToRefresh onRefresh={onRefresh}>
           <div className={styles.column}>
-            <Virtualizer ref={listRef} scrollRef={scrollRef} data={rows} shift={shift} onScroll={onScroll}>
+            <Virtualizer ref={listRef} scrollRef={scrollRef} data={rows} shift={shift} onScroll={onScroll} itemSize={ROW_ESTIMATE}>
               {renderRow}
             </Virtualizer>
           </div>
