@@ -19,8 +19,6 @@ const BOTTOM_DISTANCE = 100;
 const FIRST_SCROLL_MS = 100;
 const SCROLL_MS = 300;
 const HINT_MS = 200;
-/** The height a row is taken to have until it is measured: a one-line text message with its avatar. */
-const ROW_ESTIMATE = 82;
 
 export interface ConversationInnerProps {
   conversationKey: string;
@@ -167,7 +165,7 @@ export function ConversationInner({ conversationKey, type, userID, groupID, load
       >
         <PullToRefresh onRefresh={onRefresh}>
           <div className={styles.column}>
-            <Virtualizer ref={listRef} scrollRef={scrollRef} data={rows} shift={shift} onScroll={onScroll} itemSize={ROW_ESTIMATE}>
+            <Virtualizer ref={listRef} scrollRef={scrollRef} data={rows} shift={shift} onScroll={onScroll}>
               {renderRow}
             </Virtualizer>
           </div>
