@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { StrictMode } from 'react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installFakeResizeObserver } from '../../../test/fake_resize_observer';
+import { installInViewObserver } from '../../../test/in_view_observer';
 import { errorPageImages } from '../error_page_widget/error_page_widget';
 import { EmptyStatus, ZZEmptyView } from '../zz_empty_view/zz_empty_view';
 import { PageListBody } from './page_list_body';
@@ -9,38 +10,11 @@ import { usePageList, type FetchPage } from './use_page_list';
 import { ZZRefreshController } from './zz_refresh_controller';
 import { VIRTUAL_ROWS_FROM, ZZRefreshView } from './zz_refresh_view';
 
-/** Reports every observed element as in view, once, right after it is observed (jsdom lays nothing out). */
-class InViewObserver implements IntersectionObserver {
-  readonly root = null;
-  readonly rootMargin = '';
-  readonly scrollMargin = '';
-  readonly thresholds = [0];
-  private watched = new Set<Element>();
-  constructor(private readonly callback: IntersectionObserverCallback) {}
-  observe(target: Element): void {
-    this.watched.add(target);
-    queueMicrotask(() => {
-      if (!this.watched.has(target)) return;
-      const rect = target.getBoundingClientRect();
-      this.callback([{ target, isIntersecting: true, intersectionRatio: 1, boundingClientRect: rect, intersectionRect: rect, rootBounds: null, time: 0 }], this);
-    });
-  }
-  unobserve(target: Element): void {
-    this.watched.delete(target);
-  }
-  disconnect(): void {
-    this.watched.clear();
-  }
-  takeRecords(): IntersectionObserverEntry[] {
-    return [];
-  }
-}
+let restoreObserver: () => void;
 beforeAll(() => {
-  vi.stubGlobal('IntersectionObserver', InViewObserver);
+  restoreObserver = installInViewObserver();
 });
-afterAll(() => {
-  vi.unstubAllGlobals();
-});
+afterAll(() => restoreObserver());
 
 const row = (index: number) => <span>第{index}行</span>;
 
