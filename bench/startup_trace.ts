@@ -1,6 +1,6 @@
 // `npm run bench:startup:trace`: one Chromium performance trace of the tab shell's cold start (stored
 // demo token, sandbox, 4x CPU), summed up: script evaluation per file, requests on the way, long tasks,
-// style, layout and paint; the raw trace is left in bench/artifacts/startup-trace.json.
+// style, layout and paint, until the home tab is usable; the raw trace is left in bench/artifacts/startup-trace.json.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEMO_TOKEN } from '../sandbox/data/accounts.ts';
@@ -32,12 +32,12 @@ try {
     categories: ['devtools.timeline', 'v8.execute', 'v8', 'blink.user_timing', 'loading', 'disabled-by-default-devtools.timeline'].join(','),
     transferMode: 'ReportEvents',
   });
-  const [readyAt] = await readyAfterStart(page, app.origin, ['[data-testid="tabbar"]']);
+  const [readyAt, homeAt] = await readyAfterStart(page, app.origin, ['[data-testid="tabbar"]', '[data-testid="home.strip.card"]']);
   const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
   await cdp.send('Tracing.end');
   await done;
   writeFileSync(join(process.cwd(), 'bench', 'artifacts', 'startup-trace.json'), JSON.stringify(events));
-  summarise(events, readyAt);
+  summarise(events, readyAt, homeAt);
   await context.close();
 } finally {
   await browser.close();
@@ -45,7 +45,7 @@ try {
   await sandbox.close();
 }
 
-function summarise(trace: TraceEvent[], readyAt: number): void {
+function summarise(trace: TraceEvent[], readyAt: number, homeAt: number): void {
   const navigation = trace.find((event) => event.name === 'navigationStart' || event.name === 'TracingStartedInBrowser');
   const origin = navigation?.ts ?? Math.min(...trace.map((event) => event.ts));
   const ms = (ts: number) => ((ts - origin) / 1000).toFixed(0);
@@ -55,6 +55,7 @@ function summarise(trace: TraceEvent[], readyAt: number): void {
   const total = (list: TraceEvent[]) => (list.reduce((sum, event) => sum + (event.dur ?? 0), 0) / 1000).toFixed(0);
 
   console.log(`ready (tab bar visible, main thread answering): ${readyAt.toFixed(0)} ms after navigation`);
+  console.log(`home usable (first doctor card visible, main thread answering): ${homeAt.toFixed(0)} ms after navigation`);
   console.log('script evaluation per file (start, duration):');
   for (const event of byName('EvaluateScript').concat(byName('v8.evaluateModule'))) {
     const url = short(String(event.args?.data?.url ?? event.args?.data?.name ?? ''));

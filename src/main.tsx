@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { Application } from '@/application';
-import { RootController } from '@/pages/root_page';
+import { beginTokenRead, RootController } from '@/pages/root_page';
 import { backKey, preferences } from '@/platform';
 import { appNavigator, appRouter } from '@/router';
 import { Routes } from '@/router/routes';
@@ -14,6 +14,8 @@ async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
   // 2. The preferences store, loaded before anything reads a stored value.
   await preferences.open();
+  // The session gate's token is read while the frame renders for the first time.
+  beginTokenRead();
   // 3. Every route, with the screens it opens, before any is resolved.
   installAppScreens();
   Routes.configureRoutes(appRouter);

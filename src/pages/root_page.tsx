@@ -31,6 +31,24 @@ export async function checkSession(): Promise<boolean> {
 }
 
 let pendingCheck: Promise<boolean> | null = null;
+let earlyToken: Promise<string | null> | null = null;
+
+/**
+ * Starts reading the stored token before the frame's first render, so that the gate has it as soon
+ * as it starts (the gate reads it itself when nothing was started), and fetches a returning
+ * patient's first screens meanwhile.
+ */
+export function beginTokenRead(): void {
+  earlyToken ??= credentialStore.read(TOKEN_KEY);
+  void import('./init_page');
+  void import('./homePage/home_page');
+}
+
+function readToken(): Promise<string | null> {
+  const early = earlyToken;
+  earlyToken = null;
+  return early ?? credentialStore.read(TOKEN_KEY);
+}
 
 /** The session check the gate started for the start-up controller it opened; given out once. */
 export function takeSessionCheck(): Promise<boolean> | null {
@@ -46,11 +64,8 @@ export function takeSessionCheck(): Promise<boolean> | null {
  * when it fails.
  */
 export async function isLogin(): Promise<'consent' | 'started'> {
-  // A returning patient's first screens are fetched while the token is read.
-  void import('./init_page');
-  void import('./homePage/home_page');
   await preferences.open();
-  const token = (await credentialStore.read(TOKEN_KEY)) ?? '';
+  const token = (await readToken()) ?? '';
   if (token === '') {
     void navigateTo('/auth-ys', { clearStack: true, transition: 'fade' });
     return 'consent';
