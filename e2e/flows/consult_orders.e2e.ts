@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { routePage } from '../pages/common_pages.ts';
 import { MinePage } from '../pages/mine_page.ts';
 import { OrderPage } from '../pages/order_pages.ts';
 import { ShellPage } from '../pages/shell_page.ts';
@@ -120,4 +121,25 @@ test('refund with 其他 shows 退款审核中; three stars show as 我的评价
     assert.equal(await page.getByTestId('complaint.reason').inputValue(), '等待时间太长');
     await page.getByText('投诉只能修改一次，请谨慎修改').waitFor();
     await snapshot(page, 'consult-complaint');
+  }));
+
+test('a double tap on 去支付 of an unpaid card opens one pay page', () =>
+  step('pay-double-tap', async () => {
+    const order = await addConsultOrder({ product: 'jkzx', status: 0, orderStatus: 0, ageSeconds: 60, jzrId: 20001, hospitalId: 101 });
+    const { shell, orders } = await openJkzxFromMine();
+    // Two taps that reach the card before the app has drawn the pay page (a busy phone).
+    await orders
+      .cards(1)
+      .filter({ hasText: order.createTime })
+      .getByRole('button', { name: '去支付' })
+      .evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+      });
+    await routePage(page, '/jkzx/pay').getByTestId('pay-bar.price').getByText('¥ 30.00').waitFor();
+    const paths = await shell.stackPaths();
+    assert.deepEqual(
+      paths.filter((path) => path === '/jkzx/pay'),
+      ['/jkzx/pay'],
+    );
   }));

@@ -1,36 +1,46 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { HospitalListPage, toast } from '../pages/common_pages.ts';
+import type { Page } from 'playwright-core';
+import { HospitalListPage, routePage, toast } from '../pages/common_pages.ts';
 import { RegistrationPages } from '../pages/registration_pages.ts';
 import { ShellPage } from '../pages/shell_page.ts';
 import { TabbarPage } from '../pages/tabbar_page.ts';
 import { flowSuite } from '../support/flow_suite.ts';
 import { onPhone, snapshot } from '../support/browser.ts';
+import { paidOrderCount, swipeBackAndTryToPayAgain } from '../support/pay_twice.ts';
 
 const browser = flowSuite();
 
+/** From the hospital picker through the departments, a doctor by date and a time to the confirmation. */
+async function bookToConfirm(page: Page, shot: (name: string) => Promise<unknown> = async () => undefined): Promise<{ shell: ShellPage; gh: RegistrationPages }> {
+  const shell = await ShellPage.signedIn(page);
+  await shell.navigate('/hospitals', { goRoute: '/gh/ks' });
+  const picker = new HospitalListPage(page);
+  await picker.row('锦城第一人民医院').click();
+  await picker.sheetEntry('预约挂号').click();
+  const gh = new RegistrationPages(page);
+  await gh.departments().getByText('心血管内科').waitFor();
+  await shot('gh-ks');
+  await gh.departments().getByText('心血管内科').click();
+  await gh.advance().getByRole('tab', { name: '按日期预约' }).click();
+  await gh.advance().getByTestId('date-strip').waitFor();
+  await gh.advance().getByTestId('gh.source').filter({ hasText: '王建国' }).last().waitFor();
+  await shot('gh-by-date');
+  await gh.advance().getByTestId('gh.source').filter({ hasText: '王建国' }).last().click();
+  await gh.schedule().getByText('预约50.00元').first().click();
+  await gh.timeSheet().getByText('08:30-09:00').waitFor();
+  await shot('gh-sheet');
+  await gh.timeSheet().getByText('08:30-09:00').click();
+  await gh.confirm().getByText('证件号码').waitFor();
+  return { shell, gh };
+}
+
 test('a registration is booked by date, paid, shown with its barcode, and the back road leads to the mine tab', () =>
   onPhone(browser(), 'gh-book', async (page) => {
-    const shell = await ShellPage.signedIn(page);
-    await shell.navigate('/hospitals', { goRoute: '/gh/ks' });
-    const picker = new HospitalListPage(page);
-    await picker.row('锦城第一人民医院').click();
-    await picker.sheetEntry('预约挂号').click();
-    const gh = new RegistrationPages(page);
-    await gh.departments().getByText('心血管内科').waitFor();
-    await snapshot(page, 'gh-ks');
-    await gh.departments().getByText('心血管内科').click();
-    await gh.advance().getByRole('tab', { name: '按日期预约' }).click();
-    await gh.advance().getByTestId('date-strip').waitFor();
-    await gh.advance().getByTestId('gh.source').filter({ hasText: '王建国' }).last().waitFor();
-    await snapshot(page, 'gh-by-date');
-    await gh.advance().getByTestId('gh.source').filter({ hasText: '王建国' }).last().click();
-    await gh.schedule().getByText('预约50.00元').first().click();
-    await gh.timeSheet().getByText('08:30-09:00').waitFor();
-    await page.waitForTimeout(300);
-    await snapshot(page, 'gh-sheet');
-    await gh.timeSheet().getByText('08:30-09:00').click();
-    await gh.confirm().getByText('证件号码').waitFor();
+    const { shell, gh } = await bookToConfirm(page, async (name) => {
+      if (name === 'gh-sheet') await page.waitForTimeout(300);
+      return snapshot(page, name);
+    });
     await snapshot(page, 'gh-confirm');
     await gh.confirm().getByText('立即支付').click();
     await toast(page).getByText('支付成功').waitFor();
@@ -43,6 +53,19 @@ test('a registration is booked by date, paid, shown with its barcode, and the ba
     await gh.backArrow('/gh/list').click();
     assert.deepEqual(await shell.waitForPath('/'), ['/']);
     await page.getByTestId('mine').waitFor();
+  }));
+
+test('a paid registration is not paid again: the edge swipe on its detail goes the back key\'s way', () =>
+  onPhone(browser(), 'gh-pay-once', async (page) => {
+    const { shell, gh } = await bookToConfirm(page);
+    const paidBefore = await paidOrderCount();
+    await gh.confirm().getByText('立即支付').click();
+    await toast(page).getByText('支付成功').waitFor();
+    await shell.waitForPath('/gh/detail');
+    await gh.detail().getByTestId('gh.barcode').waitFor();
+    const payButton = routePage(page, '/gh/yuyue/confirm').getByTestId('gh.confirm.pay');
+    await swipeBackAndTryToPayAgain(page, { landed: '/gh/detail', payPage: '/gh/yuyue/confirm', payButton, paidBefore });
+    await shell.waitForPath('/gh/list');
   }));
 
 test('registrations page to their end; a later one is cancelled, today\'s only gets the clinic\'s rule', () =>

@@ -4,7 +4,8 @@ import { RenewalPages } from '../pages/renewal_pages.ts';
 import { ShellPage } from '../pages/shell_page.ts';
 import { flowSuite } from '../support/flow_suite.ts';
 import { onPhone, snapshot } from '../support/browser.ts';
-import { toast } from '../pages/common_pages.ts';
+import { routePage, toast } from '../pages/common_pages.ts';
+import { paidOrderCount, swipeBackAndTryToPayAgain } from '../support/pay_twice.ts';
 
 const browser = flowSuite();
 
@@ -55,4 +56,26 @@ test('a renewal is confirmed, paid and waits for the doctor; its request shows t
     // The mine tab's renewal orders show every list, "退款中" among them.
     await shell.navigate('/zxxf', { isAll: true, tabIndex: 3 });
     await renewal.cards().filter({ hasText: requestTime }).getByText('退款审核中').waitFor();
+  }));
+
+test('a paid renewal is not paid again: the edge swipe on its orders goes the back key\'s way', () =>
+  onPhone(browser(), 'zxxf-pay-once', async (page) => {
+    const shell = await ShellPage.signedIn(page);
+    await shell.navigate('/zxxf/confirm', { hospitalId: 101, doctorUserId: 50001, doctorNo: 'D50001' });
+    const renewal = new RenewalPages(page);
+    await renewal.confirm().getByText('缬沙坦胶囊').waitFor();
+    const paidBefore = await paidOrderCount();
+    await renewal.confirm().getByText('确认申请续方').click();
+    await renewal.paySheet().getByText('去支付').click();
+    await toast(page).getByText('支付成功').waitFor();
+    await shell.waitForPath('/zxxf');
+    await renewal.cards().first().waitFor();
+    await swipeBackAndTryToPayAgain(page, {
+      landed: '/zxxf',
+      payPage: '/zxxf/confirm',
+      payButton: routePage(page, '/zxxf/confirm').getByTestId('zxxf.confirm.submit'),
+      thenPay: () => renewal.paySheet().getByText('去支付').click(),
+      paidBefore,
+    });
+    await shell.waitForPath('/hospitals');
   }));

@@ -8,7 +8,7 @@ import { Router } from './router';
 export type { BackHandler, NavigateOptions, PageEntry, PushOptions, RouteArguments, TransitionType } from './navigator';
 export { AppNavigator, appNavigator } from './navigator';
 export { Router, normalizePath, type Handler } from './router';
-export { usePage, useIsTopPage, useBackHandler } from './page_context';
+export { usePage, useIsTopPage, useBackHandler, useRunWhenShown } from './page_context';
 
 // A request belongs to the page that asked for it and ends when that page leaves the stack.
 RequestScope.bind(() => appNavigator.owner()?.signal ?? null);

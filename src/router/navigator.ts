@@ -150,6 +150,14 @@ export class AppNavigator {
     if (this.current() === top) this.pop();
   }
 
+  /**
+   * The edge swipe on a page: the back key, as long as that page is on top. A page with its own
+   * back rule is never popped around it.
+   */
+  async swipeBack(pageKey: number): Promise<void> {
+    if (this.current()?.key === pageKey) await this.handleBack();
+  }
+
   /** A page's back handler; the returned function removes it. */
   addBackHandler(pageKey: number, handler: BackHandler): () => void {
     const list = this.backHandlers.get(pageKey) ?? [];

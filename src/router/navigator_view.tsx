@@ -41,7 +41,10 @@ function PageFrame({ page, covered, top, navigator }: { page: PageEntry; covered
     node.style.transform = '';
     if (state.x > width / 3 || (fast && state.x > 20)) {
       node.style.setProperty('--from-x', `${state.x}px`);
-      navigator.popPage(page.key);
+      // The swipe is the back key: a page with its own back rule decides, and then stays in place.
+      void navigator.swipeBack(page.key).then(() => {
+        if (!page.leaving) node.style.removeProperty('--from-x');
+      });
     }
   };
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { appNavigator, type BackHandler, type PageEntry } from './navigator';
 
 /** The page a component is rendered in. */
@@ -15,6 +15,41 @@ export function useIsTopPage(): boolean {
   return useSyncExternalStore(
     (listener) => appNavigator.subscribe(listener),
     () => page !== null && appNavigator.current()?.key === page.key,
+  );
+}
+
+/** Whether the user sees the page: it is on top, or covered only by an overlay (a dialog, a sheet). */
+function isShown(page: PageEntry | null): boolean {
+  return page === null || appNavigator.owner()?.key === page.key;
+}
+
+/**
+ * For what a page does on its own (a timer, a late answer): runs an action now while the user sees
+ * the page, otherwise once the page is shown again; a page that closes first never runs it. A page
+ * beneath another one never toasts or navigates.
+ */
+export function useRunWhenShown(): (action: () => void) => void {
+  const page = usePage();
+  const pending = useRef<(() => void)[]>([]);
+  useEffect(() => {
+    const due = pending.current;
+    const flush = () => {
+      if (due.length === 0 || !isShown(page)) return;
+      for (const action of due.splice(0)) action();
+    };
+    // Run outside the navigator's own notification: the actions navigate.
+    const stop = appNavigator.subscribe(() => queueMicrotask(flush));
+    return () => {
+      stop();
+      due.length = 0;
+    };
+  }, [page]);
+  return useCallback(
+    (action: () => void) => {
+      if (isShown(page)) action();
+      else pending.current.push(action);
+    },
+    [page],
   );
 }
 

@@ -1,49 +1,47 @@
 /**
- * Exact decimal arithmetic on amounts held as doubles: each operand is taken at its shortest
- * decimal text (what `String(x)` prints), the operation is done on scaled integers, and the
- * result is read back as a double, so 0.1 + 0.2 gives 0.3.
+ * Exact amounts of money, held as decimal text is written: whole units of 10^-scale in a bigint,
+ * so that sums are exact at any size (0.1 + 0.2 is 0.3, and 17 digits keep their cents).
  */
-interface ScaledDecimal {
-  units: bigint;
+export interface Money {
+  readonly units: bigint;
   /** Digits after the decimal point. */
-  scale: number;
+  readonly scale: number;
 }
 
-function scaled(value: number): ScaledDecimal {
-  if (!Number.isFinite(value)) throw new RangeError(`not a finite amount: ${value}`);
-  const match = /^(-?)(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(String(value));
-  if (!match) throw new RangeError(`unreadable amount: ${value}`);
-  const [, sign, whole, fraction = '', exponent = '0'] = match;
-  let digits = whole + fraction;
-  let scale = fraction.length - Number(exponent);
-  if (scale < 0) {
-    digits += '0'.repeat(-scale);
-    scale = 0;
-  }
-  return { units: BigInt(sign + digits), scale };
+export const ZERO_MONEY: Money = { units: 0n, scale: 0 };
+
+const DECIMAL = /^(\d*)(?:\.(\d*))?$/;
+
+/**
+ * An amount sent as decimal text. Absent or empty text is 0; text that is not a plain decimal
+ * number, or is negative, is no amount at all (null).
+ */
+export function parseMoney(text: string | null | undefined): Money | null {
+  const trimmed = text?.trim() ?? '';
+  if (trimmed === '') return ZERO_MONEY;
+  const match = DECIMAL.exec(trimmed);
+  if (!match) return null;
+  const [, whole, fraction = ''] = match;
+  if (whole === '' && fraction === '') return null;
+  return { units: BigInt((whole || '0') + fraction), scale: fraction.length };
 }
 
-function combine(a: number, b: number, sign: 1n | -1n): number {
-  const x = scaled(a);
-  const y = scaled(b);
-  const scale = Math.max(x.scale, y.scale);
-  const units = x.units * 10n ** BigInt(scale - x.scale) + sign * y.units * 10n ** BigInt(scale - y.scale);
-  const negative = units < 0n;
-  const digits = (negative ? -units : units).toString().padStart(scale + 1, '0');
-  const text = scale === 0 ? digits : `${digits.slice(0, -scale)}.${digits.slice(-scale)}`;
-  return Number((negative ? '-' : '') + text);
+export function addMoney(a: Money, b: Money): Money {
+  const scale = Math.max(a.scale, b.scale);
+  const widen = (m: Money) => m.units * 10n ** BigInt(scale - m.scale);
+  return { units: widen(a) + widen(b), scale };
 }
 
-export function addMoney(a: number, b: number): number {
-  return combine(a, b, 1n);
+export function sumMoney(amounts: Iterable<Money>): Money {
+  let total = ZERO_MONEY;
+  for (const amount of amounts) total = addMoney(total, amount);
+  return total;
 }
 
-export function subtractMoney(a: number, b: number): number {
-  return combine(a, b, -1n);
-}
-
-/** An amount sent as decimal text; absent, empty or unreadable text counts as 0. */
-export function moneyValue(text: string | null | undefined): number {
-  const value = Number(text?.trim() || '0');
-  return Number.isFinite(value) ? value : 0;
+/** The amount in its shortest decimal form, always with a decimal point: 0.0, 12.5, 30.0. */
+export function moneyDecimalText({ units, scale }: Money): string {
+  const digits = units.toString().padStart(scale + 1, '0');
+  const whole = digits.slice(0, digits.length - scale);
+  const fraction = digits.slice(digits.length - scale).replace(/0+$/, '');
+  return `${whole}.${fraction || '0'}`;
 }

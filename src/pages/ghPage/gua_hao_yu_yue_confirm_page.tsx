@@ -10,7 +10,7 @@ import { providers } from '@/provider/providers';
 import { navigateTo } from '@/router';
 import { IdCardUtil } from '@/util/id_card_util';
 import { FToast } from '@/util/toast_util';
-import { PayType, usePayTaskMixin } from '@/widgets/myMixin/pay_task_mixin';
+import { PayType, usePaid, usePayTaskMixin } from '@/widgets/myMixin/pay_task_mixin';
 import { SelectJzrWidget } from '@/widgets/select_jzr_widget/select_jzr_widget';
 import { SubmitButton } from '@/widgets/use_submit/submit_button';
 import { ShellNavBar } from '../shell_nav_bar';
@@ -87,16 +87,17 @@ export function GuaHaoYuYueConfirmController(props: GuaHaoYuYueConfirmProps) {
   const open = useRef(true);
 
   // The payment answer names no record: the booking is looked up among the registrations.
-  const mixin = usePayTaskMixin(() => {
-    setTimeout(async () => {
-      if (!open.current) return;
+  const mixin = usePayTaskMixin(
+    async () => {
       const page = await GuaHaoDio.getList({ pageNum: 1, pageSize: 10 });
       const booked = paidForm.current && page ? bookedRecord(page.rows ?? [], paidForm.current) : null;
       if (!open.current) return;
       if (booked?.id !== null && booked?.id !== undefined) void navigateTo('/gh/detail', { arguments: { jlId: booked.id, canBack: false }, transition: 'slide' });
       else void navigateTo('/gh/list', { arguments: { canBack: false }, transition: 'slide' });
-    }, OPEN_DETAIL_AFTER_PAID_MS);
-  });
+    },
+    { afterPaidMs: OPEN_DETAIL_AFTER_PAID_MS },
+  );
+  const paid = usePaid(mixin);
 
   useEffect(() => {
     open.current = true;
@@ -158,7 +159,7 @@ export function GuaHaoYuYueConfirmController(props: GuaHaoYuYueConfirmProps) {
         </div>
         <p className={styles.note}>在线支付后可直接凭挂号记录详情单就诊，无需取号</p>
       </div>
-      <SubmitButton className={styles.payButton} onSubmit={pay} testId="gh.confirm.pay">
+      <SubmitButton className={styles.payButton} onSubmit={pay} disabled={paid} testId="gh.confirm.pay">
         立即支付
       </SubmitButton>
     </div>

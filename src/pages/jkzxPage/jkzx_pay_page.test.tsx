@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JzrInfoEntity } from '@/model/wz/jzr_info_entity';
+import { weChat } from '@/platform';
+import { fakeRelay } from '@/platform/vendor_testing';
 import { JzrBean } from '@/provider/jzr_provider';
 import { providers } from '@/provider/providers';
 import { appNavigator } from '@/router';
@@ -13,21 +15,26 @@ const dio = vi.hoisted(() => ({ jkzx: vi.fn(), bgjd: vi.fn() }));
 vi.mock('@/http/request/jkzx_dio', () => ({ JkzxDio: { getPrice: dio.jkzx, getList: () => Promise.resolve(null) } }));
 vi.mock('@/http/request/bgjd_dio', () => ({ BgjdDio: { getPrice: dio.bgjd, getList: () => Promise.resolve(null) } }));
 vi.mock('@/util/toast_util', () => ({ FToast: { show: vi.fn(), showLoading: vi.fn(), cancelToast: vi.fn(), cancelLoading: vi.fn() } }));
-const mixin = vi.hoisted(() => ({ goPay: vi.fn(), goPayConfirm: vi.fn(), paid: null as null | (() => void) }));
-vi.mock('@/widgets/myMixin/pay_task_mixin', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  usePayTaskMixin: (onPaid: () => void) => {
-    mixin.paid = onPaid;
-    return mixin;
-  },
-}));
+const payDio = vi.hoisted(() => ({ canPay: vi.fn(), jkzxYeePay: vi.fn(), wzYeePay: vi.fn(), bgjdYeePay: vi.fn() }));
+vi.mock('@/http/request/pay_dio', () => ({ PayDio: payDio }));
 
 const zhang = new JzrInfoEntity().fromJson({ id: 20001, jzrxm: '张晓明', zjhm: '110101199003071233' });
 const countdown = () => screen.getByTestId('consult-pay.countdown').textContent;
 const top = () => ({ path: appNavigator.current()?.path, arguments: appNavigator.current()?.arguments });
 const tick = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
-const pay = () => act(async () => void fireEvent.click(screen.getByRole('button', { name: '去支付' })));
+const payButton = () => screen.getByRole('button', { name: '去支付' });
+const pay = async () => {
+  await act(async () => void fireEvent.click(payButton()));
+  // The patient check, the order, the launch and the answer each take a turn.
+  for (let turn = 0; turn < 3; turn += 1) await tick(0);
+};
+/** The mini program's answer to the next launch. */
+const answerPaid = (paid: boolean) =>
+  fakeRelay.answer('wechat.miniProgram', () => ({ kind: 'launchMiniProgram', errCode: 0, extMsg: JSON.stringify({ status: paid }) }));
 
+beforeAll(async () => {
+  await weChat.registerApi({ appId: 'wx-test', universalLink: '' });
+});
 beforeEach(() => {
   vi.clearAllMocks();
   vi.useFakeTimers();
@@ -35,6 +42,11 @@ beforeEach(() => {
   providers.lookup(JzrBean).currentJzr = zhang;
   dio.jkzx.mockResolvedValue({ price: '20.00', type: 3 });
   dio.bgjd.mockResolvedValue({ price: '10.00', type: 4 });
+  payDio.canPay.mockResolvedValue('true');
+  payDio.jkzxYeePay.mockResolvedValue('ORDER-1');
+  payDio.wzYeePay.mockResolvedValue('ORDER-3');
+  payDio.bgjdYeePay.mockResolvedValue('ORDER-2');
+  fakeRelay.reset();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -57,7 +69,8 @@ describe('JkzxPayController', () => {
     await tick(1000);
     expect(countdown()).toBe('29:59');
     await pay();
-    expect(mixin.goPay).toHaveBeenCalledWith(3, { id: '501', payType: 1, jzrId: 20001 }, 101);
+    expect(payDio.canPay).not.toHaveBeenCalled();
+    expect(payDio.jkzxYeePay).toHaveBeenCalledWith({ id: '501', payType: 1, jzrId: 20001 });
   });
 
   it.each([
@@ -80,22 +93,73 @@ describe('JkzxPayController', () => {
     [3, '/jkzx'],
     [4, '/mbky'],
     [2, '/wz'],
-  ])('paid as type %i: 800 ms later %s on its running tab', async (type, path) => {
+  ])('paid as type %i: 800 ms later %s on its running tab, and the page beneath pays no more', async (type, path) => {
     dio.jkzx.mockResolvedValue({ price: '20.00', type });
+    answerPaid(true);
     await open();
-    act(() => mixin.paid?.());
+    await pay();
+    expect(FToast.show).toHaveBeenCalledWith('支付成功');
     await tick(799);
     expect(appNavigator.canPop()).toBe(false);
     await tick(1);
     expect(top()).toEqual({ path, arguments: { tabIndex: 0, isAll: true, isBack: false } });
+    act(() => void appNavigator.pop());
+    expect(payButton()).toBeDisabled();
+    await act(async () => {
+      // A tap that slips through the disabled button (or the same page's action called again).
+      payButton().removeAttribute('disabled');
+      fireEvent.click(payButton());
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(payDio.jkzxYeePay.mock.calls.length + payDio.wzYeePay.mock.calls.length).toBe(1);
+  });
+
+  it('a failed payment leaves the page as it was, ready to pay again', async () => {
+    answerPaid(false);
+    await open();
+    await pay();
+    expect(FToast.show).toHaveBeenCalledWith('支付失败');
+    await tick(1000);
+    expect(appNavigator.canPop()).toBe(false);
+    expect(payButton()).toBeEnabled();
+    await pay();
+    expect(payDio.jkzxYeePay).toHaveBeenCalledTimes(2);
+  });
+
+  it('a paid page stops its countdown: the end of time neither toasts nor navigates', async () => {
+    answerPaid(true);
+    await open(3);
+    await pay();
+    await tick(800);
+    act(() => void appNavigator.pop());
+    await tick(5000);
+    expect(FToast.show).not.toHaveBeenCalledWith('倒计时结束，即将跳转页面');
+    expect(appNavigator.canPop()).toBe(false);
+  });
+
+  it('the end of time on a page beneath another one waits until the page is shown again', async () => {
+    renderWithNavigator(<div />);
+    act(() => void appNavigator.push(<JkzxPayController jlId="501" hospitalId={101} timeMax={2} />, { path: '/jkzx/pay' }));
+    act(() => void appNavigator.push(<div />, { path: '/elsewhere' }));
+    await tick(5000);
+    expect(FToast.show).not.toHaveBeenCalledWith('倒计时结束，即将跳转页面');
+    expect(top().path).toBe('/elsewhere');
+    act(() => void appNavigator.pop());
+    await tick(0);
+    expect(FToast.show).toHaveBeenCalledWith('倒计时结束，即将跳转页面');
+    await tick(500);
+    expect(top()).toEqual({ path: '/jkzx', arguments: { tabIndex: 3, isBack: false, isAll: true } });
   });
 
   it('a payment answered after the page closed opens nothing', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    fakeRelay.answer('wechat.miniProgram', () => new Promise((resolve) => (answer = resolve)));
     renderWithNavigator(<div />);
     act(() => void appNavigator.push(<JkzxPayController jlId="501" hospitalId={101} timeMax={1800} />, { path: '/jkzx/pay' }));
     await tick(0);
+    await pay();
     act(() => void appNavigator.pop());
-    act(() => mixin.paid?.());
+    await act(async () => answer({ kind: 'launchMiniProgram', errCode: 0, extMsg: '{"status":true}' }));
     await tick(1000);
     expect(appNavigator.canPop()).toBe(false);
   });
@@ -106,7 +170,8 @@ describe('JkzxPayController', () => {
     expect(screen.getByTestId('pay-bar.price')).toHaveTextContent(/^¥$/);
     await pay();
     expect(dio.jkzx).toHaveBeenCalledTimes(2);
-    expect(mixin.goPay).toHaveBeenCalledWith(4, { id: '501', payType: 1, jzrId: 20001 }, 101);
+    expect(payDio.canPay).toHaveBeenCalledWith({ hospitalId: 101, jzrId: 20001 });
+    expect(payDio.jkzxYeePay).toHaveBeenCalledWith({ id: '501', payType: 1, jzrId: 20001 });
   });
 
   it('without a current patient it asks for one and orders nothing', async () => {
@@ -114,18 +179,19 @@ describe('JkzxPayController', () => {
     await open();
     await pay();
     expect(FToast.show).toHaveBeenCalledWith('请选择就诊人');
-    expect(mixin.goPay).not.toHaveBeenCalled();
+    expect(payDio.jkzxYeePay).not.toHaveBeenCalled();
   });
 });
 
 describe('BgjdPayController', () => {
   it('ignores the reply type: pays as 6 without a patient, and leads to the report orders', async () => {
+    answerPaid(false);
     renderWithNavigator(<BgjdPayController jlId="601" timeMax={1} />);
     await tick(0);
     expect(dio.bgjd).toHaveBeenCalledWith({ jlId: '601' });
     expect(screen.getByTestId('pay-bar.price')).toHaveTextContent('¥ 10.00');
     await pay();
-    expect(mixin.goPayConfirm).toHaveBeenCalledWith(6, { id: '601', payType: 1 });
+    expect(payDio.bgjdYeePay).toHaveBeenCalledWith({ id: '601', payType: 1 });
     await tick(1500);
     expect(top()).toEqual({ path: 'bgjd', arguments: { tabIndex: 3, isBack: false, isAll: true } });
   });

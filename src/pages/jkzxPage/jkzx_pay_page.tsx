@@ -6,12 +6,12 @@ import { JkzxDio } from '@/http/request/jkzx_dio';
 import type { JzrInfoEntity } from '@/model/wz/jzr_info_entity';
 import { JzrBean } from '@/provider/jzr_provider';
 import { providers } from '@/provider/providers';
-import { navigateTo } from '@/router';
+import { navigateTo, useRunWhenShown } from '@/router';
 import type { WholeNumber } from '@/router/route_arguments';
 import type { ScreenProps } from '@/router/screen_props';
 import { FToast } from '@/util/toast_util';
 import { CountDownMinuteWidget } from '@/widgets/count_down_minute_widget/count_down_minute_widget';
-import { PayType, usePayTaskMixin, type PayTaskMixin } from '@/widgets/myMixin/pay_task_mixin';
+import { PayType, usePaid, usePayTaskMixin, type PayTaskMixin } from '@/widgets/myMixin/pay_task_mixin';
 import { PayBar } from '@/widgets/pay_bar/pay_bar';
 import { ShellNavBar } from '../shell_nav_bar';
 import styles from './jkzx_pay_page.module.css';
@@ -68,14 +68,17 @@ function ConsultPayPage({ kind, jlId, timeMax }: { kind: PayKind; jlId: string; 
   const payType = useRef<number | null>(null);
   const open = useRef(true);
 
+  const runWhenShown = useRunWhenShown();
+
   const go = (path: string, args: Record<string, unknown>) => void navigateTo(path, { arguments: args, transition: 'slide' });
-  const mixin = usePayTaskMixin(() => {
-    setTimeout(() => {
-      if (!open.current) return;
+  const mixin = usePayTaskMixin(
+    () => {
       const { path, tabIndex } = orderPageOf(payType.current, true);
       go(path, { tabIndex, isAll: true, isBack: false });
-    }, OPEN_ORDERS_AFTER_PAID_MS);
-  });
+    },
+    { afterPaidMs: OPEN_ORDERS_AFTER_PAID_MS },
+  );
+  const paid = usePaid(mixin);
 
   const { getPrice, withType } = kind;
   const askPrice = async (): Promise<PriceState | null> => {
@@ -96,14 +99,18 @@ function ConsultPayPage({ kind, jlId, timeMax }: { kind: PayKind; jlId: string; 
     };
   }, []);
 
-  const ended = () => {
-    FToast.show('倒计时结束，即将跳转页面');
-    setTimeout(() => {
-      if (!open.current) return;
-      const { path, tabIndex } = orderPageOf(payType.current, false);
-      go(path, { tabIndex, isBack: false, isAll: true });
-    }, OPEN_ENDED_AFTER_MS);
-  };
+  // Time out on a page beneath another one waits until the user comes back to it.
+  const ended = () =>
+    runWhenShown(() => {
+      FToast.show('倒计时结束，即将跳转页面');
+      setTimeout(() => {
+        if (!open.current) return;
+        runWhenShown(() => {
+          const { path, tabIndex } = orderPageOf(payType.current, false);
+          go(path, { tabIndex, isBack: false, isAll: true });
+        });
+      }, OPEN_ENDED_AFTER_MS);
+    });
 
   const pay = async () => {
     // Before the price reply the pay type is unknown: ask again and pay on its answer.
@@ -117,7 +124,8 @@ function ConsultPayPage({ kind, jlId, timeMax }: { kind: PayKind; jlId: string; 
       <div className={styles.scroll}>
         <div className={styles.limit}>请在30分钟内完成支付</div>
         <div className={styles.countdown} data-testid="consult-pay.countdown">
-          <CountDownMinuteWidget seconds={Number(timeMax)} onFinish={ended} />
+          {/* A paid order has no time limit left: the countdown stops with the payment. */}
+          {!paid && <CountDownMinuteWidget seconds={Number(timeMax)} onFinish={ended} />}
         </div>
         <h3 className={styles.heading}>就诊说明</h3>
         {VISIT_NOTES.map((note) => (
@@ -131,7 +139,7 @@ function ConsultPayPage({ kind, jlId, timeMax }: { kind: PayKind; jlId: string; 
           微信支付
         </div>
       </div>
-      <PayBar price={priced.price} onPay={() => void pay()} />
+      <PayBar price={priced.price} onPay={() => void pay()} disabled={paid} />
     </div>
   );
 }

@@ -3,12 +3,11 @@ import { BgjdDio } from '@/http/request/bgjd_dio';
 import { JkzxDio } from '@/http/request/jkzx_dio';
 import { WzDio } from '@/http/request/wz_dio';
 import { ShellNavBar } from '@/pages/shell_nav_bar';
-import { pop } from '@/router';
 import type { ScreenProps } from '@/router/screen_props';
-import { UpdateBgjdListEvent, UpdateInquiryListNewEvent, UpdateJkzxListEvent, UpdateMbkyListEvent, eventBusManager } from '@/util/events_handler';
-import { FToast } from '@/util/toast_util';
+import { UpdateBgjdListEvent, UpdateInquiryListNewEvent, UpdateJkzxListEvent, UpdateMbkyListEvent } from '@/util/events_handler';
 import { RefundReasonView } from '@/widgets/refund_reason_view/refund_reason_view';
 import styles from './jkzx_refund_page.module.css';
+import { useRefundController } from './refund_controller';
 
 interface RefundKind {
   name: string;
@@ -28,20 +27,13 @@ const otherKind: RefundKind = { name: '报告解读', refund: JkzxDio.refund };
 const REFUND_REASONS = ['医生一直没有响应', '问题已通过其他渠道解决', '价格太贵', '不想问了', '其他'] as const;
 export const REFUND_NOTE = '取消问诊申请提交后将由工作人员进行审核，审核通过后支付金额将在7个工作日内原路退回您的支付账户。';
 
-/** Toasts the answer of a refund request. */
-export function toastRefundAnswer(refunded: boolean | null): void {
-  FToast.show(refunded === true ? '提交申请成功' : '退款失败，请联系管理员处理');
-}
-
 /** "/jkzx/refund": the refund request of a paid order the doctor has not accepted yet. */
 export function JkzxRefundController({ jlId, status, type }: ScreenProps['JkzxRefundController']) {
   const kind = refundKinds[Number(type)] ?? otherKind;
-  const submit = async (reason: string) => {
-    toastRefundAnswer(await kind.refund({ jlId, reason }));
-    // the page closes first, so that the list's reload belongs to the page beneath
-    pop();
-    if (kind.event) eventBusManager.fire(new kind.event(Number(status)));
-  };
+  const submit = useRefundController(
+    (reason) => kind.refund({ jlId, reason }),
+    () => (kind.event ? new kind.event(Number(status)) : null),
+  );
   return (
     <div className={styles.page} data-testid="jkzx-refund">
       <ShellNavBar title="申请退款" />

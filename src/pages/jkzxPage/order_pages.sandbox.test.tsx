@@ -170,9 +170,10 @@ describe('refund, evaluation and complaint pages', { timeout: 15000 }, () => {
     ['jkzx', 3, '提交申请成功', 2, new UpdateJkzxListEvent(1)],
     ['mbky', 4, '提交申请成功', 2, new UpdateMbkyListEvent(1)],
     ['bgjd', 6, '提交申请成功', 2, new UpdateBgjdListEvent(1)],
-    ['mbky', 5, '退款失败，请联系管理员处理', 1, new UpdateInquiryListNewEvent(1)],
+    // Refused: the page stays open with its reason, and no list reloads.
+    ['mbky', 5, '退款失败，请联系管理员处理', 1, null],
     ['jkzx', 9, '提交申请成功', 2, null],
-  ])('a %s order refunded as type %i: %s, the event fires and the page closes', async (product, type, toast, orderStatus, event) => {
+  ])('a %s order refunded as type %i: %s, its event, the page closes when accepted', async (product, type, toast, orderStatus, event) => {
     const order = await addOrder({ product, status: 1, orderStatus: 1 });
     const fired = vi.spyOn(eventBusManager, 'fire');
     await open('/jkzx/refund', { jlId: order.id, status: 1, type }, 'jkzx-refund');
@@ -181,7 +182,8 @@ describe('refund, evaluation and complaint pages', { timeout: 15000 }, () => {
     fireEvent.click(screen.getByText('其他'));
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     await waitFor(() => expect(FToast.show).toHaveBeenCalledWith(toast));
-    await waitFor(() => expect(screen.queryByTestId('jkzx-refund')).toBeNull());
+    if (orderStatus === 2) await waitFor(() => expect(screen.queryByTestId('jkzx-refund')).toBeNull());
+    else expect(screen.getByRole('button', { name: '其他' })).toHaveAttribute('aria-pressed', 'true');
     const listEvents = fired.mock.calls.map(([fired]) => fired).filter((fired) => 'status' in fired);
     expect(listEvents).toEqual(event === null ? [] : [event]);
     expect((await orderOnServer(order.id))?.orderStatus).toBe(orderStatus);

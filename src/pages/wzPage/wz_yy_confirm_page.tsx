@@ -19,7 +19,7 @@ import { weekDayLabel } from '@/util/week_day';
 import { ImageMultiUpload } from '@/widgets/image_multi_upload/image_multi_upload';
 import { useJkzxWzdImages } from '@/widgets/image_multi_upload/wzd_images_event';
 import { JzrInfoBlock } from '@/widgets/jzr_info_block/jzr_info_block';
-import { PayType, usePayTaskMixin, type OrderParams } from '@/widgets/myMixin/pay_task_mixin';
+import { PayType, usePaid, usePayTaskMixin, type OrderParams } from '@/widgets/myMixin/pay_task_mixin';
 import { PayBar } from '@/widgets/pay_bar/pay_bar';
 import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
 import { ShellNavBar } from '../shell_nav_bar';
@@ -101,11 +101,10 @@ export function WzYyConfirmController({ hospitalId, pbId, pbRq, zxLx, func }: Sc
   const [guardIdcardNo, setGuardIdcardNo] = useState('');
   const open = useRef(true);
 
-  const mixin = usePayTaskMixin(() => {
-    setTimeout(() => {
-      if (open.current) void navigateTo('/wz', { arguments: { hospitalId, tabIndex: 1, isBack: false } });
-    }, OPEN_ORDERS_AFTER_PAID_MS);
+  const mixin = usePayTaskMixin(() => void navigateTo('/wz', { arguments: { hospitalId, tabIndex: 1, isBack: false } }), {
+    afterPaidMs: OPEN_ORDERS_AFTER_PAID_MS,
   });
+  const paid = usePaid(mixin);
   useJkzxWzdImages(setPictures);
   useBackHandler(() => {
     func?.();
@@ -201,7 +200,7 @@ export function WzYyConfirmController({ hospitalId, pbId, pbRq, zxLx, func }: Sc
             </div>
           </section>
         </div>
-        <PayBar price={moneyText(slot.price)} onPay={pay} />
+        <PayBar price={moneyText(slot.price)} onPay={pay} disabled={paid} />
       </>
     );
   }

@@ -1,9 +1,8 @@
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { useState, useSyncExternalStore } from 'react';
 import type { ZjzfInfoEntity } from '@/model/zjzf/zjzf_info_entity';
-import { moneyValue } from '@/util/decimal_money';
 import { DefCheckBoxWidget } from '@/widgets/def_check_box_widget/def_check_box_widget';
-import type { ZjzfWaitPayCountBean } from './zjzf_wait_pay_count_bean';
+import { billAmount, type ZjzfWaitPayCountBean } from './zjzf_wait_pay_count_bean';
 import styles from './zjzf.module.css';
 
 export const ZjzfQueryType = { waitPay: 0, isPay: 1 } as const;
@@ -17,26 +16,20 @@ export function useZjzfBean(bean: ZjzfWaitPayCountBean): ZjzfWaitPayCountBean {
   return bean;
 }
 
-/** A tap on an unpaid bill chooses it or lets it go. */
-export function toggleBill(bean: ZjzfWaitPayCountBean, bill: ZjzfInfoEntity): void {
-  const djh = bill.djh ?? '';
-  if (bean.djhList.includes(djh)) bean.remove(moneyValue(bill.djje), djh);
-  else bean.add(moneyValue(bill.djje), djh);
-}
-
-/** One bill with its lines; an unpaid one is chosen for payment by a tap. */
+/** One bill with its lines; an unpaid one is chosen for payment by a tap, unless its amount is unreadable. */
 export function ZjzfItemWidget({ queryType, bill, bean }: { queryType: number; bill: ZjzfInfoEntity; bean: ZjzfWaitPayCountBean }) {
   useZjzfBean(bean);
   const [expanded, setExpanded] = useState(true);
-  const selectable = queryType === ZjzfQueryType.waitPay;
+  const abnormal = billAmount(bill) === null;
+  const selectable = queryType === ZjzfQueryType.waitPay && !abnormal;
   const chosen = bean.djhList.includes(bill.djh ?? '');
   const lines = bill.mxList ?? [];
   return (
-    <div className={styles.bill} data-testid="zjzf.bill" onClick={selectable ? () => toggleBill(bean, bill) : undefined}>
+    <div className={styles.bill} data-testid="zjzf.bill" onClick={selectable ? () => bean.toggle(bill) : undefined}>
       <div className={styles.billHead}>
         {selectable && (
           <span className={styles.check} onClick={(event) => event.stopPropagation()}>
-            <DefCheckBoxWidget checked={chosen} onChanged={() => toggleBill(bean, bill)} />
+            <DefCheckBoxWidget checked={chosen} onChanged={() => bean.toggle(bill)} />
           </span>
         )}
         <span className={styles.department}>{bill.kdks ?? ''}</span>
@@ -62,7 +55,13 @@ export function ZjzfItemWidget({ queryType, bill, bean }: { queryType: number; b
       <div className={styles.dashed} />
       <div className={styles.billFoot}>
         <span className={styles.grey}>{selectable ? `开单时间：${bill.kdsj ?? ''}` : `支付时间：${bill.zfsj ?? ''}`}</span>
-        <span className={styles.billAmount}>¥{bill.djje ?? ''}</span>
+        {abnormal ? (
+          <span className={styles.abnormal} data-testid="zjzf.bill.abnormal">
+            金额异常
+          </span>
+        ) : (
+          <span className={styles.billAmount}>¥{bill.djje ?? ''}</span>
+        )}
       </div>
     </div>
   );

@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { WholeNumber } from '@/router/route_arguments';
 import { ZjzfDio } from '@/http/request/zjzf_dio';
 import type { ZjzfInfoEntity } from '@/model/zjzf/zjzf_info_entity';
-import { moneyText } from '@/util/money_text';
-import { addMoney, moneyValue } from '@/util/decimal_money';
+import { moneyDecimalText } from '@/util/decimal_money';
 import { eventBusManager, UpdateZjZfPageEvent } from '@/util/events_handler';
 import { FToast } from '@/util/toast_util';
 import { useLatestRequest } from '@/util/use_latest_request';
@@ -18,33 +17,6 @@ import styles from './zjzf.module.css';
 import { RetryErrorPage } from '@/widgets/zz_refresh_view/page_list_body';
 
 const RELOAD_AFTER_PAID_MS = 1000;
-
-const billNumber = (bill: ZjzfInfoEntity) => bill.djh ?? '';
-const totalOf = (bills: readonly ZjzfInfoEntity[]) => bills.reduce((sum, bill) => addMoney(sum, moneyValue(bill.djje)), 0);
-
-/** "全选": none chosen → all; some → the others (in list order) ahead of the chosen ones; all → none. */
-export function toggleSelectAll(bean: ZjzfWaitPayCountBean, bills: readonly ZjzfInfoEntity[]): void {
-  const chosen = bean.djhList.length;
-  if (chosen === 0) {
-    bean.setDjh(bills.map(billNumber));
-    bean.setMoney(totalOf(bills));
-  } else if (chosen < bean.totalLength) {
-    const added = bills.filter((bill) => !bean.djhList.includes(billNumber(bill)));
-    bean.setDjh([...added.map(billNumber), ...bean.djhList]);
-    bean.setMoney(addMoney(bean.money, totalOf(added)));
-  } else {
-    bean.clearMoney();
-  }
-}
-
-/** After a reload the selection keeps only bills still listed, and the total follows it. */
-export function keepListedBills(bean: ZjzfWaitPayCountBean, bills: readonly ZjzfInfoEntity[]): void {
-  bean.setTotalLength(bills.length);
-  const listed = bean.djhList.filter((djh) => bills.some((bill) => billNumber(bill) === djh));
-  if (listed.length === bean.djhList.length) return;
-  bean.setDjh(listed);
-  bean.setMoney(totalOf(bills.filter((bill) => listed.includes(billNumber(bill)))));
-}
 
 function PaySheet({ close, onWeChat }: { close: () => void; onWeChat: () => void }) {
   return (
@@ -66,19 +38,18 @@ function PaySheet({ close, onWeChat }: { close: () => void; onWeChat: () => void
   );
 }
 
-function PayBottomBar({ bean, bills, onPay }: { bean: ZjzfWaitPayCountBean; bills: readonly ZjzfInfoEntity[]; onPay: () => void }) {
+function PayBottomBar({ bean, onPay }: { bean: ZjzfWaitPayCountBean; onPay: () => void }) {
   useZjzfBean(bean);
   return (
     <div className={styles.payBar} data-testid="zjzf.pay-bar">
       <div className={styles.payBarLeft}>
-        <button type="button" className={styles.selectAll} onClick={() => toggleSelectAll(bean, bills)}>
-          <span onClick={(event) => event.stopPropagation()}>
-            <DefCheckBoxWidget checked={bean.isAllSelected} onChanged={() => toggleSelectAll(bean, bills)} />
-          </span>
+        {/* One control: the check box, named and tapped through its label's text. */}
+        <label className={styles.selectAll}>
+          <DefCheckBoxWidget checked={bean.isAllSelected} onChanged={() => bean.toggleAll()} />
           全选
-        </button>
+        </label>
         <span>
-          合计：<span className={styles.total} data-testid="zjzf.total">{`${moneyText(bean.money)}元`}</span>
+          合计：<span className={styles.total} data-testid="zjzf.total">{`${moneyDecimalText(bean.money)}元`}</span>
         </span>
       </div>
       <button type="button" className={styles.payButton} onClick={onPay}>
@@ -98,42 +69,40 @@ export interface ZjzfTabProps {
 export function ZjZfRefreshWidget({ jzrId, hospitalId, bean }: ZjzfTabProps) {
   const [bills, setBills] = useState<ZjzfInfoEntity[]>([]);
   const [failed, setFailed] = useState(false);
-  const [controller] = useState(() => new ZZRefreshController());
+  // The list is loaded by this tab itself, so the refresh view does not start one of its own.
+  const [controller] = useState(() => Object.assign(new ZZRefreshController(), { startedOnShow: true }));
   const latest = useLatestRequest();
-  const alive = useRef(true);
 
+  // A failed reload keeps the bills shown; the error page shows only when there are none.
   const load = useCallback(
     () =>
       latest(
         () => ZjzfDio.getList({ jzrId, hospitalId, queryType: ZjzfQueryType.waitPay }, bean.waitPayToken),
         (answer) => {
-          const listed = answer ?? [];
-          setBills(listed);
           setFailed(answer === null);
-          keepListedBills(bean, listed);
+          if (answer !== null) {
+            setBills(answer);
+            bean.setBills(answer);
+          }
           controller.finishRefresh({ success: answer !== null });
         },
       ),
     [bean, controller, hospitalId, jzrId, latest],
   );
 
-  const mixin = usePayTaskMixin(() => {
-    setTimeout(() => {
-      if (!alive.current) return;
+  // The paid bills leave the list after the wait (once the page is shown), so that none is paid twice.
+  const mixin = usePayTaskMixin(
+    () => {
       void load();
       bean.clearMoney();
       eventBusManager.fire(new UpdateZjZfPageEvent(1));
-    }, RELOAD_AFTER_PAID_MS);
-  });
+    },
+    { afterPaidMs: RELOAD_AFTER_PAID_MS, repeatable: true },
+  );
 
   useEffect(() => {
-    alive.current = true;
-    controller.startedOnShow = true;
     void load();
-    return () => {
-      alive.current = false;
-    };
-  }, [controller, load]);
+  }, [load]);
 
   const payByWeChat = () => {
     if (bean.djhList.length === 0) {
@@ -158,7 +127,7 @@ export function ZjZfRefreshWidget({ jzrId, hospitalId, bean }: ZjzfTabProps) {
         )}
       </div>
       {bills.length > 0 && (
-        <PayBottomBar bean={bean} bills={bills} onPay={() => void showBottomDialog((close) => <PaySheet close={() => close()} onWeChat={payByWeChat} />)} />
+        <PayBottomBar bean={bean} onPay={() => void showBottomDialog((close) => <PaySheet close={() => close()} onWeChat={payByWeChat} />)} />
       )}
     </div>
   );

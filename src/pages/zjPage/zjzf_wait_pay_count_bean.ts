@@ -1,45 +1,66 @@
 import { CancelToken } from '@/http/cancel_token';
+import type { ZjzfInfoEntity } from '@/model/zjzf/zjzf_info_entity';
 import { ChangeNotifier } from '@/provider/change_notifier';
-import { addMoney, subtractMoney } from '@/util/decimal_money';
+import { parseMoney, sumMoney, type Money } from '@/util/decimal_money';
 
-/** The selection of one tab of the in-clinic payment page: the chosen bills and their total. */
+const billNumber = (bill: ZjzfInfoEntity) => bill.djh ?? '';
+
+/** A bill's amount; null when it is not a number or is negative ("金额异常"): such a bill cannot be chosen. */
+export function billAmount(bill: ZjzfInfoEntity): Money | null {
+  return parseMoney(bill.djje);
+}
+
+/**
+ * The selection of one tab of the in-clinic payment page: the chosen bills among the bills as last
+ * answered. The total and "全选" always follow those bills, their latest amounts included.
+ */
 export class ZjzfWaitPayCountBean extends ChangeNotifier {
-  isAllSelected = false;
-  /** How many unpaid bills the tab listed last. */
-  totalLength = 0;
-  money = 0;
+  private bills: readonly ZjzfInfoEntity[] = [];
   /** The chosen bill numbers, in the order they were chosen. */
   djhList: string[] = [];
   waitPayToken = new CancelToken();
   isPayToken = new CancelToken();
 
-  add(amount: number, djh: string): void {
-    this.money = addMoney(this.money, amount);
-    this.djhList.push(djh);
-    if (this.totalLength === this.djhList.length) this.isAllSelected = true;
+  /** The listed bills that can be chosen, in list order. */
+  private get choosable(): ZjzfInfoEntity[] {
+    return this.bills.filter((bill) => billAmount(bill) !== null);
+  }
+
+  /** Every bill that can be chosen is chosen (and there is one). */
+  get isAllSelected(): boolean {
+    const choosable = this.choosable;
+    return choosable.length > 0 && choosable.every((bill) => this.djhList.includes(billNumber(bill)));
+  }
+
+  /** The exact total of the chosen bills. */
+  get money(): Money {
+    const chosen = this.bills.filter((bill) => this.djhList.includes(billNumber(bill)));
+    return sumMoney(chosen.flatMap((bill) => billAmount(bill) ?? []));
+  }
+
+  /** The bills as answered now: a chosen bill that is gone or can no longer be chosen leaves the selection. */
+  setBills(bills: readonly ZjzfInfoEntity[]): void {
+    this.bills = bills;
+    const choosable = new Set(this.choosable.map(billNumber));
+    this.djhList = this.djhList.filter((djh) => choosable.has(djh));
     this.notifyListeners();
   }
 
-  remove(amount: number, djh: string): void {
-    this.isAllSelected = false;
-    this.djhList = this.djhList.filter((chosen) => chosen !== djh);
-    this.money = subtractMoney(this.money, amount);
+  /** A tap on a bill: chooses it or lets it go. */
+  toggle(bill: ZjzfInfoEntity): void {
+    const djh = billNumber(bill);
+    if (this.djhList.includes(djh)) this.djhList = this.djhList.filter((chosen) => chosen !== djh);
+    else if (billAmount(bill) !== null) this.djhList = [...this.djhList, djh];
+    else return;
     this.notifyListeners();
   }
 
-  setDjh(list: string[]): void {
-    this.djhList = list;
-    this.isAllSelected = this.totalLength === list.length;
+  /** "全选": none chosen → all; some → the others (in list order) ahead of the chosen ones; all → none. */
+  toggleAll(): void {
+    if (this.isAllSelected) return this.clearMoney();
+    const added = this.choosable.map(billNumber).filter((djh) => !this.djhList.includes(djh));
+    this.djhList = [...added, ...this.djhList];
     this.notifyListeners();
-  }
-
-  setMoney(value: number): void {
-    this.money = value;
-    this.notifyListeners();
-  }
-
-  setTotalLength(length: number): void {
-    this.totalLength = length;
   }
 
   clearMoney(): void {
@@ -48,9 +69,7 @@ export class ZjzfWaitPayCountBean extends ChangeNotifier {
   }
 
   clearMoneyNotNotify(): void {
-    this.money = 0;
     this.djhList = [];
-    this.isAllSelected = false;
   }
 
   /** Cancels the list requests still running for this tab and gives it fresh tokens. */

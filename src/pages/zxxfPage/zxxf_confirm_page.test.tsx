@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseEntity } from '@/http/base_entity';
 import { CfInfoEntity } from '@/model/cf/cf_info_entity';
 import { JzrInfoEntity } from '@/model/wz/jzr_info_entity';
 import { JzrBean } from '@/provider/jzr_provider';
+import { weChat } from '@/platform';
+import { fakeRelay } from '@/platform/vendor_testing';
 import { providers } from '@/provider/providers';
 import { appNavigator } from '@/router';
 import { renderWithNavigator } from '../../../test/render';
@@ -12,14 +14,8 @@ import { settle } from '../../../test/settle';
 
 const dio = vi.hoisted(() => ({ getZxxfInfo: vi.fn(), getZxxfDoctorPrice: vi.fn() }));
 vi.mock('@/http/request/zxxf_dio', () => ({ ZxxfDio: dio }));
-const mixin = vi.hoisted(() => ({ goPay: vi.fn(), paid: null as null | (() => void) }));
-vi.mock('@/widgets/myMixin/pay_task_mixin', () => ({
-  PayType: { zxxf: 5 },
-  usePayTaskMixin: (onPaid: () => void) => {
-    mixin.paid = onPaid;
-    return { goPay: mixin.goPay };
-  },
-}));
+const payDio = vi.hoisted(() => ({ zxxfYeePay: vi.fn() }));
+vi.mock('@/http/request/pay_dio', () => ({ PayDio: payDio }));
 
 const zhang = new JzrInfoEntity().fromJson({ id: 20001, jzrxm: '张晓明', zjhm: '110101199003071233' });
 const li = new JzrInfoEntity().fromJson({ id: 20002, jzrxm: '李秀英', zjhm: '110101196208152463' });
@@ -31,8 +27,21 @@ async function open() {
   await settle();
 }
 
+/** Confirms the renewal and pays it in the sheet. */
+async function payInSheet() {
+  fireEvent.click(screen.getByText('确认申请续方'));
+  await settle();
+  fireEvent.click(within(screen.getByTestId('zxxf.pay-sheet')).getByText('去支付'));
+  await settle();
+}
+
+beforeAll(async () => {
+  await weChat.registerApi({ appId: 'wx-test', universalLink: '' });
+});
 beforeEach(() => {
   vi.clearAllMocks();
+  fakeRelay.reset();
+  payDio.zxxfYeePay.mockResolvedValue('ZXXF-1');
   const bean = providers.lookup(JzrBean);
   bean.jzrInfoList = [zhang, li];
   bean.currentJzr = zhang;
@@ -80,8 +89,8 @@ describe('ZxxfConfirmController', () => {
     const sheet = screen.getByTestId('zxxf.pay-sheet');
     expect(within(sheet).getByTestId('zxxf.pay-sheet.fee').textContent).toBe('¥30.00元');
     fireEvent.click(within(sheet).getByText('去支付'));
-    expect(mixin.goPay).toHaveBeenCalledWith(5, { doctorUserId: 50001, jzrId: 20001, xfcfbh: 'CF1', payType: 1 }, 101);
     await settle();
+    expect(payDio.zxxfYeePay).toHaveBeenCalledWith({ doctorUserId: 50001, jzrId: 20001, xfcfbh: 'CF1', payType: 1 });
     expect(screen.queryByTestId('zxxf.pay-sheet')).toBeNull();
   });
 
@@ -108,14 +117,18 @@ describe('ZxxfConfirmController', () => {
     expect(screen.getByRole('button', { name: '李秀英' })).toBeInTheDocument();
   });
 
-  it('opens the renewal orders 800 ms after the payment, only while the page is open', async () => {
+  it('opens the renewal orders 800 ms after the payment; back on the paid page nothing pays again', async () => {
+    fakeRelay.answer('wechat.miniProgram', () => ({ kind: 'launchMiniProgram', errCode: 0, extMsg: '{"status":true}' }));
     dio.getZxxfInfo.mockResolvedValue(reply(0, prescription));
     await open();
-    vi.useFakeTimers();
-    mixin.paid?.();
-    await act(async () => vi.advanceTimersByTime(800));
+    await payInSheet();
+    expect(appNavigator.current()?.path).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
     expect(appNavigator.current()?.path).toBe('/zxxf');
     expect(appNavigator.current()?.arguments).toEqual({ hospitalId: 101, tabIndex: 1, isBack: false });
+    act(() => void appNavigator.pop());
+    expect(screen.getByText('确认申请续方').closest('button')).toBeDisabled();
+    expect(payDio.zxxfYeePay).toHaveBeenCalledTimes(1);
   });
 
   it('without a current patient it asks nothing', async () => {

@@ -1,5 +1,5 @@
 import { CloseOutline } from 'antd-mobile-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import orderPicture from '@/assets/images/order.svg';
 import wxPayIcon from '@/assets/images/icon_wx.svg';
 import type { BaseEntity } from '@/http/base_entity';
@@ -15,7 +15,7 @@ import type { WholeNumber } from '@/router/route_arguments';
 import { useLatestRequest } from '@/util/use_latest_request';
 import { ErrorPageWidget, errorPageImages, ServerErrorPage } from '@/widgets/error_page_widget/error_page_widget';
 import { JzrInfoBlock } from '@/widgets/jzr_info_block/jzr_info_block';
-import { PayType, usePayTaskMixin } from '@/widgets/myMixin/pay_task_mixin';
+import { PayType, usePaid, usePayTaskMixin } from '@/widgets/myMixin/pay_task_mixin';
 import { SubmitButton } from '@/widgets/use_submit/submit_button';
 import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
 import { showBottomDialog } from '@/widgets/zz_root_dialog/zz_root_dialog';
@@ -95,18 +95,16 @@ export function ZxxfConfirmController({ hospitalId, doctorUserId, doctorNo }: Zx
   const [reply, setReply] = useState<BaseEntity<CfInfoEntity> | null>(null);
   const [answered, setAnswered] = useState(false);
   const latest = useLatestRequest();
-  const open = useRef(true);
 
-  const mixin = usePayTaskMixin(() => {
-    setTimeout(() => {
-      if (open.current) void navigateTo('/zxxf', { arguments: { hospitalId, tabIndex: 1, isBack: false }, transition: 'slide' });
-    }, OPEN_ORDERS_AFTER_PAID_MS);
+  const mixin = usePayTaskMixin(() => void navigateTo('/zxxf', { arguments: { hospitalId, tabIndex: 1, isBack: false }, transition: 'slide' }), {
+    afterPaidMs: OPEN_ORDERS_AFTER_PAID_MS,
   });
+  const paid = usePaid(mixin);
 
+  // Until the first answer the page shows its loading state anyway; a later load sets `loading` itself.
   const load = useCallback(
     (patient: JzrInfoEntity | null) => {
       if (patient === null) return Promise.resolve();
-      setLoading(true);
       // Only the newest patient's answer counts: an older one would pair this patient with another's prescription.
       return latest(
         () => ZxxfDio.getZxxfInfo({ hospitalId, doctorUserId, jzrId: patient.id }),
@@ -121,15 +119,12 @@ export function ZxxfConfirmController({ hospitalId, doctorUserId, doctorNo }: Zx
   );
 
   useEffect(() => {
-    open.current = true;
     void load(providers.lookup(JzrBean).currentJzr);
-    return () => {
-      open.current = false;
-    };
   }, [load]);
 
   const choose = (chosen: JzrInfoEntity) => {
     setJzr(chosen);
+    setLoading(true);
     void load(chosen);
   };
 
@@ -176,7 +171,7 @@ export function ZxxfConfirmController({ hospitalId, doctorUserId, doctorNo }: Zx
       <ShellNavBar title="续方确认" tone="blue" />
       {body}
       {held && (
-        <SubmitButton className={styles.confirmButton} onSubmit={confirm} testId="zxxf.confirm.submit">
+        <SubmitButton className={styles.confirmButton} onSubmit={confirm} disabled={paid} testId="zxxf.confirm.submit">
           确认申请续方
         </SubmitButton>
       )}

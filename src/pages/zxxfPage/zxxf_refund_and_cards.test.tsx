@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WzInfoEntity } from '@/model/wz/wz_info_entity';
 import { appNavigator } from '@/router';
@@ -17,18 +17,31 @@ const toast = vi.mocked(FToast.show);
 describe('ZxxfRefundController', () => {
   const events: number[] = [];
   let subscription: { cancel(): void };
+  const paths = () => appNavigator.stack().map((page) => page.path);
   beforeEach(async () => {
     vi.clearAllMocks();
     events.length = 0;
     subscription = eventBusManager.on(UpdateZxxfPageEvent, (event) => events.push(event.status));
     renderNavigator();
-    void appNavigator.push(<ZxxfRefundController id={801} status={1} />);
+    act(() => {
+      void appNavigator.push(<p>续方订单</p>, { path: '/zxxf' });
+      void appNavigator.push(<ZxxfRefundController id={801} status={1} />, { path: '/zxxf/refund' });
+    });
     await screen.findByText('您为什么要取消本次续方申请？');
   });
   afterEach(() => {
     subscription.cancel();
-    while (appNavigator.canPop()) appNavigator.pop();
+    act(() => {
+      while (appNavigator.canPop()) appNavigator.pop();
+    });
   });
+
+  const submitOther = async () => {
+    fireEvent.click(screen.getByText('其他'));
+    fireEvent.click(screen.getByText('提交'));
+    fireEvent.click(screen.getByText('提交'));
+    await settle();
+  };
 
   it('asks for a reason first', async () => {
     fireEvent.click(screen.getByText('提交'));
@@ -37,21 +50,39 @@ describe('ZxxfRefundController', () => {
     expect(dio.refund).not.toHaveBeenCalled();
   });
 
-  it.each([
-    [true, '提交申请成功'],
-    [false, '退款失败，请联系管理员处理'],
-    [null, '退款失败，请联系管理员处理'],
-  ])('answer %s: toast %s, the list of the status reloads and the page closes', async (answer, text) => {
-    dio.refund.mockResolvedValue(answer);
-    fireEvent.click(screen.getByText('其他'));
-    fireEvent.click(screen.getByText('提交'));
-    fireEvent.click(screen.getByText('提交'));
-    await settle();
+  it('an accepted refund: "提交申请成功", the page closes and the list of the status reloads', async () => {
+    dio.refund.mockResolvedValue(true);
+    await submitOther();
     expect(dio.refund).toHaveBeenCalledOnce();
     expect(dio.refund).toHaveBeenCalledWith({ jlId: 801, reason: '其他' });
-    expect(toast).toHaveBeenCalledWith(text);
+    expect(toast).toHaveBeenCalledWith('提交申请成功');
     expect(events).toEqual([1]);
-    expect(appNavigator.canPop()).toBe(false);
+    expect(paths()).toEqual([null, '/zxxf']);
+  });
+
+  it.each([
+    ['refused', false],
+    ['failed', null],
+  ])('a %s refund keeps the page open with the reason chosen', async (_case, answer) => {
+    dio.refund.mockResolvedValue(answer);
+    await submitOther();
+    expect(toast).toHaveBeenCalledWith('退款失败，请联系管理员处理');
+    expect(events).toEqual([]);
+    expect(paths()).toEqual([null, '/zxxf', '/zxxf/refund']);
+    expect(screen.getByRole('button', { name: '其他' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('back while the request runs is no failure: no toast, the order page stays, its list reloads', async () => {
+    let answer: (value: boolean | null) => void = () => undefined;
+    dio.refund.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await submitOther();
+    act(() => void appNavigator.pop());
+    // The request ends with its page and answers nothing.
+    await act(async () => answer(null));
+    await settle();
+    expect(toast).not.toHaveBeenCalled();
+    expect(paths()).toEqual([null, '/zxxf']);
+    expect(events).toEqual([1]);
   });
 });
 

@@ -1,8 +1,7 @@
 import { ZxxfDio } from '@/http/request/zxxf_dio';
-import { pop } from '@/router';
 import type { WholeNumber } from '@/router/route_arguments';
-import { eventBusManager, UpdateZxxfPageEvent } from '@/util/events_handler';
-import { FToast } from '@/util/toast_util';
+import { UpdateZxxfPageEvent } from '@/util/events_handler';
+import { useRefundController } from '@/pages/jkzxPage/refund_controller';
 import { RefundReasonView } from '@/widgets/refund_reason_view/refund_reason_view';
 import { ShellNavBar } from '../shell_nav_bar';
 import styles from './zxxf.module.css';
@@ -11,13 +10,10 @@ export const zxxfRefundReasons = ['医生一直没有响应', '已通过其他�
 
 /** Withdraws a renewal the doctor has not handled yet; the list of the card's status reloads. */
 export function ZxxfRefundController({ id, status }: { id: WholeNumber; status: WholeNumber }) {
-  const submit = async (reason: string) => {
-    const accepted = await ZxxfDio.refund({ jlId: id, reason });
-    FToast.show(accepted === true ? '提交申请成功' : '退款失败，请联系管理员处理');
-    // closed first, so that the reload belongs to the list beneath
-    pop();
-    eventBusManager.fire(new UpdateZxxfPageEvent(Number(status)));
-  };
+  const submit = useRefundController(
+    (reason) => ZxxfDio.refund({ jlId: id, reason }),
+    () => new UpdateZxxfPageEvent(Number(status)),
+  );
   return (
     <div className={styles.whitePage} data-testid="zxxf.refund">
       <ShellNavBar title="申请退款" />

@@ -8,6 +8,7 @@ import { fakeRelay } from '@/platform/vendor_testing';
 import { providers } from '@/provider/providers';
 import { UserBean } from '@/provider/user_provider';
 import { FToast } from '@/util/toast_util';
+import { appNavigator } from '@/router';
 import { renderNavigator } from '../testing/navigator_harness';
 import { miniProgramPath } from './mini_program_answer';
 import { PayTaskMixin, usePayTaskMixin } from './pay_task_mixin';
@@ -49,8 +50,10 @@ beforeEach(async () => {
   providers.lookup(UserBean).userInfo = user;
   await credentialStore.write(TOKEN_KEY, 'tok');
 });
+const defaultLostAnswerMs = PayTaskMixin.lostAnswerMs;
 afterEach(() => {
   vi.useRealTimers();
+  PayTaskMixin.lostAnswerMs = defaultLostAnswerMs;
 });
 
 describe('goPay: pay type, patient and check answer', () => {
@@ -194,7 +197,53 @@ describe('goPayConfirm', () => {
     await settle();
     expect(paid).toHaveBeenCalledTimes(1);
     mixin.dispose();
-    PayTaskMixin.lostAnswerMs = 5000;
+  });
+});
+
+describe('after "支付成功"', () => {
+  it.each([
+    { page: 'a page that pays once', repeatable: false, orders: 1 },
+    { page: 'a page that pays one bill after another', repeatable: true, orders: 2 },
+  ])('$page creates $orders order(s) for two taps', async ({ repeatable, orders }) => {
+    answerWith('{"status":true}');
+    const mixin = new PayTaskMixin(repeatable);
+    mixin.onMiniProgramResponseListener(() => {});
+    await mixin.goPayConfirm(7, {});
+    await settle();
+    expect(mixin.paid).toBe(true);
+    await mixin.goPay(7, {}, 1);
+    await settle();
+    expect(payDio.ghYeePay).toHaveBeenCalledTimes(orders);
+    mixin.dispose();
+  });
+
+  /** A pay page pushed over a home page, whose success step opens an order page. */
+  function PayPage({ onPaid }: { onPaid: () => void }) {
+    const payTask = usePayTaskMixin(onPaid, { afterPaidMs: 800 });
+    return (
+      <button type="button" onClick={() => void payTask.goPayConfirm(5, {})}>
+        立即支付
+      </button>
+    );
+  }
+
+  it('moves on after the wait only while the page is shown; beneath another page it waits for the return', async () => {
+    vi.useFakeTimers();
+    const run = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+    answerWith('{"status":true}');
+    const paid = vi.fn();
+    renderNavigator();
+    act(() => void appNavigator.push(<PayPage onPaid={paid} />, { path: '/pay' }));
+    await act(async () => screen.getByRole('button', { name: '立即支付' }).click());
+    await run(0);
+    await run(0);
+    expect(toast).toHaveBeenCalledWith('支付成功');
+    act(() => void appNavigator.push(<div />, { path: '/above' }));
+    await run(5000);
+    expect(paid).not.toHaveBeenCalled();
+    act(() => void appNavigator.pop());
+    await run(0);
+    expect(paid).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { sdkConfig } from '@/config';
 import type { RequestParams } from '@/http/dio_manager';
 import { PayDio } from '@/http/request/pay_dio';
 import { appLifecycle, credentialStore, TOKEN_KEY, weChat, WXMiniProgramType, type WeChatResponse } from '@/platform';
 import { providers } from '@/provider/providers';
+import { useRunWhenShown } from '@/router';
 import { UserBean } from '@/provider/user_provider';
 import { FToast } from '@/util/toast_util';
 import { miniProgramPath, readMiniProgramAnswer } from './mini_program_answer';
@@ -44,7 +45,8 @@ export const patientCheckTypes: ReadonlySet<number> = new Set([PayType.wz, PayTy
  * The payment hand-off of one payment page: creates the server order, opens the payment mini
  * program and turns its answer into the toast and the page's callback. An answer reaches only
  * the page that launched the payment it answers, once; while a payment of the page is under
- * way, another tap creates no second order.
+ * way, another tap creates no second order. Once paid, the page's pay action is done for good,
+ * unless the page pays one thing after another (`repeatable`, e.g. a list of bills).
  */
 export class PayTaskMixin {
   /**
@@ -60,6 +62,26 @@ export class PayTaskMixin {
   private stopListening: (() => void) | null = null;
   private stopObserving: (() => void) | null = null;
   private lostAnswerTimer: ReturnType<typeof setTimeout> | null = null;
+  private paidOnce = false;
+  private readonly paidListeners = new Set<() => void>();
+
+  constructor(private readonly repeatable = false) {}
+
+  /** A payment of this page was answered "paid". */
+  get paid(): boolean {
+    return this.paidOnce;
+  }
+
+  /** Listens for the page's payment to be answered "paid". */
+  onPaidChange(listener: () => void): () => void {
+    this.paidListeners.add(listener);
+    return () => this.paidListeners.delete(listener);
+  }
+
+  /** No payment may start: one is under way, or the page's one payment is done. */
+  private get closed(): boolean {
+    return this.busy || (this.paidOnce && !this.repeatable);
+  }
 
   /** Registers for the mini program's answers; `callback` runs after "支付成功". */
   onMiniProgramResponseListener(callback: () => void): void {
@@ -72,7 +94,7 @@ export class PayTaskMixin {
 
   /** Runs the patient check where the pay type needs it, then creates the order. */
   async goPay(type: number, params: OrderParams, hospitalId: number | bigint): Promise<void> {
-    if (this.busy) return;
+    if (this.closed) return;
     this.busy = true;
     const jzrId = params.jzrId;
     if (patientCheckTypes.has(type) && jzrId !== undefined && jzrId !== null) {
@@ -88,7 +110,7 @@ export class PayTaskMixin {
 
   /** Creates the order and opens the mini program with it. */
   async goPayConfirm(type: number, params: OrderParams): Promise<void> {
-    if (this.busy) return;
+    if (this.closed) return;
     this.busy = true;
     await this.createAndLaunch(type, params);
   }
@@ -138,6 +160,8 @@ export class PayTaskMixin {
     const paid = readMiniProgramAnswer(response.extMsg);
     if (paid === null) return;
     if (paid) {
+      this.paidOnce = true;
+      for (const listener of [...this.paidListeners]) listener();
       FToast.show('支付成功');
       callback();
     } else {
@@ -166,19 +190,48 @@ export class PayTaskMixin {
   }
 }
 
+export interface PayTaskOptions {
+  /** How long after "支付成功" the page moves on (`onPaid`), in ms. */
+  afterPaidMs?: number;
+  /** The page pays one thing after another: a payment does not end its pay action. */
+  repeatable?: boolean;
+}
+
 /**
  * The payment hand-off of the calling page: listens for the mini program's answers while the page
- * is mounted; `onPaid` (the latest one given) runs after "支付成功".
+ * is mounted. After "支付成功" and the wait, `onPaid` (the latest one given) runs once the user sees
+ * the page, never while it lies beneath another one, and never after it has closed.
  */
-export function usePayTaskMixin(onPaid: () => void): PayTaskMixin {
-  const [mixin] = useState(() => new PayTaskMixin());
+export function usePayTaskMixin(onPaid: () => void, { afterPaidMs = 0, repeatable = false }: PayTaskOptions = {}): PayTaskMixin {
+  const [mixin] = useState(() => new PayTaskMixin(repeatable));
   const latest = useRef(onPaid);
+  const runWhenShown = useRunWhenShown();
+  const wait = useRef(afterPaidMs);
   useEffect(() => {
     latest.current = onPaid;
+    wait.current = afterPaidMs;
   });
   useEffect(() => {
-    mixin.onMiniProgramResponseListener(() => latest.current());
-    return () => mixin.dispose();
-  }, [mixin]);
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    mixin.onMiniProgramResponseListener(() => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        runWhenShown(() => latest.current());
+      }, wait.current);
+      timers.add(timer);
+    });
+    return () => {
+      mixin.dispose();
+      for (const timer of timers) clearTimeout(timer);
+    };
+  }, [mixin, runWhenShown]);
   return mixin;
+}
+
+/** Whether the page's payment was answered "paid" (re-renders when it is). */
+export function usePaid(mixin: PayTaskMixin): boolean {
+  return useSyncExternalStore(
+    (listener) => mixin.onPaidChange(listener),
+    () => mixin.paid,
+  );
 }

@@ -6,14 +6,16 @@ export interface SubmitButtonProps {
   onSubmit: () => unknown;
   className?: string;
   testId?: string;
+  /** The action is done for good (e.g. the order is paid). */
+  disabled?: boolean;
   children: ReactNode;
 }
 
 /** A button that submits: one request per tap, marked busy while it runs. */
-export function SubmitButton({ onSubmit, className, testId, children }: SubmitButtonProps) {
+export function SubmitButton({ onSubmit, className, testId, disabled, children }: SubmitButtonProps) {
   const { run, busy } = useSubmit(onSubmit);
   return (
-    <button type="button" className={className} onClick={() => run()} aria-busy={busy} data-testid={testId}>
+    <button type="button" className={className} onClick={() => run()} aria-busy={busy} disabled={disabled} data-testid={testId}>
       {children}
     </button>
   );

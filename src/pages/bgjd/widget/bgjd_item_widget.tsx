@@ -39,7 +39,7 @@ const bgjdFamily: OrderFamily<BgjdDetailEntity> = {
   cancel: (entity) => BgjdDio.bgjdCancel({ jlId: String(entity.id ?? '') }),
   cancelledEvents: () => [new UpdateBgjdListEvent(1)],
   overTime: (entity) => BgjdDio.bgjdOverTime({ jlId: entity.id }),
-  pay: (entity, timeMax) => void navigateTo('/bgjd/pay', { arguments: payArguments(entity, timeMax), transition: 'slide' }),
+  pay: (entity, timeMax) => navigateTo('/bgjd/pay', { arguments: payArguments(entity, timeMax), transition: 'slide' }),
   refundType: 6,
 };
 

@@ -8,6 +8,7 @@ import { remainingPaySeconds } from '@/util/pay_countdown';
 import { FToast } from '@/util/toast_util';
 import { BaseDialog, DialogUtils } from '@/widgets/base_dialog_widget/base_dialog_widget';
 import { CountDownMinuteWidget } from '@/widgets/count_down_minute_widget/count_down_minute_widget';
+import { useSubmit } from '@/widgets/use_submit/use_submit';
 import { OrderStatusTag, PillButton, type OrderTagColor } from '@/widgets/order_card/order_card';
 import { JkzxItemWidget, type OrderSlots } from './jkzx_item_widget';
 import { jkzxFamily, type OrderFamily } from './order_family';
@@ -55,6 +56,8 @@ export function OnItemCard<E extends OrderRecord>({ entity, family, base }: Stat
   const orderStatus = num(entity.status);
   const [tagText, tagColor] = runningTags[orderStatus ?? -1] ?? ['进行中', 'green'];
   const remaining = remainingPaySeconds(entity.createTime);
+  // One pay page per card: taps are inert until the pay page it opened closes.
+  const pay = useSubmit(() => family.pay(entity, remainingPaySeconds(entity.createTime)));
 
   const overTime = () => {
     const key = String(entity.id);
@@ -76,7 +79,7 @@ export function OnItemCard<E extends OrderRecord>({ entity, family, base }: Stat
         </span>
         <div className={styles.buttons}>
           <PillButton text="取消订单" onClick={() => showCancelDialog(entity, family)} />
-          <PillButton text="去支付" color="red" onClick={() => family.pay(entity, remainingPaySeconds(entity.createTime))} />
+          <PillButton text="去支付" color="red" onClick={() => pay.run()} />
           {family.formButton(entity)}
         </div>
       </div>

@@ -7,6 +7,7 @@ import { JzrInfoEntity } from '@/model/wz/jzr_info_entity';
 import { JzrBean } from '@/provider/jzr_provider';
 import { providers } from '@/provider/providers';
 import { appNavigator } from '@/router';
+import { FToast } from '@/util/toast_util';
 import { orderTime } from '../../../../sandbox/data/consult_orders.ts';
 import { renderWithNavigator } from '../../../../test/render';
 import { JkzxItemWidget } from './jkzx_item_widget';
@@ -14,6 +15,7 @@ import { JkzxOnItemWidget } from './jkzx_on_item_widget';
 import { JkzxEndingItemWidget, JkzxWaitEvaluateWidget, MbkyWaitTakeDrugItemWidget } from './jkzx_status_items';
 import { complaintArguments, myEvaluateArguments } from './order_record';
 
+vi.mock('@/util/toast_util', () => ({ FToast: { show: vi.fn(), showLoading: vi.fn(), cancelToast: vi.fn(), cancelLoading: vi.fn() } }));
 vi.mock('@/pages/cfPage/cf_status_row_widget', () => ({
   CfStatusItemWidget: ({ index }: { index?: number }) => <p>处方{index}</p>,
 }));
@@ -103,7 +105,33 @@ describe('status cards', () => {
     expect(args.timeMax).toBeLessThanOrEqual(10);
   });
 
+  it('a double tap on 去支付 opens one pay page; once it closes, a tap opens it again', async () => {
+    providers.lookup(JzrBean).jzrInfoList = [new JzrInfoEntity().fromJson({ id: 20002 })];
+    render(<JkzxOnItemWidget entity={order({ status: 0, orderStatus: 0 })} status={1} type={3} />);
+    const pay = screen.getByRole('button', { name: '去支付' });
+    await act(async () => {
+      fireEvent.click(pay);
+      fireEvent.click(pay);
+    });
+    expect(appNavigator.stack().map((page) => page.path)).toEqual([null, '/jkzx/pay']);
+    await act(async () => void appNavigator.pop());
+    await act(async () => fireEvent.click(pay));
+    expect(appNavigator.stack().map((page) => page.path)).toEqual([null, '/jkzx/pay']);
+  });
+
+  it('an order whose patient the account does not hold is not paid for another patient', async () => {
+    const other = new JzrInfoEntity().fromJson({ id: 20001 });
+    providers.lookup(JzrBean).jzrInfoList = [other];
+    providers.lookup(JzrBean).currentJzr = other;
+    render(<JkzxOnItemWidget entity={order({ status: 0, orderStatus: 0 })} status={1} type={4} />);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '去支付' })));
+    expect(FToast.show).toHaveBeenCalledWith('就诊人信息不存在');
+    expect(appNavigator.canPop()).toBe(false);
+    expect(providers.lookup(JzrBean).currentJzr).toBe(other);
+  });
+
   it('an unreadable order time shows no countdown and pays without timeMax', async () => {
+    providers.lookup(JzrBean).jzrInfoList = [new JzrInfoEntity().fromJson({ id: 20002 })];
     render(<JkzxOnItemWidget entity={order({ status: 0, orderStatus: 0, createTime: '昨天' })} status={1} type={3} />);
     expect(screen.getByTestId('order-card.countdown')).toBeEmptyDOMElement();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '去支付' })));

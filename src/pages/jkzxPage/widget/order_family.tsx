@@ -5,6 +5,7 @@ import { JzrBean } from '@/provider/jzr_provider';
 import { providers } from '@/provider/providers';
 import { navigateTo } from '@/router';
 import { UpdateInquiryListNewEvent, UpdateJkzxListEvent, UpdateMbkyListEvent } from '@/util/events_handler';
+import { FToast } from '@/util/toast_util';
 import { listEventOf, num, type CardType, type OrderRecord } from './order_record';
 import { PrescriptionsBlock } from './prescriptions_block';
 import { SeeWzdButWidget } from './see_buttons';
@@ -23,8 +24,8 @@ export interface OrderFamily<E extends OrderRecord = OrderRecord> {
   /** The events a successful cancel fires, in order. */
   cancelledEvents: () => object[];
   overTime: (entity: E) => Promise<unknown>;
-  /** Opens the payment page; `timeMax` null when the order time cannot be read. */
-  pay: (entity: E, timeMax: number | null) => void;
+  /** Opens the payment page; `timeMax` null when the order time cannot be read. Settles when that page closes. */
+  pay: (entity: E, timeMax: number | null) => Promise<unknown>;
   /** The type the refund page is opened with. */
   refundType: number;
 }
@@ -36,13 +37,14 @@ export const payArguments = (entity: OrderRecord, timeMax: number | null) => ({
   ...(timeMax === null ? {} : { timeMax }),
 });
 
-/** The order's patient becomes the current one (else the first of the account); no list keeps it. */
-function makeOrderPatientCurrent(entity: JkzxDetailEntity): void {
+/** The order's patient becomes the current one; false when the account has no such patient. */
+function makeOrderPatientCurrent(entity: JkzxDetailEntity): boolean {
   const bean = providers.lookup(JzrBean);
-  const list = bean.jzrInfoList ?? [];
   const jzrId = num(entity.jzrId);
-  const patient = list.find((jzr) => jzrId !== null && num(jzr.id) === jzrId) ?? list[0];
-  if (patient) bean.currentJzr = patient;
+  const patient = (bean.jzrInfoList ?? []).find((jzr) => jzrId !== null && num(jzr.id) === jzrId);
+  if (!patient) return false;
+  bean.currentJzr = patient;
+  return true;
 }
 
 const families = new Map<CardType, OrderFamily<JkzxDetailEntity>>();
@@ -62,8 +64,12 @@ export function jkzxFamily(type: CardType): OrderFamily<JkzxDetailEntity> {
     cancelledEvents: () => [new UpdateMbkyListEvent(1), new UpdateJkzxListEvent(1), new UpdateInquiryListNewEvent(1)],
     overTime: (entity) => JkzxDio.jkzxOverTime({ jlId: entity.id }),
     pay: (entity, timeMax) => {
-      makeOrderPatientCurrent(entity);
-      void navigateTo('/jkzx/pay', { arguments: payArguments(entity, timeMax), transition: 'slide' });
+      // Paying for another patient than the order's would charge the wrong person.
+      if (!makeOrderPatientCurrent(entity)) {
+        FToast.show('就诊人信息不存在');
+        return Promise.resolve();
+      }
+      return navigateTo('/jkzx/pay', { arguments: payArguments(entity, timeMax), transition: 'slide' });
     },
     refundType: type,
   };
