@@ -3,11 +3,11 @@
  * Types of values owned by later modules are declared here at their smallest; the owning
  * modules widen them through declaration merging (`declare module '@/application'`).
  */
-import { endCall } from '@/pages/message/meet/meeting_page';
 import { createAudioPlayer, credentialStore, jPush, timManager, TOKEN_KEY, vibration, type AudioPlayer, type JPush, type WebViewController } from '@/platform';
 import { ConversionBean } from '@/provider/conversion_provider';
 import { CurrentMessageBean } from '@/provider/current_message_provider';
 import { JzrBean } from '@/provider/jzr_provider';
+import { MeetingBean } from '@/provider/meeting_provider';
 import { providers } from '@/provider/providers';
 import { RedPointBean } from '@/provider/red_point_provider';
 import { UserBean } from '@/provider/user_provider';
@@ -92,7 +92,7 @@ export class Application {
   static async clearProvider(): Promise<void> {
     // A call does not outlive the session it belongs to.
     Application.stopRinging();
-    endCall();
+    providers.lookup(MeetingBean).endCall();
     try {
       await timManager.logout();
     } catch {

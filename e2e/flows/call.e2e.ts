@@ -126,10 +126,13 @@ test('a video call from 李医生: answered, tiles swapped, floated over the min
     await call.fullWindow.waitFor();
     await call.controls.waitFor();
 
+    const asked = (await doctor.relayRequests()).length;
     await doctor.leave(roomId, 'doctor_2');
     await call.toast('对方已挂断').waitFor();
     await call.waitGone();
-    await page.waitForTimeout(500);
+    // The app has handled the end of the call once it left the room; a call log would have gone first.
+    const afterEnd = await untilAsked('trtc.exit', asked);
+    assert.deepEqual(afterEnd.filter((r) => r.op === 'im.send'), []);
     assert.equal((await callLogs('doctor_2')).length, before);
   }));
 
@@ -185,6 +188,42 @@ test('an invitation during a call is refused with empty data, and the call goes 
     assert.deepEqual(second?.answers, [{ op: 'reject', by: PATIENT, data: '' }]);
     assert.ok(await call.controls.isVisible());
     assert.equal(await page.getByText('邀请你进行通话').count(), 0);
+  }));
+
+/** The patient's requests to the IM service after the first `since`, once one of them is `op`. */
+async function untilAsked(op: string, since: number): Promise<{ op: string }[]> {
+  for (let i = 0; i < 50; i += 1) {
+    const asked = (await doctor.relayRequests()).slice(since).filter((r) => r.userID === PATIENT);
+    if (asked.some((r) => r.op === op)) return asked;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`应用没有请求 ${op}`);
+}
+
+test('the doctor cancels just as the patient answers: no call is left behind, and the next call rings and connects', () =>
+  step('cancel-crossing-accept', async () => {
+    await openApp();
+    const call = new CallPage(page);
+    // The service has taken the doctor's cancel just before the accept: it refuses the accept.
+    await doctor.relayFault({ op: 'sig.accept', kind: 'fail', times: 1 });
+    await doctor.invite('doctor_1', PATIENT, 'audio');
+    await page.getByText('王医生邀请你进行通话').waitFor();
+    const asked = (await doctor.relayRequests()).length;
+    await call.button('accept').click();
+    await call.toast('通话已结束').waitFor();
+    await doctor.cancel('doctor_1');
+    await call.waitGone();
+    assert.ok(!(await untilAsked('sig.accept', asked)).some((r) => r.op === 'trtc.enter'));
+    assert.ok(!(await doctor.rooms()).some((r) => r.members.some((m) => m.userId === PATIENT)));
+
+    const { roomId } = await doctor.invite('doctor_1', PATIENT, 'audio');
+    await page.getByText('王医生邀请你进行通话').waitFor();
+    await call.button('accept').click();
+    await call.controls.waitFor();
+    await snapshot(page, 'call-after-crossed-cancel');
+    assert.deepEqual((await doctor.rooms()).find((r) => r.roomId === roomId)?.members.map((m) => m.userId), ['doctor_1', PATIENT]);
+    await call.button('hang-up').click();
+    await call.waitGone();
   }));
 
 /** Waits until the app's invitation has reached the sandbox. */

@@ -62,6 +62,20 @@ test('the tab lists 王医生 with its suffix and 2 unread; reading the chat cle
     await tab.badge('王医生').waitFor({ state: 'detached' });
   }));
 
+test('after the line to the IM service drops for a while, the doctor\'s message from the outage shows and sending works again', () =>
+  onPhone(browser, 'chat-reconnect', async (page) => {
+    const room = await openWang(page);
+    await room.row('一周后再来复诊。').waitFor();
+    await doctor.dropLine(2000);
+    await doctor.send('doctor_1', { text: '断线期间的消息' });
+    await room.row('断线期间的消息').waitFor({ timeout: 15000 });
+    await room.send('我回来了');
+    await room.row('我回来了').waitFor();
+    const sent = (await doctor.history('doctor_1')).filter((m) => m.isSelf).at(-1);
+    assert.equal(sent?.textElem?.text, '我回来了');
+    await snapshot(page, 'chat-reconnected');
+  }));
+
 test('a pull loads older messages; scrolled up, a new message is hinted and the hint leads to the end', () =>
   onPhone(browser, 'chat-history', async (page) => {
     const room = await openWang(page);
@@ -89,18 +103,21 @@ test('a pull loads older messages; scrolled up, a new message is hinted and the 
 test('pictures from the album, an emoji and a held voice message go out and reach the sandbox', () =>
   onPhone(browser, 'chat-send', async (page) => {
     const room = await openWang(page);
+    const sentPictures = async () => (await doctor.history('doctor_1')).filter((m) => m.elemType === 3 && m.isSelf);
+    const picturesBefore = (await sentPictures()).length;
     await room.root.getByTestId('chat.advance').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('chat.advance-panel').getByRole('button', { name: '相册' }).click();
     const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.from(ORANGE_PNG, 'base64') });
     await (await chooser).setFiles([picture('first.png'), picture('second.png')]);
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="chat.picture"]').length >= 2);
-    const sentPictures = async () => (await doctor.history('doctor_1')).filter((m) => m.elemType === 3 && m.isSelf);
     let mine: { msgID: string }[] = [];
     for (let tries = 0; tries < 50 && mine.length < 2; tries++) {
-      mine = (await sentPictures()).slice(-2);
-      await page.waitForTimeout(100);
+      mine = (await sentPictures()).slice(picturesBefore);
+      if (mine.length < 2) await page.waitForTimeout(100);
     }
+    assert.equal(mine.length, 2, 'two pictures reached the server');
+    assert.notEqual(mine[0]?.msgID, mine[1]?.msgID);
     for (const { msgID } of mine) {
       let status = 0;
       for (let tries = 0; tries < 50 && status !== 200; tries++) {

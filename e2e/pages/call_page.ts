@@ -75,5 +75,10 @@ export const doctor = {
   leave: (roomId: string, userId: string) => control('trtc/leave', { roomId, userId }),
   invitations: () => control<Invitation[]>('sig/invitations'),
   rooms: () => control<{ roomId: string; members: { userId: string }[] }[]>('trtc/rooms'),
+  /** Makes the IM service fail, hold back or never answer an op the app asks for. */
+  relayFault: (fault: { op: string; kind: 'fail' | 'delay' | 'hold'; delayMs?: number; times?: number }) => control('relay/faults', fault),
+  relayFaults: () => control<{ op: string; hits: number }[]>('relay/faults'),
+  /** The ops the apps asked the simulated SDKs' service for, oldest first. */
+  relayRequests: () => control<{ op: string; userID: string | null }[]>('relay/requests'),
   history: (owner: string, peer: string) => control<{ sender?: string; customElem?: { data?: string } }[]>(`im/history?owner=${owner}&peer=${peer}`),
 };

@@ -122,5 +122,7 @@ export const doctor = {
   send: (from: string, body: Record<string, unknown>) => control('__sandbox/im/send', { from, to: 'patient_10001', ...body }),
   read: (reader: string) => control('__sandbox/im/read', { reader, peer: 'patient_10001' }),
   descriptor: (imUserId: string, change: Record<string, unknown>) => control('__sandbox/im/descriptor', { imUserId, ...change }),
+  /** Cuts the app's line to the IM service for `ms`, as a network outage would. */
+  dropLine: (ms: number) => control('__sandbox/relay/drop', { ms }),
   history: (peer: string) => control<{ msgID: string; elemType: number; isSelf: boolean; soundElem?: { duration: number }; textElem?: { text: string } }[]>(`__sandbox/im/history?owner=patient_10001&peer=${peer}`),
 };

@@ -2,6 +2,7 @@ import type { ServerResponse } from 'node:http';
 import { fail, ok } from '../core/envelope.ts';
 import type { Origin, Verb } from '../core/router.ts';
 import { sendJson, type SandboxModule } from '../core/server.ts';
+import { onReset } from '../data/reset.ts';
 
 /**
  * What a faulted address answers instead of its usual reply:
@@ -63,6 +64,8 @@ export const faultsModule: SandboxModule = ({ router, interceptors, onClose }) =
     for (const timer of timers) clearTimeout(timer);
     timers.clear();
   });
+  // A reset of the sandbox clears the switches too.
+  onClose.push(onReset(() => (faults = [])));
 
   router.post(`${CONTROL_PREFIX}faults`, (req) => {
     const fault = readFault(req.body);

@@ -10,7 +10,7 @@ import { imUserSig, verifyImUserSig } from './vendor/im_identity.ts';
 import { ImService } from './vendor/im_service.ts';
 import { sendPackage } from './vendor/installer_package.ts';
 import { PaymentService, type PaidOrder, type PaymentAnswers } from './vendor/payment_service.ts';
-import { RelayHub } from './vendor/relay_hub.ts';
+import { RelayHub, readRelayFault } from './vendor/relay_hub.ts';
 import { SignalingService } from './vendor/signaling_service.ts';
 import { TrtcService } from './vendor/trtc_service.ts';
 import { VendorLog } from './vendor/vendor_log.ts';
@@ -94,7 +94,14 @@ export const vendorSdks: SandboxModule = (ctx) => {
     hub.attach(servers.api);
     im.setOrigin(`http://127.0.0.1:${ports.api}`);
   });
-  const stopSeeding = onReset(() => seedChats(im));
+  const stopSeeding = onReset(() => {
+    seedChats(im);
+    // Nothing of an earlier run's calls, switches or location stays behind.
+    signaling.clear();
+    trtc.clear();
+    hub.reset();
+    device.location = { ...defaultLocation };
+  });
   ctx.onClose.push(() => {
     stopSeeding();
     signaling.close();
@@ -256,6 +263,23 @@ export const vendorSdks: SandboxModule = (ctx) => {
     sendPackage(res);
     return undefined;
   });
+  // The line of the simulated SDKs: an outage of `ms` milliseconds, ops that fail, wait or never
+  // answer ("POST __sandbox/relay/faults" with a `RelayFault`; GET lists them with their hits),
+  // and the log of the ops the apps asked for.
+  router.post('__sandbox/relay/drop', (req) => ok({ dropped: hub.drop(Number(body(req).ms) || 0) }));
+  router.post('__sandbox/relay/faults', (req) => {
+    const fault = readRelayFault(req.body);
+    if (typeof fault === 'string') return fail(fault, 400);
+    hub.addFault(fault);
+    return ok(fault);
+  });
+  router.get('__sandbox/relay/faults', () => ok(hub.listFaults()));
+  router.get('__sandbox/relay/requests', () => ok(hub.requests()));
+  router.delete('__sandbox/relay/faults', () => {
+    hub.clearFaults();
+    return ok(true);
+  });
+
   router.get('__sandbox/vendor/log', () => ok(log.all()));
   router.get('__sandbox/vendor', (_req, res) => {
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(controlPage);

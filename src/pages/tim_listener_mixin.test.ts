@@ -72,7 +72,7 @@ describe('TimListener signalling callbacks', () => {
   /** A call window on screen for invitation `inviteID`, in a joined room. */
   function showCall(inviteID: string): void {
     meeting().setIsMeeting(true);
-    MeetingOverlay.show(createElement('div'), { inviteID });
+    MeetingOverlay.show(createElement('div'), { inviteID, outgoing: false });
     Application.isVibrating = true;
   }
   afterEach(async () => {
@@ -96,7 +96,7 @@ describe('TimListener signalling callbacks', () => {
     expect([meeting().isMeeting, MeetingOverlay.shownCall !== null]).toEqual([!ended, !ended]);
   });
 
-  it('the caller cancels: after 300 ms the window goes, the room stays, "已取消" goes to the first invitee', async () => {
+  it('the caller cancels: after 300 ms the window goes with a room an accept may have joined, "已取消" goes to the first invitee', async () => {
     vi.useFakeTimers();
     showCall('i');
     const cancelled = new TimListener().onInvitationCancelled('i', 'doctor_1', '{"invitee":["doctor_2"],"platform":"mobile"}');
@@ -105,7 +105,7 @@ describe('TimListener signalling callbacks', () => {
     await vi.advanceTimersByTimeAsync(1);
     await cancelled;
     vi.useRealTimers();
-    expect([Application.isVibrating, MeetingOverlay.shownCall, meeting().isMeeting]).toEqual([false, null, true]);
+    expect([Application.isVibrating, MeetingOverlay.shownCall, meeting().isMeeting]).toEqual([false, null, false]);
     await waitFor(() => expect(sentLogs()).toEqual([{ to: 'doctor_2', data: { text: '已取消', action: 2, type: 'singleCall', during: null } }]));
   });
 
@@ -142,6 +142,17 @@ describe('TimListener signalling callbacks', () => {
     expect(fakeRelay.requests.filter((r) => r.op === 'sig.reject').map((r) => r.args)).toEqual([{ inviteID: 'inv-2', data: '' }]);
     expect(Application.audioPlayer.play).toHaveBeenCalledOnce();
     expect([meeting().isMeeting, MeetingOverlay.shownCall?.inviteID]).toEqual([true, 'inv-1']);
+  });
+
+  it('a call that began while the tone loaded turns the invitation down: it neither rings on nor replaces the call', async () => {
+    let started: () => void = () => undefined;
+    vi.spyOn(Application.audioPlayer, 'play').mockReturnValue(new Promise<void>((resolve) => (started = resolve)));
+    const ringing = new TimListener().onReceiveNewInvitation('inv-2', 'doctor_2', '', [OWN], '{"roomId":"r","callType":"video"}');
+    meeting().setIsMeeting(true);
+    started();
+    await ringing;
+    expect(fakeRelay.requests.filter((r) => r.op === 'sig.reject').map((r) => r.args)).toEqual([{ inviteID: 'inv-2', data: '' }]);
+    expect([Application.isVibrating, MeetingOverlay.shownCall]).toEqual([false, null]);
   });
 
   it('an invitation cancelled while its tone loads stops ringing and opens no screen', async () => {

@@ -5,18 +5,16 @@ import { CurrentMessageBean } from '@/provider/current_message_provider';
 import { MeetingBean } from '@/provider/meeting_provider';
 import { providers } from '@/provider/providers';
 import { UserBean } from '@/provider/user_provider';
+import { Log } from '@/util/log_util';
 import { FToast } from '@/util/toast_util';
 import { ZZConversationType, ZZMessageType } from '@/util/tencent_im_util';
-import { endCall, MeetingOverlay } from './message/meet/meeting_page';
+import { CALL_RING_TONE, CallLogAction } from './message/meet/call_shared';
+import { MeetingOverlay } from './message/meet/meeting_page';
 
-/** Tone of an incoming call, on the app host. */
-export const CALL_RING_TONE = 'video_chat_push.mp3';
+export { CallLogAction };
 
 /** The caller's cancel acts after this delay, so an accept already on its way is not overtaken. */
 export const CANCEL_DELAY_MS = 300;
-
-/** What a call-log message records. */
-export const CallLogAction = { cancelled: 2, rejected: 4, timeout: 5, hungUp: 6 } as const;
 
 /** The room and scene an invitation asks to join. */
 export interface CallInvitation {
@@ -46,6 +44,15 @@ function ownImUserId(): string {
   return providers.lookup(UserBean).trtcUser?.imUserId ?? '';
 }
 
+/** In a call: a room is joined, or this user is placing a call. */
+function inCall(): boolean {
+  return providers.lookup(MeetingBean).isMeeting || MeetingOverlay.shownCall?.outgoing === true;
+}
+
+function endCall(): void {
+  providers.lookup(MeetingBean).endCall();
+}
+
 /**
  * The IM signalling side of the start-up controller: invitations for this user, the answers to
  * the invitations it sent, and the call-log messages that record how a call ended.
@@ -71,9 +78,8 @@ export class TimListener implements Required<V2TimSignalingListener> {
   onReceiveNewInvitation = async (inviteID: string, inviter: string, _groupID: string, _inviteeList: string[], data: string): Promise<void> => {
     // An invitation sent from another device of this account.
     if (inviter === ownImUserId()) return;
-    if (providers.lookup(MeetingBean).isMeeting) {
-      void this.timManager.signalingManager.reject({ inviteID, data: '' });
-      Application.stopRinging();
+    if (inCall()) {
+      this.rejectBusy(inviteID);
       return;
     }
     this._loading = inviteID;
@@ -84,6 +90,11 @@ export class TimListener implements Required<V2TimSignalingListener> {
       return;
     }
     this._loading = null;
+    // A call may have begun while the tone loaded.
+    if (inCall()) {
+      this.rejectBusy(inviteID);
+      return;
+    }
     Application.startVibrate();
     const invitation = decodeInvitation(data);
     if (!invitation) {
@@ -92,6 +103,12 @@ export class TimListener implements Required<V2TimSignalingListener> {
     }
     showCallSignalingPage({ roomId: invitation.roomId, invited: true, userIds: [], inviteID, oppositeId: inviter, scene: invitation.scene });
   };
+
+  /** Turns down an invitation that arrives during a call, without ringing and without a screen. */
+  private rejectBusy(inviteID: string): void {
+    void this.timManager.signalingManager.reject({ inviteID, data: '' });
+    Application.stopRinging();
+  }
 
   onInviteeAccepted = (inviteID: string, invitee: string, data: string): void => {
     if (!this.settlesShownCall(inviteID)) return;
@@ -117,6 +134,7 @@ export class TimListener implements Required<V2TimSignalingListener> {
     await new Promise<void>((resolve) => setTimeout(resolve, CANCEL_DELAY_MS));
     if (this.settlesShownCall(inviteID)) {
       Application.stopRinging();
+      // Also leaves a room that an accept crossing this cancel may have joined.
       MeetingOverlay.remove();
     }
     const invitees = decodeData(data)?.invitee;
@@ -145,7 +163,7 @@ export class TimListener implements Required<V2TimSignalingListener> {
     try {
       const result = await manager.sendMessage(ZZConversationType.c2c, content, ZZMessageType.call, peer);
       if (result.code !== 0 || !result.data) return;
-      console.log('发送成功');
+      Log.print('发送成功');
       providers.lookup(CurrentMessageBean).addMessage(`c2c_${peer}`, [result.data]);
     } catch {
       // A lost call log is not worth interrupting the user for.

@@ -1,5 +1,5 @@
 import { ElemType, MessageStatus, type V2TimMessage } from './im/im_types.ts';
-import type { RelayLike } from './sandbox_relay.ts';
+import { REQUEST_TIMEOUT_MS, type RelayHandshake, type RelayLike } from './sandbox_relay.ts';
 
 type Answer = (args: Record<string, unknown>) => unknown;
 
@@ -39,11 +39,33 @@ export class FakeRelay implements RelayLike {
   private answers = defaultAnswers();
   private readonly listeners = new Map<string, Set<(payload: unknown) => void>>();
 
+  private readonly handshakes = new Set<RelayHandshake>();
+
   async request<T = unknown>(op: string, args?: unknown): Promise<T> {
     const given = (args ?? {}) as Record<string, unknown>;
     this.requests.push({ op, args: given });
     const answer = this.answers[op];
-    return (answer ? await answer(given) : OK) as T;
+    if (!answer) return OK as T;
+    // An answer the test holds fails after the relay's time-out, as over the real line.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => reject(new Error('沙箱应答超时')), REQUEST_TIMEOUT_MS);
+    });
+    try {
+      return (await Promise.race([Promise.resolve(answer(given)), timedOut])) as T;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  onConnect(handshake: RelayHandshake): void {
+    this.handshakes.add(handshake);
+  }
+
+  /** Plays the line coming back after a drop: every handshake runs again. */
+  async reconnect(): Promise<void> {
+    const request = <T>(op: string, args?: unknown) => this.request<T>(op, args);
+    await Promise.all([...this.handshakes].map((handshake) => handshake(request, true)));
   }
 
   on(event: string, listener: (payload: unknown) => void): () => void {

@@ -16,6 +16,13 @@ function beanWith(key: string, messages: V2TimMessage[]): CurrentMessageBean {
 }
 
 describe('CurrentMessageBean', () => {
+  it('orders messages of one second by the IM service\'s sequence: a history page given newest first ends with the newest', () => {
+    const sameSecond = Array.from({ length: 20 }, (_, i) => msg(`m${i + 1}`, 100, { seq: String(i + 1) }));
+    const bean = beanWith('c2c_d1', [...sameSecond].reverse());
+    bean.addOneMessageIfNotExits('c2c_d1', msg('being-sent', 100));
+    expect(bean.messageMap.get('c2c_d1')?.map((m) => m.msgID)).toEqual([...sameSecond.map((m) => m.msgID), 'being-sent']);
+  });
+
   it.each<[string, V2TimMessage[], V2TimMessage, string[]]>([
     ['replaces the message with the same id in place, then sorts', [msg('a', 1), msg('b', 5)], msg('a', 9), ['b@5', 'a@9']],
     ['appends a new message at its time', [msg('a', 1), msg('b', 5)], msg('c', 3), ['a@1', 'c@3', 'b@5']],

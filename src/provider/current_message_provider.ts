@@ -1,8 +1,21 @@
 import type { V2TimMessage } from '@/platform';
 import { ChangeNotifier } from './change_notifier';
 
-function byTime(a: V2TimMessage, b: V2TimMessage): number {
-  return (a.timestamp ?? 0) - (b.timestamp ?? 0);
+/** The IM service's order of a message; one without a sequence yet (being sent) is the newest. */
+function sequenceOf(message: V2TimMessage): number {
+  return message.seq === undefined || message.seq === '' ? Number.POSITIVE_INFINITY : Number(message.seq);
+}
+
+/**
+ * Oldest first: by time, then, within one second, by the order the IM service gave the messages,
+ * so that the newest is always last.
+ */
+export function byTime(a: V2TimMessage, b: V2TimMessage): number {
+  const time = (a.timestamp ?? 0) - (b.timestamp ?? 0);
+  if (time !== 0) return time;
+  const sa = sequenceOf(a);
+  const sb = sequenceOf(b);
+  return sa === sb ? 0 : sa < sb ? -1 : 1;
 }
 
 /** The messages of each conversation, oldest first, by conversation key ("c2c_" + user id or "group_" + group id). */

@@ -18,6 +18,16 @@ describe('MeetingBean.destroyRoom', () => {
     expect([bean.isMeeting, bean.isFullScreen, wakeLock.enabled]).toEqual([false, true, false]);
   });
 
+  it('forgets the destroyed instance: the next call takes a fresh one', async () => {
+    const bean = new MeetingBean();
+    const first = await trtcCloud.sharedInstance();
+    bean.trtcCloud = first;
+    bean.setIsMeeting(true);
+    await bean.destroyRoom();
+    expect(bean.trtcCloud).toBeNull();
+    expect(await trtcCloud.sharedInstance()).not.toBe(first);
+  });
+
   it('does nothing outside a room', async () => {
     const bean = new MeetingBean();
     const destroy = vi.spyOn(trtcCloud, 'destroySharedInstance');
@@ -59,11 +69,28 @@ describe('MeetingBean room and tiles', () => {
     expect([bean.isMeeting, wakeLock.enabled]).toEqual([true, true]);
     bean.setIsFullScreen(false);
 
-    const exit = vi.spyOn(bean.trtcCloud, 'exitRoom');
+    const first = bean.trtcCloud;
+    const exit = vi.spyOn(first, 'exitRoom');
+    const fresh = vi.spyOn(trtcCloud, 'sharedInstance');
     await bean.joinRoom(0, 'doctor_1-patient_1', 'patient_1', 'sig');
     expect(exit).toHaveBeenCalled();
-    expect(exit.mock.invocationCallOrder[0]).toBeLessThan(enter.mock.invocationCallOrder[1] ?? 0);
+    expect(exit.mock.invocationCallOrder[0]).toBeLessThan(fresh.mock.invocationCallOrder[0] ?? 0);
+    expect(bean.trtcCloud).not.toBe(first);
     expect([bean.isMeeting, bean.isFullScreen]).toEqual([true, true]);
+  });
+
+  it.each<[string, () => Promise<TRTCCloud | null>]>([
+    ['without an instance', async () => null],
+    ['when the room refuses the entry', async () => {
+      fakeRelay.answer('trtc.enter', () => ({ code: -100018, members: [] }));
+      return trtcCloud.sharedInstance();
+    }],
+  ])('reports a failed entry %s and stays idle', async (_name, instance) => {
+    const bean = new MeetingBean();
+    bean.trtcCloud = await instance();
+    expect(await bean.joinRoom(2, 'doctor_1-patient_1', 'patient_1', 'sig')).toBe(false);
+    expect(bean.isMeeting).toBe(false);
+    fakeRelay.reset();
   });
 
   it('adds a tile for an entering user, then its avatar; a leaving user loses every tile, then the hang-up callback runs', async () => {

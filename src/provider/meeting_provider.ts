@@ -11,6 +11,7 @@ import {
   type TRTCCloudListener,
   type TRTCParams,
 } from '@/platform';
+import { Log } from '@/util/log_util';
 import { ChangeNotifier } from './change_notifier';
 
 /** What a tile shows: the camera, the local tile of a voice call, or a remote screen share. */
@@ -50,6 +51,11 @@ export class MeetingBean extends ChangeNotifier {
   userList: MeetingStreamModel[] = [];
   /** The room event handler, registered while a room is joined. */
   private _rtcListener: TRTCCloudListener | null = null;
+  /** Answers a room entry in progress. */
+  private _settleEntry: ((entered: boolean) => void) | null = null;
+  /** Settles when the last room left has released its SDK instance. */
+  private _released: Promise<void> = Promise.resolve();
+  private _closeWindow: () => void = () => undefined;
 
   /** Whether a call room is joined. */
   get isMeeting(): boolean {
@@ -92,11 +98,39 @@ export class MeetingBean extends ChangeNotifier {
     this._handupCallBack = callBack;
   }
 
-  /** Enters the call's room (leaving a joined one first) and keeps the screen awake meanwhile. */
-  async joinRoom(scene: number, roomId: string, userId: string, userSig: string): Promise<void> {
-    if (this._isMeeting) await this.destroyRoom();
+  /** Installs the room's SDK instance; the call screen takes it before the room is joined. */
+  setTrtcCloud(cloud: TRTCCloud): void {
+    this.trtcCloud = cloud;
+  }
+
+  setRemoteEnteredCallBack(callBack: (() => void) | null): void {
+    this.remoteEnteredCallBack = callBack;
+  }
+
+  /** Installs what takes the call window away; the window installs it when it shows. */
+  setCloseWindow(close: () => void): void {
+    this._closeWindow = close;
+  }
+
+  /** Settles once a room being left has let go of its SDK instance. */
+  released(): Promise<void> {
+    return this._released;
+  }
+
+  /**
+   * Enters the call's room (leaving a joined one first) and keeps the screen awake meanwhile.
+   * Answers whether the room was entered: false without an SDK instance, when the SDK refuses
+   * the entry, or when the call ended while entering.
+   */
+  async joinRoom(scene: number, roomId: string, userId: string, userSig: string): Promise<boolean> {
+    if (this._isMeeting) {
+      // Leaving lets go of the shared instance: the new room takes a fresh one.
+      await this.destroyRoom();
+      this.trtcCloud = await trtcCloudFactory.sharedInstance();
+    }
+    await this._released;
     const cloud = this.trtcCloud;
-    if (!cloud) return;
+    if (!cloud || this._isMeeting) return false;
     const listener: TRTCCloudListener = (type, params) => this.onRtcListener(type, params);
     this._rtcListener = listener;
     cloud.registerListener(listener);
@@ -112,32 +146,58 @@ export class MeetingBean extends ChangeNotifier {
       privateMapKey: '',
       businessInfo: '',
     };
-    // Entering answers through the room events (onEnterRoom and the members already there).
-    void cloud.enterRoom(params, scene);
+    // The SDK answers the entry with onEnterRoom: the time it took, or a negative error code.
+    const entered = new Promise<boolean>((resolve) => (this._settleEntry = resolve));
     this.setIsMeeting(true);
     void wakeLock.enable();
+    cloud.enterRoom(params, scene).catch(() => this.settleEntry(false));
+    if (await entered) return true;
+    await this.destroyRoom();
+    return false;
   }
 
-  /** Leaves the joined room, releases the shared call instance and lets the screen sleep again. */
-  async destroyRoom(): Promise<void> {
-    if (!this._isMeeting) return;
+  /**
+   * Leaves the joined room: the store is idle at once, then the SDK leaves the room, lets go of
+   * the shared instance (the next call takes a fresh one) and the screen may sleep again.
+   */
+  destroyRoom(): Promise<void> {
+    if (!this._isMeeting) return this._released;
     const cloud = this.trtcCloud;
     const listener = this._rtcListener;
     this._rtcListener = null;
-    try {
-      await cloud?.exitRoom();
-      if (cloud && listener) cloud.unRegisterListener(listener);
-      await trtcCloudFactory.destroySharedInstance();
-    } catch {
-      // A room the SDK fails to leave is still over for this app.
-    }
+    this.trtcCloud = null;
+    this.settleEntry(false);
     this.setIsMeeting(false);
-    await wakeLock.disable();
+    this._released = (async () => {
+      try {
+        await cloud?.exitRoom();
+        if (cloud && listener) cloud.unRegisterListener(listener);
+        await trtcCloudFactory.destroySharedInstance();
+      } catch {
+        // A room the SDK fails to leave is still over for this app.
+      }
+      await wakeLock.disable();
+    })();
+    return this._released;
+  }
+
+  /** Ends the call: takes the call window away and leaves a joined room. */
+  endCall(): void {
+    this._closeWindow();
+    void this.destroyRoom();
+  }
+
+  private settleEntry(entered: boolean): void {
+    const settle = this._settleEntry;
+    this._settleEntry = null;
+    settle?.(entered);
   }
 
   /** Turns the room's events into changes of the tile list. */
   onRtcListener<K extends keyof TRTCCloudEvents>(type: K, params: TRTCCloudEvents[K]): void {
     switch (type) {
+      case 'onEnterRoom':
+        return this.settleEntry((params as TRTCCloudEvents['onEnterRoom']) >= 0);
       case 'onError':
         return this.onError(params as TRTCCloudEvents['onError']);
       case 'onRemoteUserEnterRoom':
@@ -161,7 +221,7 @@ export class MeetingBean extends ChangeNotifier {
   }
 
   private async onRemoteUserEnterRoom(userId: string): Promise<void> {
-    console.log('==onRemoteUserEnterRoom=', userId);
+    Log.print('==onRemoteUserEnterRoom=');
     this.userList.push(new MeetingStreamModel(userId, 'video', false));
     this.notifyListeners();
     this.remoteEnteredCallBack?.();
@@ -184,7 +244,7 @@ export class MeetingBean extends ChangeNotifier {
   }
 
   private onUserVideoAvailable(params: TRTCCloudEvents['onUserVideoAvailable']): void {
-    console.log('==onUserVideoAvailable=', JSON.stringify(params));
+    Log.print(`==onUserVideoAvailable= ${params.available}`);
     const { userId, available } = params;
     for (const tile of this.userList) {
       if (tile.userId !== userId || tile.type !== 'video') continue;

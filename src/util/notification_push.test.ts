@@ -1,7 +1,15 @@
+import { waitFor } from '@testing-library/react';
 import { config } from '@/config';
+import { CommonDio } from '@/http/request/common_dio';
+import { ConversationNameEntity } from '@/model/jkzx/conversation_name_entity';
+import { timManager } from '@/platform';
+import { fakeRelay } from '@/platform/vendor_testing';
+import { ConversionBean } from '@/provider/conversion_provider';
+import { providers } from '@/provider/providers';
 import { appRouter, appNavigator } from '@/router';
 import { Routes } from '@/router/routes';
 import { linkAllowed, NotificationPush, parseUniLink } from './notification_push';
+import { FToast } from './toast_util';
 
 Routes.configureRoutes(appRouter);
 const host = new URL(config.appRoot).host;
@@ -41,6 +49,33 @@ describe('NotificationPush.goRoute', () => {
     NotificationPush.openNoti({ extras: { 'cn.jpush.android.EXTRA': '{"pathCode":' } }, 'android');
     NotificationPush.openNoti({ extras: { 'cn.jpush.android.EXTRA': '["124"]' } }, 'android');
     expect(appNavigator.stack()).toHaveLength(1);
+  });
+});
+
+describe('a link to a chat', () => {
+  beforeAll(async () => {
+    await timManager.initSDK({ sdkAppID: 1, loglevel: 0, listener: {} });
+    await timManager.login({ userID: 'patient_1', userSig: 'sig' });
+  });
+  beforeEach(() => {
+    fakeRelay.reset();
+    providers.lookup(ConversionBean).clear();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, () => void, boolean]>([
+    ['one of the account\'s conversations', () => providers.lookup(ConversionBean).setConversionList([{ conversationID: 'c2c_doctor_1' }]), true],
+    ['a conversation the IM service lists', () => fakeRelay.answer('im.conversations', () => ({ code: 0, desc: '', data: { nextSeq: '1', isFinished: true, conversationList: [{ conversationID: 'c2c_doctor_1' }] } })), true],
+    ['a peer the platform describes', () => vi.spyOn(CommonDio, 'fetchConversationTypeList').mockResolvedValue([Object.assign(new ConversationNameEntity(), { imUserId: 'doctor_1' })]), true],
+    ['anyone else', () => undefined, false],
+  ])('with %s opens: %s', async (_name, arrange, opens) => {
+    vi.spyOn(CommonDio, 'fetchConversationTypeList').mockResolvedValue([]);
+    const toast = vi.spyOn(FToast, 'show').mockImplementation(() => undefined);
+    arrange();
+    NotificationPush.doUniLinks(`zorvaneappp://${host}/msg/room?id=c2c_doctor_1`);
+    if (opens) await waitFor(() => expect(top()?.arguments).toEqual({ id: 'c2c_doctor_1' }));
+    else await waitFor(() => expect(toast).toHaveBeenCalledWith('无法打开该会话'));
+    expect(appNavigator.stack()).toHaveLength(opens ? 2 : 1);
   });
 });
 

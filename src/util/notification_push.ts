@@ -1,8 +1,13 @@
 import { config } from '@/config';
+import { CommonDio } from '@/http/request/common_dio';
+import { timManager } from '@/platform';
+import { ConversionBean } from '@/provider/conversion_provider';
+import { providers } from '@/provider/providers';
 import { navigateTo } from '@/router';
 import type { RouteArguments } from '@/router/navigator';
 import { normalizePath } from '@/router/router';
 import { isServiceAddress } from './safe_utils';
+import { FToast } from './toast_util';
 
 /** The route and the tab of its list that each push "pathCode" opens. */
 export const pathCodeRoutes: Readonly<Record<string, { route: string; tabIndex: number }>> = {
@@ -59,6 +64,22 @@ const linkRefusedRoutes = new Set(['auth-register', 'yun-img/pay', 'yun-img/dico
  */
 const linkAddressRoutes = new Set(['banner/view', 'pdf/viewer'].map(normalizePath));
 
+/** The chat room: from a link only a chat the account has. */
+const linkChatRoute = normalizePath('msg/room');
+
+/**
+ * Whether the account has the chat with this conversation id: one of its conversations, or a
+ * one-to-one chat with a peer the platform describes to it.
+ */
+async function accountHasChat(id: string): Promise<boolean> {
+  const held = (list: readonly ({ conversationID: string } | null)[] | undefined) => list?.some((conversation) => conversation?.conversationID === id) ?? false;
+  if (held(providers.lookup(ConversionBean).conversationList)) return true;
+  const answer = await timManager.conversationManager.getConversationList({ nextSeq: '0', count: 100 });
+  if (held(answer.data?.conversationList)) return true;
+  const peer = id.startsWith('c2c_') ? id.slice('c2c_'.length) : '';
+  return peer !== '' && (await CommonDio.fetchConversationTypeList({ imUserIds: [peer] })).some((entity) => entity.imUserId === peer);
+}
+
 /** Whether a link (or a scanned code) from outside the app may open this route with these text arguments. */
 export function linkAllowed(path: string, args: RouteArguments): boolean {
   const route = normalizePath(path);
@@ -109,6 +130,21 @@ export class NotificationPush {
   /** A link "zorvaneappp://" + app host + "/" + route path, with the query as text arguments. */
   static doUniLinks(link: string): void {
     const target = parseUniLink(link);
-    if (target && linkAllowed(target.path, target.arguments)) void navigateTo(target.path, { arguments: target.arguments });
+    if (!target || !linkAllowed(target.path, target.arguments)) return;
+    if (normalizePath(target.path) === linkChatRoute) {
+      void NotificationPush.openLinkedChat(target.path, target.arguments);
+      return;
+    }
+    void navigateTo(target.path, { arguments: target.arguments });
+  }
+
+  /** A chat named by a link opens only when the account has it. */
+  private static async openLinkedChat(path: string, args: RouteArguments): Promise<void> {
+    const id = args.id;
+    if (typeof id !== 'string' || !(await accountHasChat(id))) {
+      FToast.show('无法打开该会话');
+      return;
+    }
+    void navigateTo(path, { arguments: args });
   }
 }

@@ -11,6 +11,7 @@ import {
   type V2TimUserFullInfo,
   type V2TimValueCallback,
 } from '@/platform';
+import { Log } from '@/util/log_util';
 import { eventBusManager, MessageInnerScrollerEndEvent } from './events_handler';
 
 export enum ZZMessageType {
@@ -171,12 +172,11 @@ async function androidOfflinePushTarget(): Promise<OfflinePushTarget> {
   await tencentPush.registerPush();
   const vendorToken = await tencentPush.getOtherPushToken();
   const vendorType = await tencentPush.getOtherPushType();
-  console.log('********', vendorType);
+  Log.print(`******** ${vendorType}`);
   tencentPush.enableOtherPush();
   await tencentPush.registerPush();
   if (vendorType !== 'huawei') return NO_OFFLINE_PUSH;
   const businessID = sdkConfig.imPushBusinessIds.huawei;
-  console.log(businessID);
   tencentPush.startHuaweiChannel();
   return { businessID, token: vendorToken };
 }

@@ -155,4 +155,39 @@ describe('IM through the sandbox relay', () => {
     expect(record).toMatchObject({ state: 'timeout', offlinePushInfo });
     await expect(control(sandbox, 'sig/timeout', { inviteID })).rejects.toThrow('没有待接听的邀请');
   });
+
+  it('comes back after an outage: logs in again with the stored signature and delivers what arrived meanwhile', async () => {
+    const patient = await imClient(relay());
+    await patient.im.login({ userID: PATIENT, userSig: imUserSig(PATIENT) });
+    expect(await control(sandbox, 'relay/drop', { ms: 1500 })).toEqual({ dropped: 1 });
+    await control(sandbox, 'im/send', { from: DOCTOR, to: PATIENT, text: '断线时的消息' });
+    const missed = await eventually(() => {
+      expect(patient.advanced.onRecvNewMessage).toHaveBeenCalledTimes(1);
+      return patient.advanced.onRecvNewMessage.mock.calls[0][0];
+    }, 6000);
+    expect(missed).toMatchObject({ sender: DOCTOR, textElem: { text: '断线时的消息' } });
+    await eventually(() => expect(patient.conversations.onConversationChanged).toHaveBeenCalledWith(expect.arrayContaining([expect.objectContaining({ conversationID: `c2c_${DOCTOR}` })])));
+    expect(patient.sdk.onConnectSuccess).toHaveBeenCalledTimes(2);
+    expect((await sendText(patient.im, DOCTOR, '我回来了')).code).toBe(0);
+  });
+
+  it('fails a request the sandbox never answers after the time-out', async () => {
+    const patient = await imClient(relayTo(sandbox, { requestTimeoutMs: 200 }));
+    await patient.im.login({ userID: PATIENT, userSig: imUserSig(PATIENT) });
+    await control(sandbox, 'relay/faults', { op: 'im.send', kind: 'hold' });
+    const sent = await sendText(patient.im, DOCTOR, '无人应答');
+    expect([sent.code, sent.data?.status]).toEqual([9520, 3]);
+  });
+
+  it('a reset empties the call rooms, the fault switches and the location answer', async () => {
+    await control(sandbox, 'trtc/enter', { roomId: `${PATIENT}-${DOCTOR}`, userId: DOCTOR });
+    await control(sandbox, 'relay/faults', { op: 'sig.accept', kind: 'fail' });
+    await control(sandbox, 'faults', { path: 'sys-user/info', kind: 'status' });
+    await control(sandbox, 'amap/location', { fail: true });
+    await control(sandbox, 'reset', {});
+    expect(await control(sandbox, 'trtc/rooms')).toEqual([]);
+    expect(await control(sandbox, 'relay/faults')).toEqual([]);
+    expect(await control(sandbox, 'faults')).toEqual([]);
+    expect(await relay().request('amap.locate')).toMatchObject({ success: true, city: '成都市' });
+  });
 });

@@ -9,6 +9,8 @@ type Elements = Pick<V2TimMessage, 'elemType' | 'textElem' | 'customElem' | 'ima
 interface StoredMessage extends Elements {
   msgID: string;
   timestamp: number;
+  /** The service's order of messages: one counter for all, so a later message has a higher one. */
+  seq: number;
   sender: string;
   /** The peer of a one-to-one message; empty in a group. */
   receiver: string;
@@ -93,6 +95,7 @@ export class ImService {
   /** owner → conversation ID → unread count; a key exists once the conversation does. */
   private readonly conversations = new Map<string, Map<string, number>>();
   private nextMessage = 1;
+  private lastSeq = 0;
   private origin = 'http://127.0.0.1';
   private readonly now: () => number;
 
@@ -116,6 +119,7 @@ export class ImService {
     this.groups.clear();
     this.conversations.clear();
     this.nextMessage = 1;
+    this.lastSeq = 0;
   }
 
   setProfile(info: V2TimUserFullInfo & { userID: string }): void {
@@ -141,6 +145,7 @@ export class ImService {
       ...elementsOf(elements as Partial<V2TimMessage>),
       msgID: msgID ?? `sandbox-${this.nextMessage++}`,
       timestamp,
+      seq: ++this.lastSeq,
       sender,
       receiver,
       groupID,
@@ -200,6 +205,16 @@ export class ImService {
     return this.messages.filter((m) => m.groupID === groupID).map((m) => this.view(m, owner));
   }
 
+  /**
+   * What reached `owner` after the sequence `afterSeq` (from others, and from the account's other
+   * devices), oldest first, with the latest sequence; without `afterSeq` only the latest sequence.
+   */
+  since(owner: string, afterSeq: number | null): { seq: string; messages: V2TimMessage[] } {
+    const reached = (m: StoredMessage) => (m.groupID ? (this.groups.get(m.groupID)?.members.includes(owner) ?? false) : m.sender === owner || m.receiver === owner);
+    const messages = afterSeq === null ? [] : this.messages.filter((m) => m.seq > afterSeq && reached(m)).map((m) => this.view(m, owner));
+    return { seq: String(this.lastSeq), messages };
+  }
+
   conversationList(owner: string): V2TimConversation[] {
     const ids = [...(this.conversations.get(owner)?.keys() ?? [])];
     return ids.map((id) => this.conversation(owner, id)).sort((a, b) => (b.lastMessage?.timestamp ?? 0) - (a.lastMessage?.timestamp ?? 0));
@@ -210,6 +225,7 @@ export class ImService {
       ...elementsOf(message),
       msgID: `sandbox-${this.nextMessage++}`,
       timestamp: Math.floor(this.now() / 1000),
+      seq: ++this.lastSeq,
       sender,
       ...to,
       readBy: new Set(),
@@ -269,10 +285,11 @@ export class ImService {
 
   private view(message: StoredMessage, owner: string): V2TimMessage {
     const isSelf = message.sender === owner;
-    const { readBy, receiver, groupID, ...rest } = message;
+    const { readBy, receiver, groupID, seq, ...rest } = message;
     const profile = this.profile(message.sender);
     const viewed: V2TimMessage = {
       ...structuredClone(rest),
+      seq: String(seq),
       nickName: profile.nickName,
       faceUrl: profile.faceUrl,
       userID: groupID ? '' : isSelf ? receiver : message.sender,
@@ -399,6 +416,10 @@ export class ImService {
     this.hub.handle(
       'im.unread',
       signedIn((userID) => result([...(this.conversations.get(userID)?.values() ?? [])].reduce((sum, n) => sum + n, 0))),
+    );
+    this.hub.handle(
+      'im.sync',
+      signedIn((userID, args) => result(this.since(userID, args.afterSeq === undefined || args.afterSeq === null ? null : Number(args.afterSeq)))),
     );
     this.hub.handle(
       'im.offlinePush',

@@ -1,10 +1,10 @@
 import { WebSocket as NodeWebSocket } from 'ws';
-import { SandboxRelay, relayUrl } from '../../../src/platform/sandbox_relay.ts';
+import { SandboxRelay, relayUrl, type SandboxRelayOptions } from '../../../src/platform/sandbox_relay.ts';
 import type { RunningSandbox } from '../../core/server.ts';
 
 /** A relay of the app's simulated SDKs to a sandbox started by a test. */
-export function relayTo(sandbox: RunningSandbox): SandboxRelay {
-  return new SandboxRelay(relayUrl(sandbox.apiRoot), (url) => new NodeWebSocket(url) as unknown as WebSocket);
+export function relayTo(sandbox: RunningSandbox, options: Omit<SandboxRelayOptions, 'createSocket'> = {}): SandboxRelay {
+  return new SandboxRelay(relayUrl(sandbox.apiRoot), { createSocket: (url) => new NodeWebSocket(url) as unknown as WebSocket, ...options });
 }
 
 /** Waits until the check passes (events cross a socket). */

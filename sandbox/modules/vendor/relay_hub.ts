@@ -14,6 +14,42 @@ export interface RelayClient {
 export type OpHandler = (client: RelayClient, args: Record<string, unknown>) => unknown;
 
 /**
+ * What a faulted op does instead of its usual answer:
+ * - "fail": answers `code` (default 8010, the invitation is gone) without running the op;
+ * - "delay": runs the op only after `delayMs`, so that the other side can act first;
+ * - "hold": never answers.
+ */
+export interface RelayFault {
+  op: string;
+  kind: 'fail' | 'delay' | 'hold';
+  code?: number;
+  delayMs?: number;
+  /** How many requests it hits before it is dropped; every request when absent. */
+  times?: number;
+  /** Requests it has hit so far. */
+  hits: number;
+}
+
+export interface RelayRequestRecord {
+  op: string;
+  userID: string | null;
+}
+
+/** The request log keeps this many of the latest requests. */
+const REQUEST_LOG_SIZE = 2000;
+
+const FAULT_KINDS: readonly RelayFault['kind'][] = ['fail', 'delay', 'hold'];
+
+/** A fault switch from a control request's body, or what is wrong with it. */
+export function readRelayFault(body: unknown): RelayFault | string {
+  if (typeof body !== 'object' || body === null) return '需要 JSON 对象';
+  const fault = body as Partial<RelayFault>;
+  if (typeof fault.op !== 'string' || !fault.op) return '缺少 op';
+  if (!fault.kind || !FAULT_KINDS.includes(fault.kind)) return `kind 只能是 ${FAULT_KINDS.join('、')}`;
+  return { op: fault.op, kind: fault.kind, code: fault.code, delayMs: fault.delayMs, times: fault.times, hits: 0 };
+}
+
+/**
  * The sandbox end of the simulated SDKs' WebSocket: requests by op name, answered by id,
  * and events pushed to one client, to an account's clients, or to all.
  */
@@ -23,6 +59,12 @@ export class RelayHub {
   private readonly server = new WebSocketServer({ noServer: true });
   private readonly leaving = new Set<(client: RelayClient) => void>();
   private nextClientId = 1;
+  /** Until this time (ms since the epoch) the relay takes no connection: an outage. */
+  private downUntil = 0;
+  private faults: RelayFault[] = [];
+  /** The ops the apps asked for, oldest first, with the account that asked. */
+  private requestLog: RelayRequestRecord[] = [];
+  private readonly timers = new Set<NodeJS.Timeout>();
 
   handle(op: string, handler: OpHandler): void {
     this.ops.set(op, handler);
@@ -36,7 +78,7 @@ export class RelayHub {
   /** Takes WebSocket upgrades of the relay path on this server. */
   attach(server: Server): void {
     server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
-      if (new URL(req.url ?? '/', 'http://127.0.0.1').pathname !== RELAY_PATH) {
+      if (new URL(req.url ?? '/', 'http://127.0.0.1').pathname !== RELAY_PATH || Date.now() < this.downUntil) {
         socket.destroy();
         return;
       }
@@ -58,7 +100,41 @@ export class RelayHub {
     return this.clients.size;
   }
 
+  /** Sets a fault switch on an op (the first standing one for an op wins). */
+  addFault(fault: RelayFault): void {
+    this.faults.push(fault);
+  }
+
+  listFaults(): RelayFault[] {
+    return this.faults.map((fault) => ({ ...fault }));
+  }
+
+  clearFaults(): void {
+    this.faults = [];
+    this.downUntil = 0;
+  }
+
+  requests(): RelayRequestRecord[] {
+    return [...this.requestLog];
+  }
+
+  /** Back to a line without faults, outage or logged requests. */
+  reset(): void {
+    this.clearFaults();
+    this.requestLog = [];
+  }
+
+  /** Cuts every app's connection and takes none for `ms`, as a network outage would. */
+  drop(ms: number): number {
+    this.downUntil = Date.now() + ms;
+    const cut = this.server.clients.size;
+    for (const ws of this.server.clients) ws.terminate();
+    return cut;
+  }
+
   close(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
     for (const ws of this.server.clients) ws.terminate();
     this.server.close();
   }
@@ -93,6 +169,25 @@ export class RelayHub {
     if (!handler) {
       reply({ error: `未知操作 ${String(frame.op)}` });
       return;
+    }
+    this.requestLog.push({ op: String(frame.op), userID: client.userID });
+    if (this.requestLog.length > REQUEST_LOG_SIZE) this.requestLog.shift();
+    const fault = this.faults.find((f) => f.op === frame.op);
+    if (fault) {
+      fault.hits += 1;
+      if (fault.times !== undefined && fault.hits >= fault.times) this.faults = this.faults.filter((f) => f !== fault);
+      if (fault.kind === 'hold') return;
+      if (fault.kind === 'fail') {
+        reply({ result: { code: fault.code ?? 8010, desc: 'sandbox fault' } });
+        return;
+      }
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(() => {
+          this.timers.delete(timer);
+          resolve();
+        }, fault.delayMs ?? 1000);
+        this.timers.add(timer);
+      });
     }
     try {
       const args = frame.args && typeof frame.args === 'object' ? (frame.args as Record<string, unknown>) : {};

@@ -91,6 +91,12 @@ export class SignalingService {
     for (const invitation of this.invitations.values()) this.clock.clearTimeout(invitation.timer);
   }
 
+  /** Forgets every invitation, without telling anyone. */
+  clear(): void {
+    this.close();
+    this.invitations.clear();
+  }
+
   private answer(invitee: string, inviteID: string, data: string, state: 'accepted' | 'rejected', event: string, from?: RelayClient): number {
     this.invitations.get(inviteID)?.answers.push({ op: state === 'accepted' ? 'accept' : 'reject', by: invitee, data });
     const invitation = this.pending(inviteID);

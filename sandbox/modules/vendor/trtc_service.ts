@@ -66,6 +66,11 @@ export class TrtcService {
     this.tell(roomId, members.filter((m) => m.userId !== userId), 'trtc.subStream', { userId, available });
   }
 
+  /** Empties every room, without telling anyone. */
+  clear(): void {
+    this.rooms.clear();
+  }
+
   list(): { roomId: string; members: { userId: string; video: boolean; played: boolean }[] }[] {
     return [...this.rooms].map(([roomId, members]) => ({ roomId, members: members.map((m) => ({ userId: m.userId, video: m.video, played: !m.client })) }));
   }

@@ -95,6 +95,8 @@ export interface V2TimMessage {
   msgID?: string;
   /** Whole seconds since the Unix epoch. */
   timestamp?: number;
+  /** The IM service's order of the message, as decimal text: a later message has a higher one. */
+  seq?: string;
   sender?: string;
   nickName?: string;
   friendRemark?: string;

@@ -1,4 +1,4 @@
-import type { RelayLike } from '../sandbox_relay.ts';
+import type { RelayLike, RelayRequest } from '../sandbox_relay.ts';
 import type { InviteOptions, V2TIMManager, V2TimConversationManager, V2TimMessageManager, V2TimOfflinePushManager, V2TimSignalingManager } from './im_sdk.ts';
 import {
   ElemType,
@@ -21,6 +21,12 @@ import {
 
 /** Codes the simulation answers with besides 0. */
 export const SimImCode = { notInitialised: 6013, notLoggedIn: 6014, noSuchMessage: 6004, network: 9520 } as const;
+
+/** The service's latest sequence, and the messages after the one asked about. */
+interface SyncAnswer {
+  seq: string;
+  messages: V2TimMessage[];
+}
 
 const NOT_LOGGED_IN: V2TimCallback = { code: SimImCode.notLoggedIn, desc: 'not logged in' };
 
@@ -47,6 +53,10 @@ async function transferable(path: string): Promise<string> {
 export class SimTimManager implements V2TIMManager {
   private sdkListener: V2TimSDKListener | null = null;
   private userID: string | null = null;
+  /** The signature of the session, to log in again after the line to the service came back. */
+  private userSig = '';
+  /** The service's sequence of the latest message this client has seen; null before the first login. */
+  private seenSeq: number | null = null;
   private readonly simpleListeners = new Set<V2TimSimpleMsgListener>();
   private readonly advancedListeners = new Set<V2TimAdvancedMsgListener>();
   private readonly conversationListeners = new Set<V2TimConversationListener>();
@@ -67,6 +77,7 @@ export class SimTimManager implements V2TIMManager {
       setOfflinePushConfig: (options) => this.call('im.offlinePush', options),
     };
     this.listen();
+    relay.onConnect((request, reconnected) => (reconnected ? this.restoreSession(request) : Promise.resolve()));
   }
 
   async initSDK(options: { sdkAppID: number; listener: V2TimSDKListener }): Promise<V2TimValueCallback<boolean>> {
@@ -80,7 +91,10 @@ export class SimTimManager implements V2TIMManager {
     const answer = await this.call('im.login', options);
     if (answer.code === 0) {
       this.userID = options.userID;
+      this.userSig = options.userSig;
       this.sdkListener.onConnectSuccess?.();
+      const latest = await this.call<SyncAnswer>('im.sync', {});
+      if (latest.data) this.seenSeq = Number(latest.data.seq);
     }
     return answer;
   }
@@ -88,7 +102,49 @@ export class SimTimManager implements V2TIMManager {
   async logout(): Promise<V2TimCallback> {
     if (this.userID === null) return NOT_LOGGED_IN;
     this.userID = null;
+    this.userSig = '';
+    this.seenSeq = null;
     return this.call('im.logout');
+  }
+
+  /**
+   * The line came back: log in again with the session's signature before anything else goes
+   * over it, then deliver what arrived meanwhile, as the SDK does after a reconnection.
+   */
+  private async restoreSession(request: RelayRequest): Promise<void> {
+    const userID = this.userID;
+    if (userID === null) return;
+    this.sdkListener?.onConnecting?.();
+    const answer = await request<V2TimCallback>('im.login', { userID, userSig: this.userSig });
+    if (answer.code !== 0) {
+      this.userID = null;
+      this.sdkListener?.onUserSigExpired?.();
+      return;
+    }
+    this.sdkListener?.onConnectSuccess?.();
+    if (this.seenSeq === null) return;
+    const missed = await request<V2TimValueCallback<SyncAnswer>>('im.sync', { afterSeq: String(this.seenSeq) });
+    if (!missed.data) return;
+    this.seenSeq = Number(missed.data.seq);
+    for (const message of missed.data.messages) this.deliver(message);
+    if (missed.data.messages.length === 0) return;
+    const conversations = await request<V2TimValueCallback<V2TimConversationResult>>('im.conversations', { nextSeq: '0', count: 100 });
+    const changed = (conversations.data?.conversationList ?? []).filter((c): c is V2TimConversation => c !== null);
+    fire(this.conversationListeners, (l) => l.onConversationChanged?.(changed));
+  }
+
+  /** Hands a received message to the listeners and notes its sequence. */
+  private deliver(message: V2TimMessage): void {
+    this.noteSeq(message);
+    const sender: V2TimUserFullInfo = { userID: message.sender, nickName: message.nickName, faceUrl: message.faceUrl };
+    if (message.elemType === ElemType.text) fire(this.simpleListeners, (l) => l.onRecvC2CTextMessage?.(message.msgID ?? '', sender, message.textElem?.text ?? ''));
+    if (message.elemType === ElemType.custom) fire(this.simpleListeners, (l) => l.onRecvC2CCustomMessage?.(message.msgID ?? '', sender, message.customElem?.data ?? ''));
+    fire(this.advancedListeners, (l) => l.onRecvNewMessage?.(message));
+  }
+
+  private noteSeq(message: V2TimMessage | undefined): void {
+    const seq = Number(message?.seq);
+    if (Number.isFinite(seq) && (this.seenSeq === null || seq > this.seenSeq)) this.seenSeq = seq;
   }
 
   async getLoginUser(): Promise<V2TimValueCallback<string>> {
@@ -143,6 +199,7 @@ export class SimTimManager implements V2TIMManager {
     if (outgoing.imageElem?.path) outgoing.imageElem = { ...outgoing.imageElem, path: await transferable(outgoing.imageElem.path) };
     if (outgoing.soundElem?.path) outgoing.soundElem = { ...outgoing.soundElem, path: await transferable(outgoing.soundElem.path) };
     const answer = await this.call<V2TimMessage>('im.send', { ...options, message: outgoing });
+    this.noteSeq(answer.data);
     return { ...answer, data: answer.data ?? { ...message, status: MessageStatus.failed } };
   }
 
@@ -195,12 +252,7 @@ export class SimTimManager implements V2TIMManager {
       this.sdkListener?.onKickedOffline?.();
     });
     on<V2TimUserFullInfo>('im.selfInfo', (info) => this.sdkListener?.onSelfInfoUpdated?.(info));
-    on<V2TimMessage>('im.newMessage', (message) => {
-      const sender: V2TimUserFullInfo = { userID: message.sender, nickName: message.nickName, faceUrl: message.faceUrl };
-      if (message.elemType === ElemType.text) fire(this.simpleListeners, (l) => l.onRecvC2CTextMessage?.(message.msgID ?? '', sender, message.textElem?.text ?? ''));
-      if (message.elemType === ElemType.custom) fire(this.simpleListeners, (l) => l.onRecvC2CCustomMessage?.(message.msgID ?? '', sender, message.customElem?.data ?? ''));
-      fire(this.advancedListeners, (l) => l.onRecvNewMessage?.(message));
-    });
+    on<V2TimMessage>('im.newMessage', (message) => this.deliver(message));
     on<V2TimMessageReceipt[]>('im.readReceipt', (receipts) => fire(this.advancedListeners, (l) => l.onRecvC2CReadReceipt?.(receipts)));
     on<V2TimConversation[]>('im.newConversation', (list) => fire(this.conversationListeners, (l) => l.onNewConversation?.(list)));
     on<V2TimConversation[]>('im.conversationChanged', (list) => fire(this.conversationListeners, (l) => l.onConversationChanged?.(list)));

@@ -7,6 +7,9 @@ interface RoomMember {
   video: boolean;
 }
 
+/** The SDK's code of an entry that failed on the way. */
+const ENTER_ROOM_FAILED = -3301;
+
 /** Paints a moving picture with the user's id, standing in for a remote camera. */
 function drawnStream(label: string, hue: number): { element: HTMLCanvasElement; stop(): void } {
   const canvas = document.createElement('canvas');
@@ -46,6 +49,8 @@ function mount(viewId: number, element: HTMLElement): boolean {
 class SimTRTCCloud implements TRTCCloud {
   private readonly listeners = new Set<TRTCCloudListener>();
   private roomId: string | null = null;
+  /** The room whose entry is on its way. */
+  private entering: string | null = null;
   private frontCamera = true;
   private localPreview: { stop(): void } | null = null;
   private readonly remoteViews = new Map<string, { stop(): void }>();
@@ -74,21 +79,33 @@ class SimTRTCCloud implements TRTCCloud {
 
   async enterRoom(params: TRTCParams, scene: number): Promise<void> {
     const started = Date.now();
+    const roomId = params.strRoomId;
+    this.entering = roomId;
     try {
-      const answer = await this.relay.request<{ code: number; members: RoomMember[] }>('trtc.enter', { roomId: params.strRoomId, userId: params.userId, userSig: params.userSig, scene });
+      const answer = await this.relay.request<{ code: number; members: RoomMember[] }>('trtc.enter', { roomId, userId: params.userId, userSig: params.userSig, scene });
+      if (this.entering !== roomId) {
+        // Left while entering: the room must not keep this member.
+        if (answer.code === 0) await this.relay.request('trtc.exit', { roomId }).catch(() => undefined);
+        return;
+      }
+      this.entering = null;
       if (answer.code !== 0) {
         this.emit('onEnterRoom', answer.code);
         return;
       }
-      this.roomId = params.strRoomId;
+      this.roomId = roomId;
       this.emit('onEnterRoom', Date.now() - started);
       for (const member of answer.members) this.arrived(member);
     } catch {
-      this.emit('onError', { errCode: -3301, errMsg: '进房失败' });
+      if (this.entering !== roomId) return;
+      this.entering = null;
+      this.emit('onError', { errCode: ENTER_ROOM_FAILED, errMsg: '进房失败' });
+      this.emit('onEnterRoom', ENTER_ROOM_FAILED);
     }
   }
 
   async exitRoom(): Promise<void> {
+    this.entering = null;
     if (this.roomId === null) return;
     const roomId = this.roomId;
     this.roomId = null;

@@ -61,7 +61,7 @@ describe('HomeLocationController', () => {
     await openPage();
     fakeRelay.answer('amap.locate', () => ({ success: true, city: '深圳市', latitude: 22.54, longitude: 114.06, province: '广东省' }));
     notified.mockClear();
-    fireEvent.click(screen.getByRole('button', { name: '重新定位' }));
+    fireEvent.click(screen.getByLabelText('重新定位'));
     expect(screen.getByTestId('location.located')).toHaveTextContent('未定位');
     await settle();
     expect(bean.location).toBe(held);
@@ -110,7 +110,7 @@ describe('HomeLocationController', () => {
   it('while relocating, a tap on the located row does nothing', async () => {
     bean.location = new LocationEntity('成都市', '028', '成都市', '028', 1, 1);
     await openPage();
-    fireEvent.click(screen.getByRole('button', { name: '重新定位' }));
+    fireEvent.click(screen.getByLabelText('重新定位'));
     fireEvent.click(screen.getByTestId('location.located'));
     expect(appNavigator.current()?.path).toBe('/home/location');
   });

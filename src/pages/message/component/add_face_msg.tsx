@@ -5,6 +5,7 @@ import { Emoji } from '@/model/emoji/emoji';
 import { CurrentMessageBean } from '@/provider/current_message_provider';
 import { providers } from '@/provider/providers';
 import { emojiData } from '@/util/emojiData';
+import { Log } from '@/util/log_util';
 import { ZZMessageType } from '@/util/tencent_im_util';
 import { showBottomDialog } from '@/widgets/zz_root_dialog/zz_root_dialog';
 import { conversationTypeOf, messageKey, type ChatTarget } from '../data_interface/chat_target';
@@ -19,13 +20,12 @@ export function EmojiItem({ unicode, target, close }: { unicode: number; target:
     used.current = true;
     const result = await manager.sendMessage(conversationTypeOf(target.type), String.fromCodePoint(unicode), ZZMessageType.text, target.toUser);
     if (result.code !== 0) {
-      console.log(`发送失败${result.desc}`);
+      Log.print(`发送失败 ${result.code}`);
       return;
     }
     const key = messageKey(target);
-    console.log(`key ${key}`);
     if (result.data) providers.lookup(CurrentMessageBean).addMessage(key, [result.data]);
-    console.log('发送成功');
+    Log.print('发送成功');
     close();
   };
   return (

@@ -13,6 +13,7 @@ import { KeyboradBean } from '@/provider/keybooad_show_provider';
 import { providers } from '@/provider/providers';
 import { useBean } from '@/provider/use_bean';
 import { eventBusManager, MessageInnerScrollerEndEvent } from '@/util/events_handler';
+import { Log } from '@/util/log_util';
 import { ZZMessageType } from '@/util/tencent_im_util';
 import { FToast } from '@/util/toast_util';
 import { conversationTypeOf, messageKey, type ChatTarget } from '../data_interface/chat_target';
@@ -52,9 +53,9 @@ function TextField(target: ChatTarget) {
     try {
       const result = await manager.sendMessage(conversationTypeOf(target.type), value, ZZMessageType.text, target.toUser);
       if (result.code === 0) {
-        console.log('发送成功');
         addSent(target, result.data);
-        setText('');
+        // What was typed while the message was on its way stays in the field.
+        setText((current) => (current.startsWith(value) ? current.slice(value.length) : current));
       } else {
         FToast.show(`发送失败 ${result.code} ${result.desc}`);
       }
@@ -83,6 +84,7 @@ function TextField(target: ChatTarget) {
       autoComplete="off"
       autoCorrect="off"
       spellCheck={false}
+      aria-label="输入消息"
       data-testid="chat.input"
     />
   );
@@ -114,12 +116,11 @@ function TalkBar({ target, setGoBackForbid }: { target: ChatTarget; setGoBackFor
   const start = async (): Promise<boolean> => {
     const fileName = `sendSoundMessage_${Math.floor(Math.random() * 1000)}.m4a`;
     setGoBackForbid(false);
-    console.log(`path: ${fileName}`);
     try {
       await audioRecorder.start(fileName);
       return true;
     } catch (error) {
-      console.log(String(error));
+      Log.print(`录音未开始 ${error instanceof Error ? error.name : ''}`);
       if (error instanceof RecorderPermissionError) FToast.show(error.message);
       return false;
     }
@@ -134,7 +135,7 @@ function TalkBar({ target, setGoBackForbid }: { target: ChatTarget; setGoBackFor
       const result = await manager.sendMessage(conversationTypeOf(target.type), content, ZZMessageType.voice, target.toUser);
       if (result.code !== 0) return;
       addSent(target, result.data);
-      console.log('发送成功');
+      Log.print('发送成功');
     } catch {
       // a voice message that cannot be sent is dropped
     }
@@ -171,13 +172,13 @@ function TalkBar({ target, setGoBackForbid }: { target: ChatTarget; setGoBackFor
     if (!session.current.started) return;
     const box = event.currentTarget.getBoundingClientRect();
     const cancelled = releaseCancels(event.clientX - box.left, event.clientY - box.top);
-    if (cancelled) console.log('取消了');
+    if (cancelled) Log.print('取消了');
     session.current.send = !cancelled;
     void stop();
   };
 
   useEffect(() => {
-    void audioRecorder.hasPermission().then((answer) => console.log(`hasPermission ${answer}`));
+    void audioRecorder.hasPermission().then((answer) => Log.print(`hasPermission ${answer}`));
     const current = session.current;
     return () => {
       window.clearTimeout(current.pressTimer);

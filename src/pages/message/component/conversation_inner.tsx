@@ -2,7 +2,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Virtualizer, type VirtualizerHandle } from 'virtua';
 import { timManager, type V2TimMessage } from '@/platform';
-import { CurrentMessageBean } from '@/provider/current_message_provider';
+import { byTime, CurrentMessageBean } from '@/provider/current_message_provider';
 import { providers } from '@/provider/providers';
 import { UserBean } from '@/provider/user_provider';
 import { useBean } from '@/provider/use_bean';
@@ -28,10 +28,6 @@ export interface ConversationInnerProps {
   groupID: string;
   /** Loads the page of history older than the message with this id. */
   loadOlder: (lastMessageId: string) => Promise<void>;
-}
-
-function byTime(a: V2TimMessage, b: V2TimMessage): number {
-  return (a.timestamp ?? 0) - (b.timestamp ?? 0);
 }
 
 /** Replaces an echo of the same id (a later state of it), else appends. */

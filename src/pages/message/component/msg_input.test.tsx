@@ -3,6 +3,7 @@ import { renderWithNavigator } from '../../../../test/render';
 import { Application } from '@/application';
 import { RecorderPermissionError, timManager, type V2TimMessage } from '@/platform';
 import { fakeDevice, resetFakeDevice } from '@/platform/testing';
+import { REQUEST_TIMEOUT_MS } from '@/platform/sandbox_relay';
 import { fakeRelay } from '@/platform/vendor_testing';
 import { CurrentMessageBean } from '@/provider/current_message_provider';
 import { KeyboradBean } from '@/provider/keybooad_show_provider';
@@ -83,6 +84,37 @@ describe('the text field', () => {
     fireEvent.keyDown(field, { key: 'Enter' });
     await waitFor(() => expect(toast).toHaveBeenCalledWith('发送失败 80001 内容含有敏感词'));
     expect(field).toHaveValue('违规内容');
+  });
+
+  it('keeps what was typed while a message was on its way', async () => {
+    let answer: () => void = () => undefined;
+    fakeRelay.answer('im.send', (args) => new Promise((resolve) => (answer = () => resolve({ code: 0, desc: '', data: { ...(args.message as V2TimMessage), msgID: 'm1', status: 2 } }))));
+    open();
+    const field = screen.getByLabelText('输入消息');
+    fireEvent.change(field, { target: { value: '第一条' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    await waitFor(() => expect(sends()).toHaveLength(1));
+    fireEvent.change(field, { target: { value: '第一条第二条' } });
+    await act(async () => answer());
+    await waitFor(() => expect(field).toHaveValue('第二条'));
+  });
+
+  it('a send that is never answered fails after the time-out, keeps the text, and the next send goes', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const toast = vi.spyOn(FToast, 'show').mockImplementation(() => undefined);
+    fakeRelay.answer('im.send', () => new Promise(() => undefined));
+    open();
+    const field = screen.getByTestId('chat.input');
+    fireEvent.change(field, { target: { value: '无人应答' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    await act(() => vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+    vi.useRealTimers();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.stringMatching(/^发送失败/)));
+    expect(field).toHaveValue('无人应答');
+    fakeRelay.reset();
+    fireEvent.keyDown(field, { key: 'Enter' });
+    await waitFor(() => expect(field).toHaveValue(''));
+    expect(sends().map((m) => m.textElem?.text)).toEqual(['无人应答']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import left1 from '@/assets/images/voice/left_voice_1.svg';
 import left2 from '@/assets/images/voice/left_voice_2.svg';
 import left3 from '@/assets/images/voice/left_voice_3.svg';
@@ -16,20 +16,23 @@ const otherFrames = [left3, left1, left2, left3];
 export function SoundMessage({ message }: { message: V2TimMessage }) {
   const [player] = useState(createAudioPlayer);
   const [playing, setPlaying] = useState(false);
+  /** The row is on screen: a row that went while the sound's address was fetched starts nothing. */
+  const shown = useRef(true);
   const own = message.isSelf === true;
 
   useEffect(() => {
+    shown.current = true;
     const stopListening = player.onComplete(() => setPlaying(false));
     return () => {
+      shown.current = false;
       stopListening();
       player.dispose();
-      console.log(`sound message deactivate call ${message.msgID ?? ''}`);
     };
-  }, [player, message.msgID]);
+  }, [player]);
 
   const play = async () => {
     const answer = await timManager.messageManager.getMessageOnlineUrl(message.msgID ?? '');
-    if (answer.code !== 0) return;
+    if (answer.code !== 0 || !shown.current) return;
     setPlaying(true);
     await player.play(answer.data?.soundElem?.url ?? '');
   };

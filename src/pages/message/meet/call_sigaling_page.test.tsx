@@ -8,7 +8,8 @@ import { providers } from '@/provider/providers';
 import { UserBean } from '@/provider/user_provider';
 import { eventBusManager, SingleCallMessageSendEvent } from '@/util/events_handler';
 import { FToast } from '@/util/toast_util';
-import { showCallSignalingPage, type CallSignalingPageArgs } from './call_sigaling_page';
+import type { CallSignalingPageArgs } from './call_shared';
+import { showCallSignalingPage } from './call_sigaling_page';
 import { MeetingOverlay, MeetingOverlayLayer } from './meeting_page';
 
 const OWN = 'patient_1';

@@ -6,27 +6,14 @@ import { providers } from '@/provider/providers';
 import { useBean } from '@/provider/use_bean';
 import { UserBean } from '@/provider/user_provider';
 import { kDefaultAvatar } from '@/util/const';
+import { Log } from '@/util/log_util';
 import { FToast } from '@/util/toast_util';
 import { ZZMoveWidget } from '@/widgets/zz_move_widget/zz_move_widget';
 import styles from './call_sigaling_page.module.css';
 import { CameraSwitchIcon, HangUpIcon, MicrophoneIcon, ShrinkIcon } from './call_icons';
-import { endCall, floatingSize, MeetingOverlay, useTapHandlers } from './meeting_page';
-import { BaseTrtc, callTypeOf } from './trtc_mixin';
-
-export interface CallSignalingPageArgs {
-  /** The call's text room id. */
-  roomId: string;
-  /** True for an incoming call. */
-  invited: boolean;
-  /** The callee of an outgoing call; empty for an incoming one. */
-  userIds: string[];
-  /** The invite id of an incoming call. */
-  inviteID: string | null;
-  /** The other party's IM user id. */
-  oppositeId: string;
-  /** 0 a video call; any other value a voice call. */
-  scene: number;
-}
+import { callTypeOf, type CallSignalingPageArgs } from './call_shared';
+import { floatingSize, MeetingOverlay, useTapHandlers } from './meeting_page';
+import { BaseTrtc } from './trtc_mixin';
 
 interface CallSignalingPageProps extends CallSignalingPageArgs {
   trtc: BaseTrtc;
@@ -34,7 +21,7 @@ interface CallSignalingPageProps extends CallSignalingPageArgs {
 
 /** Shows the call screen above every route, in place of any shown one. */
 export function showCallSignalingPage(args: CallSignalingPageArgs): void {
-  const trtc = new BaseTrtc(args.inviteID);
+  const trtc = new BaseTrtc(args.inviteID, !args.invited);
   MeetingOverlay.show(<CallSignalingPage {...args} trtc={trtc} />, trtc);
 }
 
@@ -116,45 +103,59 @@ export function CallSignalingPage({ roomId, invited, userIds, inviteID, opposite
   const [, redraw] = useState(0);
   const [profile, setProfile] = useState<V2TimUserFullInfo | null>(null);
   const disposed = useRef(false);
+  /** Settles true once the call can be entered, false when the screen went first. */
+  const ready = useRef<Promise<boolean>>(Promise.resolve(false));
   const smallTileTap = useTapHandlers(() => meeting.reverseList());
   const answer = useOnce();
   const hangUp = useOnce();
 
-  /** The own tile, local audio while the microphone is on, and the tiles handed to the store. */
-  const initData = (): void => {
+  /** Enters the room; a room that cannot be entered ends the call rather than leave a screen that waits forever. */
+  const joinRoom = async (): Promise<boolean> => {
+    if (disposed.current) return false;
+    // The tiles go to the store first: the members already in the room are reported while it is entered.
     ownList.current.push(new MeetingStreamModel(ownId, video ? 'video' : 'audio', true));
-    if (microphoneOn) void trtc.trtcCloud?.startLocalAudio(TRTCAudioQuality.default);
     meeting.setUserList(ownList.current);
+    const entered = await meeting.joinRoom(scene, roomId, ownId, userInfo?.userSig ?? '');
+    if (disposed.current) return false;
+    if (!entered) {
+      FToast.show('通话连接失败');
+      meeting.endCall();
+      return false;
+    }
+    if (microphoneOn) void trtc.trtcCloud?.startLocalAudio(TRTCAudioQuality.default);
     setJoined(true);
-  };
-  const joinRoom = async (): Promise<void> => {
-    if (meeting.isMeeting || disposed.current) return;
-    await meeting.joinRoom(scene, roomId, ownId, userInfo?.userSig ?? '');
-    initData();
+    return true;
   };
 
   useEffect(() => {
     disposed.current = false;
     Application.meetingKey.currentState = trtc;
-    const initRoom = async (): Promise<void> => {
-      setProfile(await trtc.getOppositeInfo(oppositeId));
-      meeting.trtcCloud = await trtc.initBaseRoom();
-      if (disposed.current) return;
+    /** The other party's profile and the room's SDK instance; the call is entered only once both are there. */
+    const initRoom = async (): Promise<boolean> => {
+      const opposite = await trtc.getOppositeInfo(oppositeId);
+      if (disposed.current) return false;
+      setProfile(opposite);
+      const cloud = await trtc.initBaseRoom();
+      if (disposed.current) return false;
+      meeting.setTrtcCloud(cloud);
       meeting.setHandupCallBack(() => {
         FToast.show('对方已挂断');
         trtc.handUp();
-        endCall();
+        meeting.endCall();
       });
-      meeting.remoteEnteredCallBack = () => {
+      meeting.setRemoteEnteredCallBack(() => {
         FToast.show('已接通');
         trtc.startTime = Date.now();
-      };
-      if (invited) return;
-      await joinRoom();
-      const callee = userIds[0];
-      if (!disposed.current && callee !== undefined) await trtc.invited(callee, roomId, callTypeOf(scene));
+      });
+      return true;
     };
-    void initRoom();
+    const start = async (): Promise<void> => {
+      if (!(await ready.current) || invited) return;
+      const callee = userIds[0];
+      if ((await joinRoom()) && !disposed.current && callee !== undefined) await trtc.invited(callee, roomId, callTypeOf(scene));
+    };
+    ready.current = initRoom();
+    void start();
     return () => {
       disposed.current = true;
       if (Application.meetingKey.currentState === trtc) Application.meetingKey.currentState = null;
@@ -167,13 +168,31 @@ export function CallSignalingPage({ roomId, invited, userIds, inviteID, opposite
   const cancelCall = () =>
     hangUp(async () => {
       await trtc.canceled();
-      await meeting.destroyRoom();
-      MeetingOverlay.remove();
+      meeting.endCall();
     });
   const endOwnCall = () =>
     hangUp(() => {
       trtc.handUp();
-      endCall();
+      meeting.endCall();
+    });
+  /** Accepts once the call can be entered; an accept the service refuses (the caller gave up meanwhile) enters nothing. */
+  const acceptCall = () =>
+    answer(async () => {
+      if (!(await ready.current) || disposed.current) return;
+      if (inviteID === null || !(await trtc.accepted(inviteID))) {
+        // A screen already gone leaves the window, which may show a newer call, alone.
+        if (disposed.current) return;
+        Application.stopRinging();
+        FToast.show('通话已结束');
+        meeting.endCall();
+        return;
+      }
+      await joinRoom();
+    });
+  const rejectCall = () =>
+    answer(() => {
+      if (inviteID !== null) trtc.rejected(inviteID);
+      MeetingOverlay.remove();
     });
   const toggleMicrophone = () => {
     const cloud = trtc.trtcCloud;
@@ -192,7 +211,7 @@ export function CallSignalingPage({ roomId, invited, userIds, inviteID, opposite
           key={`${tile.userId}_${tile.type}_${tile.visible ? 'true' : 'false'}`}
           style={{ width: '100%', height: '100%' }}
           onViewCreated={(viewId) => {
-            console.debug('开始重新绘制视频');
+            Log.print('开始重新绘制视频');
             const cloud = trtc.trtcCloud;
             if (tile.userId === ownId) {
               void cloud
@@ -222,23 +241,13 @@ export function CallSignalingPage({ roomId, invited, userIds, inviteID, opposite
               label="接听"
               color="#40BDEB"
               testId="call.accept"
-              onPress={() =>
-                answer(async () => {
-                  if (inviteID !== null) await trtc.accepted(inviteID);
-                  await joinRoom();
-                })
-              }
+              onPress={acceptCall}
             />
             <TextButton
               label="拒绝"
               color="#FF6B6B"
               testId="call.reject"
-              onPress={() =>
-                answer(() => {
-                  if (inviteID !== null) trtc.rejected(inviteID);
-                  MeetingOverlay.remove();
-                })
-              }
+              onPress={rejectCall}
             />
           </div>
         </div>

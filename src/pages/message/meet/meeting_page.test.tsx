@@ -29,7 +29,7 @@ describe('the call window', () => {
   it('floats where it is dropped, snapped, and a drag is not a tap', () => {
     render(<MeetingOverlayLayer />);
     act(() => {
-      MeetingOverlay.show(<div data-testid="call" />, { inviteID: 'i' });
+      MeetingOverlay.show(<div data-testid="call" />, { inviteID: 'i', outgoing: false });
       meeting().setIsMeeting(true);
       meeting().setIsFullScreen(false);
     });
@@ -45,8 +45,8 @@ describe('the call window', () => {
 
   it('is replaced by a new call screen and goes with every end of the session', async () => {
     render(<MeetingOverlayLayer />);
-    act(() => MeetingOverlay.show(<div data-testid="first" />, { inviteID: 'a' }));
-    act(() => MeetingOverlay.show(<div data-testid="second" />, { inviteID: 'b' }));
+    act(() => MeetingOverlay.show(<div data-testid="first" />, { inviteID: 'a', outgoing: false }));
+    act(() => MeetingOverlay.show(<div data-testid="second" />, { inviteID: 'b', outgoing: false }));
     expect([screen.queryByTestId('first'), MeetingOverlay.shownCall?.inviteID]).toEqual([null, 'b']);
     act(() => meeting().setIsMeeting(true));
     Application.isVibrating = true;

@@ -8,6 +8,8 @@ import styles from './meeting_page.module.css';
 export interface ShownCall {
   /** The IM invite id, once known (an outgoing call learns it when the invitation returns). */
   readonly inviteID: string | null;
+  /** True for a call this user places. */
+  readonly outgoing: boolean;
 }
 
 interface CallWindowEntry {
@@ -63,17 +65,24 @@ export class MeetingOverlay {
   private static _nextId = 1;
   private static readonly _listeners = new Set<() => void>();
 
-  /** Shows a call screen in place of any shown one. */
+  /**
+   * Shows a call screen in place of any shown one. A call whose window goes leaves its room: a
+   * room is never joined without its window.
+   */
   static show(page: ReactElement, call: ShownCall): void {
+    const meeting = providers.lookup(MeetingBean);
+    if (MeetingOverlay._entry) void meeting.destroyRoom();
+    meeting.setCloseWindow(MeetingOverlay.remove);
     MeetingOverlay._entry = { page, call, id: MeetingOverlay._nextId++ };
     MeetingOverlay._notify();
   }
 
-  /** Takes the call window away, when one is shown. */
+  /** Takes the call window away, when one is shown, and leaves the call's room. */
   static remove(): void {
     if (!MeetingOverlay._entry) return;
     MeetingOverlay._entry = null;
     MeetingOverlay._notify();
+    void providers.lookup(MeetingBean).destroyRoom();
   }
 
   /** The call on screen, ringing or running; null when no window shows. */
@@ -95,12 +104,6 @@ export class MeetingOverlay {
   }
 }
 
-/** Leaves a joined room and takes the call window away. */
-export function endCall(): void {
-  void providers.lookup(MeetingBean).destroyRoom();
-  MeetingOverlay.remove();
-}
-
 /**
  * The call window: the call screen full screen, or in its floating form inside a box that the
  * user drags and that settles at the left or right edge. The one call screen stays mounted
@@ -110,17 +113,18 @@ function CallWindow({ page }: { page: ReactElement }) {
   const meeting = useBean(MeetingBean);
   const fullScreen = meeting.isFullScreen;
   const [place, setPlace] = useState(() => snapFloating(0, 0, window.innerWidth, window.innerHeight));
+  // Each floating form starts again from the top-left corner.
+  const [placedFullScreen, setPlacedFullScreen] = useState(fullScreen);
+  if (placedFullScreen !== fullScreen) {
+    setPlacedFullScreen(fullScreen);
+    if (fullScreen) setPlace(snapFloating(0, 0, window.innerWidth, window.innerHeight));
+  }
   const drag = useRef<{ pointer: number; startX: number; startY: number; left: number; top: number; moved: boolean } | null>(null);
   // Tapping the floating window brings the call back to full screen (judged by the form the tap
   // began on: the shrink button's own tap must not undo itself).
   const tap = useTapHandlers(() => {
     if (!fullScreen) meeting.setIsFullScreen(true);
   });
-
-  useEffect(() => {
-    // Each floating form starts again from the top-left corner.
-    if (fullScreen) setPlace(snapFloating(0, 0, window.innerWidth, window.innerHeight));
-  }, [fullScreen]);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (fullScreen) return;
@@ -143,7 +147,6 @@ function CallWindow({ page }: { page: ReactElement }) {
     if (!state.moved) return;
     const x = state.left + event.clientX - state.startX;
     const y = state.top + event.clientY - state.startY;
-    console.log('onAccept: ', JSON.stringify({ x, y }));
     setPlace(snapFloating(x, y, window.innerWidth, window.innerHeight));
   };
   const { width, height } = floatingSize(window.innerWidth);

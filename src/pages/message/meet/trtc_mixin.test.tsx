@@ -9,7 +9,8 @@ import { UserBean } from '@/provider/user_provider';
 import { eventBusManager, SingleCallMessageSendEvent } from '@/util/events_handler';
 import { FToast } from '@/util/toast_util';
 import { MeetingOverlay, MeetingOverlayLayer } from './meeting_page';
-import { BaseTrtc, sendVideoCall } from './trtc_mixin';
+import { sendVideoCall } from './send_video_call';
+import { BaseTrtc } from './trtc_mixin';
 
 const meeting = () => providers.lookup(MeetingBean);
 
@@ -57,7 +58,7 @@ describe('sendVideoCall', () => {
 
   it.each<[string, () => void]>([
     ['in a joined room', () => meeting().setIsMeeting(true)],
-    ['while an incoming call rings', () => MeetingOverlay.show(<div />, { inviteID: 'ringing' })],
+    ['while an incoming call rings', () => MeetingOverlay.show(<div />, { inviteID: 'ringing', outgoing: false })],
   ])('refuses a second call %s: "请先结束视频通话"', async (_name, arrange) => {
     act(arrange);
     const shown = MeetingOverlay.shownCall;

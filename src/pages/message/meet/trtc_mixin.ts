@@ -1,35 +1,16 @@
 import { Application } from '@/application';
-import {
-  permissions,
-  timManager,
-  trtcCloud as trtcCloudFactory,
-  TRTCAppScene,
-  type Permission,
-  type TRTCCloud,
-  type TXDeviceManager,
-  type V2TIMManager,
-  type V2TimUserFullInfo,
-} from '@/platform';
+import { timManager, trtcCloud as trtcCloudFactory, type TRTCCloud, type TXDeviceManager, type V2TIMManager, type V2TimUserFullInfo } from '@/platform';
 import { MeetingBean } from '@/provider/meeting_provider';
 import { providers } from '@/provider/providers';
-import { UserBean } from '@/provider/user_provider';
 import { eventBusManager, SingleCallMessageSendEvent } from '@/util/events_handler';
-import { FToast } from '@/util/toast_util';
-import { CALL_RING_TONE, CallLogAction } from '../../tim_listener_mixin';
-import { MeetingOverlay } from './meeting_page';
+import { CALL_RING_TONE, CallLogAction, type CallType } from './call_shared';
+import type { ShownCall } from './meeting_page';
 
 /** Seconds an invitation rings before it times out on both sides. */
 export const INVITE_TIMEOUT_S = 30;
 
 /** The "platform" mark of an answer given on this app's phone. */
 const MOBILE_ANSWER = JSON.stringify({ platform: 'mobile' });
-
-export type CallType = 'video' | 'audio';
-
-/** The call type sent in an invitation: "video" for a video call, "audio" for any other scene. */
-export function callTypeOf(scene: number): CallType {
-  return scene === TRTCAppScene.videoCall ? 'video' : 'audio';
-}
 
 declare module '@/application' {
   interface MeetingRoomInquiryPageState {
@@ -43,7 +24,7 @@ declare module '@/application' {
  * other party, takes the room's SDK instance and logs the caller's hang-up. It outlives the
  * screen, so that a cancel asked for before the invite id came back is still sent.
  */
-export class BaseTrtc {
+export class BaseTrtc implements ShownCall {
   readonly timManager: V2TIMManager = timManager;
   trtcCloud: TRTCCloud | null = null;
   txDeviceManager: TXDeviceManager | null = null;
@@ -54,7 +35,10 @@ export class BaseTrtc {
   /** This user gave up before the invite id came back. */
   private _cancelWanted = false;
 
-  constructor(public inviteID: string | null = null) {}
+  constructor(
+    public inviteID: string | null = null,
+    readonly outgoing = false,
+  ) {}
 
   /** Sends the invitation and keeps its id; a cancel already asked for goes out once the id is known. */
   async invited(invitee: string, roomId: string, callType: CallType): Promise<void> {
@@ -67,8 +51,9 @@ export class BaseTrtc {
     if (this._cancelWanted) await this.cancelInvitation(result.data);
   }
 
-  /** Takes the shared room instance and its device manager. */
+  /** Takes the shared room instance and its device manager (a fresh one once the last call has let go of its own). */
   async initBaseRoom(): Promise<TRTCCloud> {
+    await providers.lookup(MeetingBean).released();
     const cloud = await trtcCloudFactory.sharedInstance();
     this.trtcCloud = cloud;
     this.txDeviceManager = cloud.getDeviceManager();
@@ -93,8 +78,12 @@ export class BaseTrtc {
     eventBusManager.fire(new SingleCallMessageSendEvent('已挂断', this.invitee, CallLogAction.hungUp, duration));
   }
 
-  /** Cancels the invitation; answers false when its id has not come back yet (it is cancelled on arrival). */
+  /**
+   * Cancels the invitation this user sent; answers false when its id has not come back yet (it
+   * is cancelled on arrival) and on the callee's side, which has nothing to cancel.
+   */
   async canceled(): Promise<boolean> {
+    if (this.invitee === '') return false;
     if (this.inviteID === null) {
       this._cancelWanted = true;
       return false;
@@ -108,58 +97,17 @@ export class BaseTrtc {
     Application.stopRinging();
   }
 
-  async accepted(inviteID: string): Promise<void> {
-    await this.timManager.signalingManager.accept({ inviteID, data: MOBILE_ANSWER });
+  /** Accepts the invitation; answers false when the service refused it (the invitation is gone). */
+  async accepted(inviteID: string): Promise<boolean> {
+    const answer = await this.timManager.signalingManager.accept({ inviteID, data: MOBILE_ANSWER });
     if (Application.audioPlayer.state === 'playing') {
       await Application.audioPlayer.stop();
       Application.isVibrating = false;
     }
+    return answer.code === 0;
   }
 
   private async cancelInvitation(inviteID: string): Promise<void> {
     await this.timManager.signalingManager.cancel({ inviteID, data: JSON.stringify({ invitee: [this.invitee], platform: 'mobile' }) });
-  }
-}
-
-/** The rights a call of this scene needs, and the toast when one is refused. */
-function neededRights(scene: number): { rights: Permission[]; refused: string } {
-  return scene === TRTCAppScene.videoCall
-    ? { rights: ['camera', 'microphone'], refused: '需要麦克风、相机权限' }
-    : { rights: ['microphone'], refused: '需要麦克风权限' };
-}
-
-async function granted(rights: Permission[]): Promise<boolean> {
-  // One at a time: the microphone is asked for only once the camera is granted.
-  for (const right of rights) {
-    const answers = await permissions.request([right]);
-    if (answers[right] !== 'granted') return false;
-  }
-  return true;
-}
-
-/** A call being started: a second tap while the rights are asked for starts nothing. */
-let starting = false;
-
-/** Calls the chat's peer: 1 a voice call, 2 a video call; any other type does nothing. */
-export async function sendVideoCall(type: number, peer: string): Promise<void> {
-  if ((type !== 1 && type !== 2) || starting) return;
-  starting = true;
-  try {
-    const scene = type === 2 ? TRTCAppScene.videoCall : TRTCAppScene.audioCall;
-    const { rights, refused } = neededRights(scene);
-    if (!(await granted(rights))) {
-      FToast.show(refused);
-      return;
-    }
-    const { showCallSignalingPage } = await import('./call_sigaling_page');
-    // A call screen that only rings has no room yet, but is a call all the same.
-    if (providers.lookup(MeetingBean).isMeeting || MeetingOverlay.shownCall !== null) {
-      FToast.show('请先结束视频通话');
-      return;
-    }
-    const own = providers.lookup(UserBean).trtcUser?.imUserId ?? '';
-    showCallSignalingPage({ roomId: `${peer}-${own}`, invited: false, userIds: [peer], inviteID: null, oppositeId: peer, scene });
-  } finally {
-    starting = false;
   }
 }

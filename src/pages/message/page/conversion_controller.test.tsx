@@ -157,7 +157,9 @@ describe('ConversionController', () => {
     const marked = requests('im.markRead').length;
     act(() => providers.lookup(ConversionBean).setConversationNameList([]));
     act(() => providers.lookup(ConversionBean).setConversationNameList([]));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(requests('im.markRead')).toHaveLength(marked);
+    // A new message marks the group once more: the redraws before it marked nothing.
+    act(() => void providers.lookup(CurrentMessageBean).addOneMessageIfNotExits('group_g1', { msgID: 'g-2', groupID: 'g1', elemType: 1, timestamp: 2, textElem: { text: '请按时复诊' } }));
+    await waitFor(() => expect(requests('im.markRead').length).toBeGreaterThan(marked));
+    expect(requests('im.markRead')).toHaveLength(marked + 1);
   });
 });

@@ -55,9 +55,7 @@ export async function getMessageList(conversationKey: string, peer: ChatPeer, la
   } else if (peer.type === 2 && peer.groupID) {
     const page = await timManager.messageManager.getGroupHistoryMessageList({ groupID: peer.groupID, count: HISTORY_PAGE, lastMsgID: lastMessageId });
     if (page.code !== 0) return;
-    const count = page.data?.length ?? 0;
-    if (page.data && count > 0) messages.addMessage(conversationKey, page.data);
-    console.log(`conversationID ${conversationKey} 消息数量 ${count}`);
+    if (page.data && page.data.length > 0) messages.addMessage(conversationKey, page.data);
   }
 }
 
@@ -92,7 +90,6 @@ export function ConversionController({ id }: { id: string }) {
   const requestDescriptor = useDescriptorRequest();
 
   const getConversion = useCallback(async () => {
-    setFailed(false);
     const answer = await timManager.conversationManager.getConversation(id);
     if (!alive.current) return;
     setLoading(true);
@@ -119,6 +116,8 @@ export function ConversionController({ id }: { id: string }) {
 
   useEffect(() => {
     alive.current = true;
+    // the room starts neither loading nor failed; the load sets its state only after the request's await
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void getConversion();
     return () => {
       alive.current = false;
@@ -146,7 +145,15 @@ export function ConversionController({ id }: { id: string }) {
 
   let body;
   if (loading) body = <ZZEmptyView status={EmptyStatus.loading} />;
-  else if (failed) body = <LoadFailedView onRetry={() => void getConversion()} />;
+  else if (failed)
+    body = (
+      <LoadFailedView
+        onRetry={() => {
+          setFailed(false);
+          void getConversion();
+        }}
+      />
+    );
   else
     body = (
       <>
