@@ -35,6 +35,9 @@ async function saveShownPicture(): Promise<void> {
 
 beforeAll(() => {
   Routes.configureRoutes(appRouter);
+  // jsdom has none; the PDF page measures its width with one, also in renders that land after a
+  // test's globals are unstubbed, so it stays for the whole file.
+  globalThis.ResizeObserver ??= class { observe() {} unobserve() {} disconnect() {} };
 });
 beforeEach(() => {
   vi.clearAllMocks();
@@ -123,7 +126,6 @@ describe('web, PDF and help pages', () => {
   });
 
   it('the PDF page draws every page of the document', async () => {
-    vi.stubGlobal('ResizeObserver', class { observe() {} disconnect() {} });
     vi.mocked(openPdf).mockResolvedValue({ numPages: 3, destroy: vi.fn(async () => {}) } as never);
     await open('/pdf/viewer', { url: 'https://files.example/report.pdf', title: 'report.pdf' }, 'pdf.viewer');
     expect(await screen.findAllByTestId('pdf.page')).toHaveLength(3);
