@@ -23,8 +23,9 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
+      ...reactHooks.configs['recommended-latest'].rules,
       'react-hooks/exhaustive-deps': 'error',
+      'no-console': 'error',
       'no-restricted-syntax': [
         'error',
         {
@@ -34,6 +35,11 @@ export default tseslint.config(
       ],
       'no-restricted-imports': ['error', { patterns: [noCapacitorOutsidePlatform] }],
     },
+  },
+  {
+    // the one place that writes log lines, and only in development and sandbox builds
+    files: ['src/util/log_util.ts'],
+    rules: { 'no-console': 'off' },
   },
   {
     files: ['src/platform/**'],

@@ -39,8 +39,6 @@ export const config = {
   appBuildNumber: Number.parseInt(text('VITE_APP_BUILD', '1'), 10) || 0,
 } as const;
 
-export type AppConfig = typeof config;
-
 /* ---- Server access: request time-outs, credential-field keys, object storage ---- */
 function whole(name: string, fallback: number): number {
   const value = Number(text(name));

@@ -10,9 +10,10 @@ let routesReady = false;
 
 /**
  * Renders `home` as the only page of the app's navigator, inside the frame's providers, with
- * every route registered; the shared stores are the app's own (`providers`).
+ * every route registered, so that routes and overlays can be pushed over it; the shared stores
+ * are the app's own (`providers`).
  */
-export function renderWithNavigator(home: ReactNode): RenderResult {
+export function renderWithNavigator(home: ReactNode = <div data-testid="home">首页</div>): RenderResult {
   if (!routesReady) {
     Routes.configureRoutes(appRouter);
     routesReady = true;

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, test } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { AddJzrPage, JzrInfoPage, JzrListPage } from '../pages/jzr_pages.ts';
 import { MinePage } from '../pages/mine_page.ts';
 import { ShellPage } from '../pages/shell_page.ts';
@@ -95,14 +95,15 @@ test('a double tap on "确认删除" deletes the patient with one request and sa
     await mine.openRow('就诊人管理');
     const list = new JzrListPage(page);
     await list.card('李秀英').waitFor();
-    const deletes: string[] = [];
+    const deletes: Request[] = [];
     page.on('request', (request) => {
-      if (request.method() === 'DELETE' && new URL(request.url()).pathname.endsWith('/treatment/wz-jzrxx/info')) deletes.push(request.url());
+      if (request.method() === 'DELETE' && new URL(request.url()).pathname.endsWith('/treatment/wz-jzrxx/info')) deletes.push(request);
     });
     await list.delete('李秀英', { doubleTap: true });
     await page.getByText('删除成功').waitFor();
     await list.card('李秀英').waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
+    // a second tap's delete would have been sent before the list was loaded again; each is answered here
+    await Promise.all(deletes.map((request) => request.response()));
     assert.equal(deletes.length, 1);
     assert.equal(await page.getByText('删除失败').count(), 0);
     assert.ok(!(await patientNamesOnServer()).includes('李秀英'));

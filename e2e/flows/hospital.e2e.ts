@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { HospitalListPage, LocationPage, MapViewerPage, toast, ViewerPages } from '../pages/common_pages.ts';
 import { ShellPage } from '../pages/shell_page.ts';
 import { flowSuite } from '../support/flow_suite.ts';
@@ -52,9 +53,44 @@ test('for registration the picker asks for an appointment or today, with the dis
     assert.deepEqual(await shell.currentArguments(), { hospitalId: 101, hospitalName: '锦城第一人民医院', isToday: true });
   }));
 
+/**
+ * Resolves once the relay has answered `count` location requests of the app. Start-up asks twice
+ * (at once and 3 s later) and each answer replaces the chosen city with the located one.
+ */
+function locationAnswers(page: Page, count: number): Promise<void> {
+  const asked = new Set<unknown>();
+  let answered = 0;
+  const read = (payload: string | Buffer) => {
+    try {
+      return JSON.parse(String(payload)) as { id?: unknown; op?: string };
+    } catch {
+      return null;
+    }
+  };
+  return new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`等待定位应答超时（${answered}/${count}）`)), 15000);
+    page.on('websocket', (socket) => {
+      socket.on('framesent', ({ payload }) => {
+        const frame = read(payload);
+        if (frame?.op === 'amap.locate') asked.add(frame.id);
+      });
+      socket.on('framereceived', ({ payload }) => {
+        const frame = read(payload);
+        if (!frame || !asked.delete(frame.id)) return;
+        answered += 1;
+        if (answered < count) return;
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+  });
+}
+
 test('a city found by its pinyin becomes the city of the picker', () =>
   onPhone(browser(), 'city', async (page) => {
+    const startUpFixes = locationAnswers(page, 2);
     const shell = await ShellPage.signedIn(page);
+    await startUpFixes;
     await shell.navigate('/home/location');
     const city = new LocationPage(page);
     await city.located().getByText('成都市').waitFor();

@@ -5,6 +5,7 @@ import { ExaminePages, YunImgPages, ZjzfPage } from '../pages/hospital_service_p
 import { ShellPage } from '../pages/shell_page.ts';
 import { flowSuite } from '../support/flow_suite.ts';
 import { onPhone, snapshot } from '../support/browser.ts';
+import { scrollUntilShown } from '../support/scroll.ts';
 import { setPayAnswers } from '../support/sandbox_control.ts';
 
 const browser = flowSuite();
@@ -23,13 +24,15 @@ test('chosen bills add up exactly, are paid together and move to the paid tab', 
     await zjzf.button('全选').click();
     assert.equal(await zjzf.total().innerText(), '42.8元');
     await zjzf.button('去支付').click();
+    const unpaidReloaded = page.waitForResponse((res) => new URL(res.url()).pathname.endsWith('/treatment/zjzf/list/dzf'));
     await zjzf.sheetButton('微信支付').click();
     await toast(page).getByText('支付成功').waitFor();
     await zjzf.paidBills().filter({ hasText: '心血管内科' }).waitFor();
     assert.equal(await zjzf.tab('已支付').getAttribute('aria-selected'), 'true');
     await snapshot(page, 'zjzf-paid');
     await zjzf.tab('待支付').click();
-    await page.waitForTimeout(300);
+    await unpaidReloaded;
+    await zjzf.waitPayBills().first().waitFor({ state: 'detached' });
     assert.equal(await zjzf.waitPayBills().count(), 0);
   }));
 
@@ -72,7 +75,7 @@ test('lab results page to their end, open their items, and a row is picked for t
     await shell.navigate('/examine', { hospitalId: 101 });
     const examine = new ExaminePages(page);
     await examine.rows().first().waitFor();
-    for (let shown = 10; shown < 23; shown = await examine.rows().count()) await examine.rows().last().scrollIntoViewIfNeeded();
+    await scrollUntilShown(examine.rows(), 23);
     await examine.rows().last().scrollIntoViewIfNeeded();
     await examine.footer('没有更多了').waitFor();
     assert.equal(await examine.rows().count(), 23);

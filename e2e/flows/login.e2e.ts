@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, test } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { ConsentPage } from '../pages/consent_page.ts';
 import { LoginPage } from '../pages/login_page.ts';
 import { RegisterPage } from '../pages/register_page.ts';
@@ -67,10 +67,19 @@ test('a wrong password after a login that got no IM signature stays on the login
     const login = await throughConsent();
     await login.loginWithPassword(DEMO.phone, DEMO.password);
     await page.getByText('获取trtc失败').waitFor();
+    const asked: Request[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'fetch') asked.push(request);
+    });
     await login.submitPassword('not-the-password');
     await page.getByText('手机号或密码错误').waitFor();
-    // what the earlier attempt left must not sign this one in
-    await page.waitForTimeout(1500);
+    // what the earlier attempt left must not sign this one in: once every request the refusal left
+    // has been answered, the refused login was the only one and the page stayed
+    await Promise.all(asked.map((request) => request.response()));
+    assert.deepEqual(
+      asked.map((request) => new URL(request.url()).pathname),
+      ['/sys-user/auth/login'],
+    );
     assert.equal(await page.evaluate(() => window.__marevo?.currentPath()), '/auth-login');
     assert.equal(await page.getByText('登陆成功').count(), 0);
   }));

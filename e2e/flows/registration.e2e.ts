@@ -8,6 +8,7 @@ import { TabbarPage } from '../pages/tabbar_page.ts';
 import { flowSuite } from '../support/flow_suite.ts';
 import { onPhone, snapshot } from '../support/browser.ts';
 import { paidOrderCount, swipeBackAndTryToPayAgain } from '../support/pay_twice.ts';
+import { scrollUntilShown } from '../support/scroll.ts';
 
 const browser = flowSuite();
 
@@ -75,7 +76,7 @@ test('registrations page to their end; a later one is cancelled, today\'s only g
     const gh = new RegistrationPages(page);
     await gh.records().first().waitFor();
     await snapshot(page, 'gh-list');
-    for (let shown = 0; shown < 12; shown = await gh.records().count()) await gh.records().last().scrollIntoViewIfNeeded();
+    await scrollUntilShown(gh.records(), 12);
     await gh.records().last().scrollIntoViewIfNeeded();
     await gh.list().getByText('没有更多了').waitFor();
 
@@ -97,8 +98,17 @@ test('the records tab shows the patient\'s record; a chip shows another patient;
     const gh = new RegistrationPages(page);
     await gh.emrFrame().getByText('张晓明的病历').waitFor();
     await snapshot(page, 'emr');
+    // a listener added after the app's own runs after it: once it has seen the message, the app has handled it
+    const delivered = page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          window.addEventListener('message', (event) => {
+            if (JSON.stringify(event.data).includes('AppRoutePath')) resolve();
+          });
+        }),
+    );
     await gh.emrFrame().getByText('我的挂号').click();
-    await page.waitForTimeout(500);
+    await delivered;
     assert.deepEqual(await shell.stackPaths(), ['/']);
     await gh.emr().getByRole('button', { name: '李秀英' }).click();
     await gh.emr().getByText('暂无病历。').waitFor();

@@ -1,5 +1,6 @@
 import { VersionDio } from '@/http/request/version_dio';
 import { appInfo, appInstaller, devicePlatform, permissions, preferences, UPDATE_VERSION_KEY, urlLauncher } from '@/platform';
+import { Log } from '@/util/log_util';
 import { FToast } from '@/util/toast_util';
 import { noSlide, showCustomDialog } from '@/widgets/zz_root_dialog/zz_root_dialog';
 import styles from './app_update.module.css';
@@ -49,7 +50,7 @@ export function tryOtaUpdate(url: string, onInstalling: () => void): void {
       }
     });
   } catch (error) {
-    console.log(`Failed to make OTA update. Details: ${String(error)}`);
+    Log.print(`Failed to make OTA update. Details: ${String(error)}`);
   }
 }
 

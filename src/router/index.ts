@@ -1,8 +1,8 @@
-// The navigation API of the app: open a route path, close the top page with a result, ask
-// for the current route, push a page without a route (dialogs), answer the back key.
+// The navigation API of the app: open a route path, close the top page with a result, push a
+// page without a route (dialogs), answer the back key.
 import type { ReactNode } from 'react';
 import { RequestScope } from '@/http/request_scope';
-import { appNavigator, type NavigateOptions, type PageEntry, type PushOptions } from './navigator';
+import { appNavigator, type NavigateOptions, type PushOptions } from './navigator';
 import { Router } from './router';
 
 export type { BackHandler, NavigateOptions, PageEntry, PushOptions, RouteArguments, TransitionType } from './navigator';
@@ -29,9 +29,4 @@ export function pushPage<T = unknown>(element: ReactNode, options?: PushOptions)
 /** Closes the top page with a result; false when it is the last page. */
 export function pop(result?: unknown): boolean {
   return appNavigator.pop(result);
-}
-
-/** The page on top of the stack. */
-export function currentRoute(): PageEntry | undefined {
-  return appNavigator.current();
 }

@@ -1,7 +1,7 @@
 import { EventBus } from './event_bus';
 import { TabbarIndexEvent, UpdateJkzxListEvent, UpdateLocationEvent, updateCfListEvent } from './events_handler';
+import { settle } from '../../test/settle';
 
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('EventBus', () => {
   it('delivers after the firer returns, by class, in firing order', async () => {
@@ -18,7 +18,7 @@ describe('EventBus', () => {
     bus.fire(new UpdateJkzxListEvent(1));
     expect(seen).toEqual([]);
 
-    await flush();
+    await settle();
     expect(seen).toEqual(['jkzx 3', 'tab 2', 'cf 0', 'jkzx 1']);
   });
 
@@ -28,11 +28,11 @@ describe('EventBus', () => {
     bus.fire(new TabbarIndexEvent(0));
     const subscription = bus.on(TabbarIndexEvent, (e) => seen.push(e.index));
     bus.fire(new TabbarIndexEvent(1));
-    await flush();
+    await settle();
     bus.fire(new TabbarIndexEvent(2));
     subscription.cancel();
     bus.fire(new TabbarIndexEvent(3));
-    await flush();
+    await settle();
     expect(seen).toEqual([1]);
   });
 
@@ -47,7 +47,7 @@ describe('EventBus', () => {
     });
     bus.on(TabbarIndexEvent, (e) => seen.push(e.index));
     bus.fire(new TabbarIndexEvent(2));
-    await flush();
+    await settle();
     process.off('uncaughtException', onError);
     expect(seen).toEqual([2]);
     expect(reported).toEqual(['listener failed']);

@@ -37,3 +37,25 @@ describe('Log.msg', () => {
     }
   });
 });
+
+describe('Log.print', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.resetModules();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['a development build', true, true, 'false'],
+    ['a sandbox build', true, false, 'true'],
+    ['a release build', false, false, 'false'],
+  ])('%s writes a line: %s', async (_name, writes, dev, sandbox) => {
+    vi.stubEnv('DEV', dev);
+    vi.stubEnv('VITE_SANDBOX', sandbox);
+    vi.resetModules();
+    const { Log: Fresh } = await import('./log_util');
+    const write = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    Fresh.print('发送成功');
+    expect(write.mock.calls).toEqual(writes ? [['发送成功']] : []);
+  });
+});

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { RequestScope } from '@/http/request_scope';
 import { appNavigator } from '@/router';
-import { renderNavigator } from '@/widgets/testing/navigator_harness';
+import { renderWithNavigator } from '../../test/render';
 import { eventBusManager, TabbarIndexEvent } from './events_handler';
 import { useEvent } from './use_event';
 
@@ -33,7 +33,7 @@ describe('useEvent', () => {
       useEvent(TabbarIndexEvent, () => owners.push(RequestScope.current()));
       return null;
     }
-    renderNavigator(<Listener />);
+    renderWithNavigator(<Listener />);
     act(() => void appNavigator.push(<div />, { transition: 'none' }));
     await act(async () => eventBusManager.fire(new TabbarIndexEvent(1)));
     const [home, top] = appNavigator.stack();

@@ -12,10 +12,10 @@ import { UserBean } from '@/provider/user_provider';
 import { appNavigator, appRouter, pushPage } from '@/router';
 import { EOSClient } from '@/util/oss/eos_client';
 import { FToast } from '@/util/toast_util';
-import { renderNavigator } from '@/widgets/testing/navigator_harness';
+import { renderWithNavigator } from '../../../test/render';
 import { BgjdWriteWzdController } from './bgjd_write_wzd_page';
+import { settle } from '../../../test/settle';
 
-const flush = () => act(async () => {});
 const LAB_MAP = { checkPosition: '血常规', checkTime: '2026-12-28 08:30:00', itemNum: 3, modality: '血液', type: 1, accessionNumber: 'JY1' };
 
 let uploads: string[];
@@ -66,16 +66,16 @@ function form(bglxId = 3) {
 
 async function choose(tile: string, scope: HTMLElement = document.body) {
   fireEvent.click(within(scope).getByRole('button', { name: '添加报告' }));
-  await flush();
+  await settle();
   fireEvent.click(within(screen.getByTestId('bgjd.sheet')).getByText(tile));
-  await flush();
-  await flush();
+  await settle();
+  await settle();
 }
 
 async function submit() {
   fireEvent.click(screen.getByTestId('bgjd.write.submit'));
-  await flush();
-  await flush();
+  await settle();
+  await settle();
 }
 
 // The sheet hides the page from the accessibility tree while it shows.
@@ -88,10 +88,10 @@ describe('BgjdWriteWzdController', () => {
     [3, ['相册', '拍照', 'PDF'], false],
     [0, ['相册', '拍照', 'PDF'], false],
   ])('report type %i offers %j; the film help shows: %s', async (bglxId, tiles, help) => {
-    renderNavigator(form(bglxId));
+    renderWithNavigator(form(bglxId));
     expect(screen.queryByText(/如何拍摄影像胶片/) !== null).toBe(help);
     fireEvent.click(screen.getByRole('button', { name: '添加报告' }));
-    await flush();
+    await settle();
     expect(within(screen.getByTestId('bgjd.sheet')).getAllByRole('button').map((b) => b.textContent)).toEqual(tiles);
   });
 
@@ -113,9 +113,9 @@ describe('BgjdWriteWzdController', () => {
       fireEvent.click(screen.getByRole('button', { name: '删除文件' }));
     }, 'pdf不能为空'],
   ])('%s: toasts and sends nothing', async (_case, act, toast) => {
-    renderNavigator(form(_case === 'the report removed' ? 1 : 3));
+    renderWithNavigator(form(_case === 'the report removed' ? 1 : 3));
     await act();
-    await flush();
+    await settle();
     await submit();
     expect(toasts).toEqual([toast]);
     expect(saves).toHaveLength(0);
@@ -135,7 +135,7 @@ describe('BgjdWriteWzdController', () => {
       await choose('PDF');
     }, (keys: string[]) => ({ bgWzdVo: null, nrLx: 3, zxNr: `https://oss.test/image/${keys[0]}` })],
   ])('%s: sends the body in key order and opens the payment page', async (_case, bglxId, give, expected) => {
-    renderNavigator(form(bglxId));
+    renderWithNavigator(form(bglxId));
     await give();
     await submit();
     expect(toasts).toEqual([]);
@@ -146,7 +146,7 @@ describe('BgjdWriteWzdController', () => {
   });
 
   it('a later save carries the id of the first; a failed save says so and keeps the page', async () => {
-    renderNavigator(form(1));
+    renderWithNavigator(form(1));
     pickerAnswer = LAB_MAP;
     await choose('病历');
     await submit();
@@ -168,7 +168,7 @@ describe('BgjdWriteWzdController', () => {
           answer = resolve;
         }),
     );
-    renderNavigator(form(1));
+    renderWithNavigator(form(1));
     pickerAnswer = LAB_MAP;
     await choose('病历');
     await submit();
@@ -179,7 +179,7 @@ describe('BgjdWriteWzdController', () => {
 
   it('without a patient it asks for one and sends nothing', async () => {
     providers.lookup(JzrBean).clear();
-    renderNavigator(form(1));
+    renderWithNavigator(form(1));
     pickerAnswer = LAB_MAP;
     await choose('病历');
     await submit();
@@ -189,7 +189,7 @@ describe('BgjdWriteWzdController', () => {
 
   it('a photo is uploaded as taken, not written to the gallery first', async () => {
     fakePicturePicker.cameraResult = fakePicture('camera.jpg');
-    renderNavigator(form());
+    renderWithNavigator(form());
     await choose('拍照');
     expect(uploads).toEqual([expect.stringMatching(/^patient\/user\/7\/wzd\/[0-9a-f-]{36}\.jpg$/)]);
     expect(fakePicturePicker.saved).toHaveLength(0);
@@ -199,7 +199,7 @@ describe('BgjdWriteWzdController', () => {
 
   it('with 8 pictures the album allows 1 more; at 9 the album and camera toast and the sheet stays', async () => {
     fakePicturePicker.albumResult = Array.from({ length: 8 }, (_, i) => fakePicture(`p${i}.jpg`));
-    renderNavigator(form());
+    renderWithNavigator(form());
     await choose('相册');
     fakePicturePicker.albumResult = [fakePicture('x.jpg'), fakePicture('y.jpg')];
     await choose('相册');
@@ -207,7 +207,7 @@ describe('BgjdWriteWzdController', () => {
     expect(pictureCount()).toBe(9);
     await choose('相册');
     fireEvent.click(within(screen.getByTestId('bgjd.sheet')).getByText('拍照'));
-    await flush();
+    await settle();
     expect(screen.getByRole('button', { name: '添加报告', hidden: true })).toBeInTheDocument();
     expect(toasts).toEqual(['最多上传9张图片', '最多上传9张图片']);
     expect(screen.getByTestId('bgjd.sheet')).toBeInTheDocument();
@@ -220,7 +220,7 @@ describe('BgjdWriteWzdController', () => {
       (file) => new Promise((resolve) => (finish[file.path] = () => resolve(`https://oss.test/${file.path}`))),
     );
     fakePicturePicker.albumResult = [fakePicture('a.jpg'), fakePicture('b.jpg'), fakePicture('c.jpg')];
-    renderNavigator(form());
+    renderWithNavigator(form());
     await choose('相册');
     const loading = vi.mocked(FToast.showLoading);
     await act(async () => finish['c.jpg']());
@@ -240,7 +240,7 @@ describe('BgjdWriteWzdController', () => {
     ['a picker page left without a choice', 1, '病历', () => {}],
   ])('%s keeps the pictures and their kind', async (_case, bglxId, tile, setup) => {
     fakePicturePicker.albumResult = [fakePicture('a.jpg')];
-    renderNavigator(form(bglxId));
+    renderWithNavigator(form(bglxId));
     await choose('相册');
     if (_case === 'a failed PDF upload') fakeDocumentPicker.result = [fakeDocument()];
     setup();
@@ -256,10 +256,10 @@ describe('BgjdWriteWzdController', () => {
 
   it('two PDFs of one name get keys of their own ending in the name, and the row shows it', async () => {
     fakeDocumentPicker.result = [fakeDocument('报告.pdf')];
-    renderNavigator(form());
+    renderWithNavigator(form());
     await choose('PDF');
     fireEvent.click(screen.getByRole('button', { name: '删除文件' }));
-    await flush();
+    await settle();
     await choose('PDF');
     expect(uploads).toHaveLength(2);
     expect(uploads[0]).not.toBe(uploads[1]);
@@ -271,13 +271,13 @@ describe('BgjdWriteWzdController', () => {
     [1, '/examine', { hospitalId: 101 }],
     [2, '/yun-img', { showSelect: true }],
   ])('"病历" of report type %i opens %s', async (bglxId, path, args) => {
-    renderNavigator(form(bglxId));
+    renderWithNavigator(form(bglxId));
     await choose('病历');
     expect(navigate).toHaveBeenCalledWith(path, { arguments: args, transition: 'slide' });
   });
 
   it("a form's content reaches only its own page, not a form lower in the stack", async () => {
-    renderNavigator(form(1));
+    renderWithNavigator(form(1));
     await act(async () => {
       void pushPage(form(1), { transition: 'none' });
     });
@@ -285,7 +285,7 @@ describe('BgjdWriteWzdController', () => {
     const [lower, upper] = screen.getAllByTestId('navigator.page');
     await choose('病历', upper);
     fireEvent.click(within(lower).getByTestId('bgjd.write.submit'));
-    await flush();
+    await settle();
     expect(toasts).toEqual(['内容不能为空']);
     expect(saves).toHaveLength(0);
   });

@@ -1,13 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { JsonObject } from '@/generated/json/base/json_codec';
 import { BgjdDio } from '@/http/request/bgjd_dio';
 import { BgjdDetailEntity } from '@/model/bgjd/bgjd_detail_entity';
 import { appRouter } from '@/router';
-import { renderNavigator } from '@/widgets/testing/navigator_harness';
+import { renderWithNavigator } from '../../../test/render';
 import { BgjdWzdDetailController, pdfFileName, pictureList } from './bgjd_wzd_detail_page';
+import { settle } from '../../../test/settle';
 
-const flush = () => act(async () => {});
 let navigate: MockInstance<typeof appRouter.navigateTo>;
 
 beforeEach(() => {
@@ -17,8 +17,8 @@ afterEach(() => vi.restoreAllMocks());
 
 async function show(record: JsonObject | null) {
   const load = vi.spyOn(BgjdDio, 'getBgjdWzdDetail').mockResolvedValue(record && new BgjdDetailEntity().fromJson(record));
-  renderNavigator(<BgjdWzdDetailController jlId={7} />);
-  await flush();
+  renderWithNavigator(<BgjdWzdDetailController jlId={7} />);
+  await settle();
   expect(load).toHaveBeenCalledTimes(1);
   expect(load).toHaveBeenCalledWith({ jlId: 7 });
 }

@@ -17,13 +17,15 @@ export function useCfDetail<T>(load: () => Promise<T | null>): CfDetail<T> {
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const latest = useRef(load);
-  latest.current = load;
+  useEffect(() => {
+    latest.current = load;
+  });
   const state = useRef({ ticket: 0, alive: true });
 
-  const reload = useCallback(async () => {
+  /** Runs one request; the loading flag is already set (at creation, or by `reload`). */
+  const request = useCallback(async () => {
     const current = state.current;
     const ticket = ++current.ticket;
-    setLoading(true);
     const answer = await latest.current();
     if (!current.alive || ticket !== current.ticket) return;
     setLoading(false);
@@ -35,14 +37,19 @@ export function useCfDetail<T>(load: () => Promise<T | null>): CfDetail<T> {
     setValue(answer);
   }, []);
 
+  const reload = useCallback(() => {
+    setLoading(true);
+    return request();
+  }, [request]);
+
   useEffect(() => {
     const current = state.current;
     current.alive = true;
-    void reload();
+    void request();
     return () => {
       current.alive = false;
     };
-  }, [reload]);
+  }, [request]);
 
   return { value, loading, failed: failed && value === null, reload };
 }

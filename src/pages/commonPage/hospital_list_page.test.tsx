@@ -6,7 +6,8 @@ import { LocationBean, LocationEntity } from '@/provider/location_provider';
 import { appNavigator, appRouter, navigateTo } from '@/router';
 import { Routes } from '@/router/routes';
 import { FToast } from '@/util/toast_util';
-import { renderNavigator } from '@/widgets/testing/navigator_harness';
+import { renderWithNavigator } from '../../../test/render';
+import { settle } from '../../../test/settle';
 
 const getHospitalList = vi.hoisted(() => vi.fn<(params: object) => Promise<WzHospitalInfoEntity[] | null>>());
 vi.mock('@/http/request/wz_dio', () => ({ WzDio: { getHospitalList } }));
@@ -17,10 +18,9 @@ function hospital(id: number, hospitalName: string, fields: Partial<WzHospitalIn
 }
 
 const bean = providers.lookup(LocationBean);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function openPicker(args: Record<string, unknown> | undefined): Promise<void> {
-  renderNavigator();
+  renderWithNavigator();
   await act(async () => void navigateTo('/hospitals', args === undefined ? {} : { arguments: args }));
   await screen.findByTestId(args === undefined ? 'not-found' : 'hospitals');
   await settle();
@@ -115,7 +115,7 @@ describe('HospitalListController', () => {
   });
 
   it('with canBack false goes back to "/" past every page in between; otherwise to the page below', async () => {
-    renderNavigator();
+    renderWithNavigator();
     act(() => void appNavigator.push(<div>tabs</div>, { path: '/' }));
     await act(async () => void navigateTo('/wz', { arguments: {} }));
     await act(async () => void navigateTo('/hospitals', { arguments: { canBack: false, goRoute: '/wz' } }));

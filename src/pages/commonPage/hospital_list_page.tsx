@@ -5,7 +5,7 @@ import locationPin from '@/assets/icons/location_pin.svg';
 import { WzDio } from '@/http/request/wz_dio';
 import type { WzHospitalInfoEntity } from '@/model/wz/wz_hospital_info_entity';
 import { providers } from '@/provider/providers';
-import { LocationBean } from '@/provider/location_provider';
+import { LocationBean, type LocationEntity } from '@/provider/location_provider';
 import { appNavigator, navigateTo, useBackHandler } from '@/router';
 import { FToast } from '@/util/toast_util';
 import { errorPageImages, ServerErrorPage } from '@/widgets/error_page_widget/error_page_widget';
@@ -77,34 +77,46 @@ function backToHome(): void {
   else void navigateTo('/', { clearStack: true, transition: 'none' });
 }
 
+const NO_LOCATION = '未获取到定位，请开启定位权限';
+
 /** The hospitals that serve the chosen city; a tap opens the caller's service for that hospital. */
 export function HospitalListController({ canBack, goRoute }: HospitalListProps) {
-  const [loading, setLoading] = useState(false);
+  const [loading, setLoading] = useState(() => providers.lookup(LocationBean).location !== null);
   const [hospitals, setHospitals] = useState<WzHospitalInfoEntity[] | null>(null);
   /** The last request failed (no answer, or one that could not be read). */
   const [failed, setFailed] = useState(false);
   const latestRequest = useRef(0);
 
-  const getHospitalList = useCallback(async () => {
+  /** Asks for the hospitals near `location`; the loading flag is already set. */
+  const request = useCallback(async (location: LocationEntity) => {
     const ticket = ++latestRequest.current;
-    setLoading(true);
-    setFailed(false);
-    const location = providers.lookup(LocationBean).location;
-    if (location === null) {
-      FToast.show('未获取到定位，请开启定位权限');
-    } else {
-      const answer = await WzDio.getHospitalList({ cityCode: location.cityCode, lat: location.latitude, lon: location.longitude });
-      // only the latest request's answer is shown
-      if (ticket !== latestRequest.current) return;
-      setHospitals(answer ?? []);
-      setFailed(answer === null);
-    }
+    const answer = await WzDio.getHospitalList({ cityCode: location.cityCode, lat: location.latitude, lon: location.longitude });
+    // only the latest request's answer is shown
+    if (ticket !== latestRequest.current) return;
+    setHospitals(answer ?? []);
+    setFailed(answer === null);
     setLoading(false);
   }, []);
 
+  const getHospitalList = useCallback(() => {
+    const location = providers.lookup(LocationBean).location;
+    setFailed(false);
+    if (location === null) {
+      // an answer still on its way is dropped
+      latestRequest.current += 1;
+      setLoading(false);
+      FToast.show(NO_LOCATION);
+      return;
+    }
+    setLoading(true);
+    void request(location);
+  }, [request]);
+
   useEffect(() => {
-    void getHospitalList();
-  }, [getHospitalList]);
+    const location = providers.lookup(LocationBean).location;
+    if (location === null) FToast.show(NO_LOCATION);
+    else void request(location);
+  }, [request]);
 
   useBackHandler(() => {
     if (canBack) return false;
@@ -114,7 +126,7 @@ export function HospitalListController({ canBack, goRoute }: HospitalListProps) 
 
   const toLocation = async () => {
     await navigateTo('/home/location');
-    void getHospitalList();
+    getHospitalList();
   };
 
   const open = (hospital: WzHospitalInfoEntity, extra: Record<string, unknown> = {}) =>
@@ -148,7 +160,7 @@ export function HospitalListController({ canBack, goRoute }: HospitalListProps) 
   } else if (loading) {
     body = <ZZEmptyView status={EmptyStatus.loading} />;
   } else if (failed) {
-    body = <ServerErrorPage onRetry={() => void getHospitalList()} />;
+    body = <ServerErrorPage onRetry={getHospitalList} />;
   } else {
     body = (
       <div className={styles.empty} data-testid="hospitals.empty">

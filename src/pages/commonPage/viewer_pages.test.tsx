@@ -6,17 +6,17 @@ import { appNavigator, appRouter, navigateTo } from '@/router';
 import { Routes } from '@/router/routes';
 import { ImageUtils } from '@/util/image_utls';
 import { FToast } from '@/util/toast_util';
-import { renderNavigator } from '@/widgets/testing/navigator_harness';
+import { renderWithNavigator } from '../../../test/render';
 import { drawPdfPage, openPdf } from './pdf_document';
+import { settle } from '../../../test/settle';
 
 vi.mock('@/util/toast_util', () => ({ FToast: { show: vi.fn(), showLoading: vi.fn(), cancelToast: vi.fn() } }));
 vi.mock('./pdf_document', () => ({ openPdf: vi.fn(), drawPdfPage: vi.fn(async () => {}) }));
 
 const PNG = new Uint8Array([137, 80, 78, 71]);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function open(path: string, args: Record<string, unknown>, testId: string): Promise<void> {
-  renderNavigator();
+  renderWithNavigator();
   await act(async () => void navigateTo(path, { arguments: args }));
   await screen.findByTestId(testId);
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { GuaHaoDio } from '@/http/request/gh_dio';
 import type { GuaHaoSignalSourceEntity } from '@/model/guahao/gua_hao_signal_source_entity';
 import type { WholeNumber } from '@/router/route_arguments';
@@ -23,7 +23,12 @@ export interface SourceQuery {
 export function useSourceList() {
   const [sources, setSources] = useState<GuaHaoSignalSourceEntity[]>([]);
   const [loading, setLoading] = useState(false);
-  const [controller] = useState(() => new ZZRefreshController());
+  const [controller] = useState(() => {
+    const created = new ZZRefreshController();
+    // the screen asks for the first sources itself; the list does not refresh once more on arrival
+    created.startedOnShow = true;
+    return created;
+  });
   const latest = useLatestRequest();
 
   const load = useCallback(
@@ -46,9 +51,6 @@ export function useSourceList() {
 
 /** The sources as rows with pull-to-refresh; the empty view while there are none. */
 export function SourceListView({ list, onRefresh }: { list: ReturnType<typeof useSourceList>; onRefresh: () => Promise<void> }) {
-  useEffect(() => {
-    list.controller.startedOnShow = true;
-  }, [list.controller]);
   if (list.sources.length === 0) return <ZZEmptyView status={list.loading ? EmptyStatus.loading : EmptyStatus.none} />;
   return (
     <ZZRefreshView

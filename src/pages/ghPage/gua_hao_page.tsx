@@ -33,12 +33,13 @@ export function GhSignalSourceRefreshWidget({ hospitalId, isToday, deptNo, index
   const [dates, setDates] = useState<GuaHaoSignalSourceDateEntity[]>([]);
   const [datesLoading, setDatesLoading] = useState(byDate);
   // The by-date tab asks for today until a day is chosen; the by-expert tab sends the key without a value.
-  const bDate = useRef(todayText());
-  const [chosen, setChosen] = useState(bDate.current);
+  const [chosen, setChosen] = useState(todayText);
   const type = isToday ? SourceType.today : SourceType.advance;
-  const query = (): SourceQuery => ({ hospitalId, deptNo, type, bDate: byDate ? bDate.current : null });
+  const query = (day = chosen): SourceQuery => ({ hospitalId, deptNo, type, bDate: byDate ? day : null });
   const latestQuery = useRef(query);
-  latestQuery.current = query;
+  useEffect(() => {
+    latestQuery.current = query;
+  });
 
   useEffect(() => {
     void load(latestQuery.current());
@@ -55,9 +56,9 @@ export function GhSignalSourceRefreshWidget({ hospitalId, isToday, deptNo, index
   }, [byDate, deptNo, hospitalId, load, type]);
 
   const chooseDay = (day: DateStripDay) => {
-    bDate.current = day.date ?? '';
-    setChosen(bDate.current);
-    void load(query(), { empty: true });
+    const date = day.date ?? '';
+    setChosen(date);
+    void load(query(date), { empty: true });
   };
 
   return (

@@ -12,12 +12,12 @@ import { LocationBean, LocationEntity } from '@/provider/location_provider';
 import { providers } from '@/provider/providers';
 import * as router from '@/router';
 import { eventBusManager, RedPointUpdateEvent, UpdateLocationEvent } from '@/util/events_handler';
-import { renderNavigator } from '@/widgets/testing/navigator_harness';
+import { renderWithNavigator } from '../../../test/render';
 import { HomeController } from './home_page';
+import { settle } from '../../../test/settle';
 
 const location = providers.lookup(LocationBean);
 const jzrBean = providers.lookup(JzrBean);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 function doctors(...names: string[]): PageHelperEntity<WzDoctorInfoEntity> {
   const page = new PageHelperEntity<WzDoctorInfoEntity>();
@@ -57,7 +57,7 @@ afterEach(() => {
 describe('HomeController', () => {
   it('starts with both banner lists, all counters and the strip of no city; an empty banner list hides its carousel', async () => {
     const strip = stripServer();
-    renderNavigator(<HomeController />);
+    renderWithNavigator(<HomeController />);
     await settle();
     expect(UserDio.getBanner).toHaveBeenCalledTimes(2);
     expect(CommonDio.getRedPoint).toHaveBeenCalledWith({});
@@ -71,7 +71,7 @@ describe('HomeController', () => {
 
   it('a city change relabels the header and reloads the strip; of two quick changes only the newer answer shows', async () => {
     const strip = stripServer();
-    renderNavigator(<HomeController />);
+    renderWithNavigator(<HomeController />);
     await strip[0].answer(doctors('王建国'));
     await changeCity('北京市', '010');
     await changeCity('成都市', '028');
@@ -85,7 +85,7 @@ describe('HomeController', () => {
 
   it('RedPointUpdateEvent refetches the prescriptions count', async () => {
     stripServer();
-    renderNavigator(<HomeController />);
+    renderWithNavigator(<HomeController />);
     await act(async () => eventBusManager.fire(new RedPointUpdateEvent(3)));
     expect(CommonDio.getRedPoint).toHaveBeenLastCalledWith({ type: 0 });
   });
@@ -97,7 +97,7 @@ describe('HomeController', () => {
     ['我的医生', '/my/doctor', {}],
   ])('"%s" opens %s with %j', async (title, path, args) => {
     stripServer();
-    renderNavigator(<HomeController />);
+    renderWithNavigator(<HomeController />);
     const navigate = vi.spyOn(router, 'navigateTo').mockResolvedValue(undefined);
     fireEvent.click(screen.getByText(title));
     expect(navigate).toHaveBeenCalledWith(path, { arguments: args });
@@ -105,7 +105,7 @@ describe('HomeController', () => {
 
   it('the patient switcher opens under the header and closes with the chosen patient current', async () => {
     stripServer();
-    renderNavigator(<HomeController />);
+    renderWithNavigator(<HomeController />);
     expect(screen.getByTestId('home.jzr')).toHaveTextContent('张晓明');
     fireEvent.click(screen.getByTestId('home.jzr'));
     fireEvent.click(within(screen.getByTestId('home.jzr-menu')).getByText('李秀英'));
@@ -115,7 +115,7 @@ describe('HomeController', () => {
 
   it('"全部" and a pull past the last card open the recommended list; the strip waits for it to close', async () => {
     const strip = stripServer();
-    renderNavigator(<HomeController />);
+    renderWithNavigator(<HomeController />);
     await strip[0].answer(doctors('王建国', '刘芳'));
     let close: () => void = () => {};
     const navigate = vi.spyOn(router, 'navigateTo').mockImplementation(() => new Promise((resolve) => (close = () => resolve(undefined))));

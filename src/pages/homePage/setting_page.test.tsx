@@ -1,9 +1,12 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithNavigator } from '../../../test/render';
 import { Application } from '@/application';
 import { VersionDio } from '@/http/request/version_dio';
 import { VersionModelEntity } from '@/model/common/version_model_entity';
+import { appInstaller } from '@/platform';
+import type * as PlatformModule from '@/platform';
+import { fakeDevice, resetFakeDevice } from '@/platform/testing';
 import { RedPointBean, RedPointEntity } from '@/provider/red_point_provider';
 import { providers } from '@/provider/providers';
 import { appRouter } from '@/router';
@@ -11,7 +14,20 @@ import { FToast } from '@/util/toast_util';
 import { SettingController } from './setting_page';
 import { latestBuild } from './update_check';
 
+const device = vi.hoisted(() => ({ platform: 'web' as 'android' | 'ios' | 'web' }));
+vi.mock('@/platform', async (importOriginal) => {
+  const actual = await importOriginal<typeof PlatformModule>();
+  return {
+    ...actual,
+    get devicePlatform() {
+      return device.platform;
+    },
+  };
+});
+
 afterEach(() => {
+  device.platform = 'web';
+  resetFakeDevice();
   Application.verifyStatus = false;
   Application.appVersion = null;
   providers.lookup(RedPointBean).clear();
@@ -59,13 +75,43 @@ describe('SettingController', () => {
     expect(screen.getByTestId('mine.version')).toHaveTextContent('V2.3.1');
   });
 
-  it('answers "您已经是最新版本" where no newer build is offered', async () => {
-    vi.spyOn(VersionDio, 'getVersion').mockResolvedValue(new VersionModelEntity().fromJson({ androidBuild: '99' }));
+  // the installed build is 1
+  const published = { androidBuild: '1', androidAddress: 'https://app.example.cn/marevo.apk', iosBuild: '1', iosAddress: 'https://apps.example.cn/marevo' };
+
+  async function checkVersion(platform: 'android' | 'ios' | 'web', json: Record<string, string>) {
+    device.platform = platform;
+    vi.spyOn(VersionDio, 'getVersion').mockResolvedValue(new VersionModelEntity().fromJson({ ...published, ...json }));
     const toast = vi.spyOn(FToast, 'show').mockImplementation(() => undefined);
     await renderMine();
     fireEvent.click(screen.getByTestId('mine.version'));
-    await act(async () => {});
-    expect(toast).toHaveBeenCalledWith('您已经是最新版本');
+    return toast;
+  }
+
+  it.each([
+    ['android', { androidBuild: '1', iosBuild: '9' }],
+    ['ios', { androidBuild: '9', iosBuild: '1' }],
+    ['web', { androidBuild: '9', iosBuild: '9' }],
+  ] as const)('answers "您已经是最新版本" on %s where its own build is not newer: %j', async (platform, json) => {
+    const toast = await checkVersion(platform, json);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('您已经是最新版本'));
+    expect(screen.queryByText('发现有最新版本，是否更新')).toBeNull();
+  });
+
+  it('on Android offers a newer build and downloads it once installing is allowed', async () => {
+    const execute = vi.spyOn(appInstaller, 'execute').mockReturnValue(() => undefined);
+    const toast = await checkVersion('android', { androidBuild: '2' });
+    fireEvent.click(await screen.findByText('更新'));
+    await waitFor(() => expect(execute).toHaveBeenCalledWith(published.androidAddress, expect.objectContaining({ destinationFilename: 'Marevo.apk' }), expect.any(Function)));
+    expect(fakeDevice.permissions.asked).toEqual([['installPackages']]);
+    expect(toast).not.toHaveBeenCalledWith('您已经是最新版本');
+  });
+
+  it('on iOS offers a newer build and opens its store page', async () => {
+    const execute = vi.spyOn(appInstaller, 'execute');
+    await checkVersion('ios', { iosBuild: '2' });
+    fireEvent.click(await screen.findByText('更新'));
+    await waitFor(() => expect(fakeDevice.urlLauncher.launched).toEqual([published.iosAddress]));
+    expect(execute).not.toHaveBeenCalled();
   });
 });
 

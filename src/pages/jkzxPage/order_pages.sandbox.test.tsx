@@ -3,6 +3,7 @@ import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN } from '../../../sandbox/data/accounts.ts';
 import { control, eventually } from '../../../sandbox/modules/vendor/relay_client.ts';
 import { renderWithNavigator } from '../../../test/render';
+import { settle } from '../../../test/settle';
 import { JkzxDio } from '@/http/request/jkzx_dio';
 import { credentialStore, TOKEN_KEY } from '@/platform';
 import { providers } from '@/provider/providers';
@@ -109,14 +110,17 @@ describe('status lists', { timeout: 15000 }, () => {
     renderWithNavigator(<JkzxController {...serviceList} />);
     await waitFor(() => expect(redPoint('home.jkzx.dwz')).toBe(23));
     await addOrder({ product: 'jkzx', status: 1, orderStatus: 1, ageSeconds: 1 });
+    const fetches = vi.spyOn(globalThis, 'fetch');
     await act(async () => {
       eventBusManager.fire(new UpdateJkzxListEvent(2));
       eventBusManager.fire(new UpdateInquiryListNewEvent(1));
     });
-    await new Promise((resolve) => setTimeout(resolve, 100));
     expect(redPoint('home.jkzx.dwz')).toBe(23);
     await act(async () => eventBusManager.fire(new UpdateJkzxListEvent(1)));
     await waitFor(() => expect(redPoint('home.jkzx.dwz')).toBe(24));
+    // the own event's answer has come, so a reload the other two had started was asked for before it
+    const runningListAsked = fetches.mock.calls.filter(([url]) => /treatment\/jkzx-jl\/list\?(.*&)?status=1(&|$)/.test(String(url)));
+    expect(runningListAsked).toHaveLength(1);
   });
 
   it('a failed first load shows the error picture until a retry or its event', async () => {
@@ -150,9 +154,17 @@ describe('cards against the sandbox', { timeout: 15000 }, () => {
     await control(sandbox, 'faults', { path: 'treatment/jkzx-jl/overtime', kind: 'status', status: 500 });
     await addOrder({ product: 'jkzx', status: 0, orderStatus: 0, ageSeconds: 1801 });
     const overTime = vi.spyOn(JkzxDio, 'jkzxOverTime');
+    const fetches = vi.spyOn(globalThis, 'fetch');
+    const listAsked = () => fetches.mock.results.filter((_, index) => String(fetches.mock.calls[index][0]).includes('treatment/jkzx-jl/list'));
     renderWithNavigator(<JkzxController {...serviceList} isAll={false} />);
     await eventually(() => expect(overTime).toHaveBeenCalledTimes(1), 3000);
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    // the report loads the list again; once that answer is shown and the card's countdown has
+    // reached its end again, a second report would have been made
+    await waitFor(() => expect(listAsked()).toHaveLength(2));
+    await listAsked()[1].value;
+    await settle();
+    const countdowns = () => within(list(1)).getAllByTestId('order-card.countdown').map((countdown) => countdown.textContent);
+    await waitFor(() => expect(countdowns()).toContain('剩余 00:00'), { timeout: 3000 });
     expect(overTime).toHaveBeenCalledTimes(1);
     await control(sandbox, 'faults', undefined).catch(() => undefined);
   });

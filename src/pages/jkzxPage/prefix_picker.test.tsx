@@ -14,6 +14,7 @@ import { appNavigator } from '@/router';
 import { FToast } from '@/util/toast_util';
 import { renderWithNavigator } from '../../../test/render';
 import { JkzxPrefixController } from './jkzx_prefix_page';
+import { settle } from '../../../test/settle';
 
 const dio = vi.hoisted(() => ({ getJkzxLx: vi.fn(), getBgjdLx: vi.fn() }));
 vi.mock('@/http/request/jkzx_dio', () => ({ JkzxDio: { getJkzxLx: dio.getJkzxLx } }));
@@ -26,7 +27,6 @@ const rows = [
   { id: 2, isOpen: 1, name: '第二类' },
   { id: 7, isOpen: 0, name: '第三类' },
 ];
-const settle = () => act(async () => {});
 const pictures = () => screen.getAllByTestId('prefix.row').map((row) => row.querySelector('img')?.getAttribute('src'));
 
 beforeEach(() => {

@@ -28,7 +28,7 @@ export function WriteWzdController({ doctorServicesEntity, doctorInfoEntity }: S
   const [text, setText] = useState('');
   // An import replaces the grid (a new key), so that the grid shows exactly the imported pictures.
   const [initial, setInitial] = useState<{ key: number; pictures: string[] }>({ key: 0, pictures: [] });
-  const { pictures, isOpen } = useWzdFormState([]);
+  const { pictures, replacePictures, isOpen } = useWzdFormState([]);
   const savedId = useRef<string | null>(null);
 
   const importForm = async () => {
@@ -36,7 +36,7 @@ export function WriteWzdController({ doctorServicesEntity, doctorInfoEntity }: S
     if (!form || !isOpen()) return;
     const imported = decodeWzdPictures(form.zxTp);
     setText(form.zxNr ?? '');
-    pictures.current = imported;
+    replacePictures(imported);
     setInitial(({ key }) => ({ key: key + 1, pictures: imported }));
   };
 

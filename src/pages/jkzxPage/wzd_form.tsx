@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { FToast } from '@/util/toast_util';
 import { ImageMultiUpload } from '@/widgets/image_multi_upload/image_multi_upload';
 import { useJkzxWzdImages } from '@/widgets/image_multi_upload/wzd_images_event';
@@ -57,11 +57,18 @@ export async function saveWzd(text: string, save: () => Promise<string | null>, 
   return id;
 }
 
-/**
- * The pictures a form page sends (its grid's latest list, starting with `initial`) and whether
- * the page is still open, for a save that ends after it closed.
- */
-export function useWzdFormState(initial: string[]): { pictures: RefObject<string[]>; isOpen: () => boolean } {
+/** What a form page reads when it saves: the pictures to send and whether the page is still open. */
+export interface WzdFormState {
+  /** The grid's latest list, starting with `initial`. */
+  pictures: Readonly<RefObject<string[]>>;
+  /** Replaces the list, for a form imported into a new grid. */
+  replacePictures: (pictures: string[]) => void;
+  /** False once the page has closed, for a save that ends after that. */
+  isOpen: () => boolean;
+}
+
+/** The pictures a form page sends and whether the page is still open. */
+export function useWzdFormState(initial: string[]): WzdFormState {
   const pictures = useRef(initial);
   const open = useRef(true);
   useEffect(() => {
@@ -73,5 +80,8 @@ export function useWzdFormState(initial: string[]): { pictures: RefObject<string
   useJkzxWzdImages((images) => {
     pictures.current = images;
   });
-  return { pictures, isOpen: () => open.current };
+  const replacePictures = useCallback((list: string[]) => {
+    pictures.current = list;
+  }, []);
+  return { pictures, replacePictures, isOpen: () => open.current };
 }

@@ -9,6 +9,7 @@ import { FToast } from '@/util/toast_util';
 import type * as AfterLogin from './after_login';
 import { afterLogin } from './after_login';
 import { LoginController } from './login_page';
+import { settle } from '../../../test/settle';
 
 vi.mock('./after_login', async (original) => ({ ...(await original<typeof AfterLogin>()), afterLogin: vi.fn(async () => undefined) }));
 
@@ -28,7 +29,6 @@ afterEach(() => vi.restoreAllMocks());
 const type = (testId: string, value: string) => fireEvent.change(screen.getByTestId(testId), { target: { value } });
 const tapLogin = () => fireEvent.click(screen.getByTestId('login.submit'));
 const tick = () => fireEvent.click(screen.getByTestId('login.agreement.tick'));
-const flush = () => act(async () => {});
 
 describe('login page', () => {
   it.each<[string, { phone: string; agreed: boolean; mode: 'code' | 'password'; secret: string }, string | null]>([
@@ -43,7 +43,7 @@ describe('login page', () => {
     type(form.mode === 'code' ? 'login.code.input' : 'login.password.input', form.secret);
     if (form.agreed) tick();
     tapLogin();
-    await flush();
+    await settle();
     if (refusal) {
       expect(toast).toHaveBeenCalledWith(refusal);
       expect(login).not.toHaveBeenCalled();
@@ -64,7 +64,7 @@ describe('login page', () => {
     expect(screen.getByTestId('login.agreement.tick')).toHaveClass('adm-checkbox-checked');
 
     tapLogin();
-    await flush();
+    await settle();
     expect(login).toHaveBeenCalledWith({ username: '13800138000', password: 'Demo@1234' });
   });
 
@@ -113,8 +113,6 @@ describe('login page', () => {
     fakeRelay.answer('wechat.auth', () => ({ kind: 'auth', errCode: 0, code: 'forged', state: 'wechat_sdk_demo_test:other' }));
     fireEvent.click(screen.getByTestId('login.wechat'));
     await waitFor(() => expect(fakeRelay.requests.some((r) => r.op === 'wechat.auth')).toBe(true));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(openid).not.toHaveBeenCalled();
 
     let sentState = '';
     fakeRelay.answer('wechat.auth', (args) => {
@@ -122,7 +120,9 @@ describe('login page', () => {
       return { kind: 'auth', errCode: 0, code: 'granted', state: args.state };
     });
     fireEvent.click(screen.getByTestId('login.wechat'));
+    // the forged answer came first: the granted one found it ignored
     await waitFor(() => expect(openid).toHaveBeenCalledWith({ code: 'granted' }));
+    expect(openid.mock.calls).toEqual([[{ code: 'granted' }]]);
     expect(sentState).toMatch(/^wechat_sdk_demo_test:[0-9a-f]{32}$/);
     const states = fakeRelay.requests.filter((r) => r.op === 'wechat.auth').map((r) => r.args.state);
     expect(new Set(states).size).toBe(states.length);

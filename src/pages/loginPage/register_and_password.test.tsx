@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { httpConfig } from '@/config';
 import { LoginDio } from '@/http/request/login_dio';
@@ -15,6 +15,7 @@ import type * as AfterLogin from './after_login';
 import { afterRegisterLogin } from './after_login';
 import { ForgetController } from './forget_page';
 import { RegisterUserController } from './register_user_page';
+import { settle } from '../../../test/settle';
 
 vi.mock('./after_login', async (original) => ({ ...(await original<typeof AfterLogin>()), afterRegisterLogin: vi.fn(async () => undefined) }));
 vi.mock('@/router', async (original) => ({
@@ -36,7 +37,6 @@ afterEach(() => {
 });
 
 const type = (testId: string, value: string) => fireEvent.change(screen.getByTestId(testId), { target: { value } });
-const flush = () => act(async () => {});
 
 function fillRegistration() {
   type('register.name.input', ' 李四');
@@ -55,7 +55,7 @@ describe('registration page', () => {
     expect(screen.getByTestId('register.card-type.input')).toHaveValue('身份证');
     fillRegistration();
     fireEvent.click(screen.getByTestId('register.submit'));
-    await flush();
+    await settle();
     expect(register).toHaveBeenCalledWith({
       password: Crypt.aesEncrypt('Pw 123', httpConfig.aesPasswordKey),
       cardNo: '110101199003071233',
@@ -76,13 +76,13 @@ describe('registration page', () => {
     fillRegistration();
     type('register.phone.input', '1361111222');
     fireEvent.click(screen.getByTestId('register.submit'));
-    await flush();
+    await settle();
     expect(toast).toHaveBeenCalledWith('请输入正确的手机号码');
     expect(register).not.toHaveBeenCalled();
 
     type('register.phone.input', '13611112222');
     fireEvent.click(screen.getByTestId('register.submit'));
-    await flush();
+    await settle();
     expect(register).toHaveBeenCalledWith(expect.objectContaining({ phone: '13611112222', wxOpenId: 'wx-9' }));
     expect(wxLogin).toHaveBeenCalledWith({ openid: 'wx-9' });
   });
@@ -93,7 +93,7 @@ describe('registration page', () => {
     render(<RegisterUserController phone="13611112222" openid="" />);
     fillRegistration();
     fireEvent.click(screen.getByTestId('register.submit'));
-    await flush();
+    await settle();
     expect(login).not.toHaveBeenCalled();
     expect(screen.getByTestId('register.name.input')).toHaveValue(' 李四');
   });
@@ -111,7 +111,7 @@ async function submitRecovery() {
   type('forget.phone.input', '13800138000');
   fillPassword('forget');
   fireEvent.click(screen.getByTestId('forget.submit'));
-  await flush();
+  await settle();
 }
 
 describe('password pages', () => {
@@ -132,7 +132,7 @@ describe('password pages', () => {
     expect(UserDio.getPhoneCode).toHaveBeenCalledWith('13800138000');
     fillPassword('update-pwd');
     fireEvent.click(screen.getByTestId('update-pwd.submit'));
-    await flush();
+    await settle();
     expect(update).toHaveBeenCalledWith({ password: 'New@1', phone: '13800138000', verifyCode: '246810' });
     expect(pop).toHaveBeenCalled();
   });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { sdkConfig } from '@/config';
 import { LoginDio } from '@/http/request/login_dio';
 import { devicePlatform, weChat, type WeChatResponse } from '@/platform';
+import { Log } from '@/util/log_util';
 import { FToast } from '@/util/toast_util';
 import { afterLogin, reportSignInFailure } from './after_login';
 
@@ -51,7 +52,7 @@ export function useWxLogin(agreed: boolean): WxLogin {
       pendingState.current = null;
       switch (response.errCode) {
         case 0:
-          console.log('用户同意授权成功');
+          Log.print('用户同意授权成功');
           void loginByWx(response.code).catch(reportSignInFailure);
           break;
         case -4:

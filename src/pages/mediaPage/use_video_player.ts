@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { decimalText } from '@/util/money_text';
 
 /** The speeds offered, in menu order; 1.0 is the start speed. */
 export const PLAYBACK_SPEEDS = [0.25, 0.5, 1.0, 1.5, 2.0, 3.0, 5.0, 10.0] as const;
 
 /** A speed as the menu writes it: at least one decimal, then "x" ("0.25x", "2.0x"). */
 export function speedLabel(speed: number): string {
-  return `${Number.isInteger(speed) ? speed.toFixed(1) : String(speed)}x`;
+  return `${decimalText(speed)}x`;
 }
 
 export interface VideoState {

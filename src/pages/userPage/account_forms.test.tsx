@@ -14,6 +14,7 @@ import { UserBean } from '@/provider/user_provider';
 import { appNavigator } from '@/router';
 import { FToast } from '@/util/toast_util';
 import { checkCurrentNumber, checkNewNumber, UserChangeMobileController } from './user_change_mobile';
+import { settle } from '../../../test/settle';
 
 const ACCOUNT_PHONE = '13800138000';
 
@@ -57,7 +58,6 @@ describe('form checks', () => {
 });
 
 const type = (testId: string, value: string) => fireEvent.change(screen.getByTestId(testId), { target: { value } });
-const flush = () => act(async () => {});
 
 describe('form screens', () => {
   beforeEach(() => {
@@ -70,7 +70,7 @@ describe('form screens', () => {
   async function openOnTop(element: ReactElement) {
     renderWithNavigator(<div />);
     act(() => void appNavigator.push(element, { transition: 'none' }));
-    await flush();
+    await settle();
   }
 
   it('changes the phone only when the server accepts, and keeps what was typed when it refuses', async () => {
@@ -86,14 +86,14 @@ describe('form screens', () => {
     type('change-mobile.step2.code', '222222');
 
     fireEvent.click(screen.getByTestId('change-mobile.step2.submit'));
-    await flush();
+    await settle();
     expect(update).toHaveBeenCalledWith({ id: 10001, phone: '13500135000', verifyCode: '222222', oldVerifyCode: '111111' });
     expect(FToast.show).not.toHaveBeenCalledWith('修改手机号码成功');
     expect(screen.getByTestId('change-mobile.step2.phone')).toHaveValue('13500135000');
     expect(appNavigator.stack()).toHaveLength(2);
 
     fireEvent.click(screen.getByTestId('change-mobile.step2.submit'));
-    await flush();
+    await settle();
     expect(FToast.show).toHaveBeenCalledWith('修改手机号码成功');
     expect(reread).toHaveBeenCalled();
     expect(appNavigator.stack()).toHaveLength(1);
@@ -112,7 +112,7 @@ describe('form screens', () => {
     fireEvent.click(screen.getByTestId('add-jzr.default'));
 
     fireEvent.click(screen.getByTestId('add-jzr.save'));
-    await flush();
+    await settle();
     expect(insert).toHaveBeenCalledWith({
       userId: 10001,
       jzrxm: '王小红',
@@ -127,7 +127,7 @@ describe('form screens', () => {
     expect(String(providers.lookup(JzrBean).currentJzr?.id)).toBe('20001');
 
     fireEvent.click(screen.getByTestId('add-jzr.save'));
-    await flush();
+    await settle();
     expect(providers.lookup(JzrBean).currentJzr).toBe(added);
     expect(appNavigator.stack()).toHaveLength(1);
   });

@@ -8,6 +8,7 @@ import { weChat } from '@/platform';
 import { providers } from '@/provider/providers';
 import { UserBean } from '@/provider/user_provider';
 import { navigateTo } from '@/router';
+import { Log } from '@/util/log_util';
 import { FToast } from '@/util/toast_util';
 import { BaseDialog, DialogUtils } from '@/widgets/base_dialog_widget/base_dialog_widget';
 import styles from './account_page.module.css';
@@ -58,7 +59,7 @@ export function UserSettingController() {
       if (response.kind !== 'auth' || pendingState.current === null || response.state !== pendingState.current) return;
       pendingState.current = null;
       if (response.errCode === 0) {
-        console.log('用户同意授权成功');
+        Log.print('用户同意授权成功');
         void setOpenId(response.code);
       } else if (response.errCode === -4) {
         FToast.show('用户拒绝授权');

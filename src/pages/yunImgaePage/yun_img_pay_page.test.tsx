@@ -8,7 +8,7 @@ import { providers } from '@/provider/providers';
 import { UserBean } from '@/provider/user_provider';
 import { appNavigator } from '@/router';
 import { FToast } from '@/util/toast_util';
-import { renderNavigator } from '@/widgets/testing/navigator_harness';
+import { renderWithNavigator } from '../../../test/render';
 import { YunImgPayController } from './yun_img_pay_page';
 import { settle } from '../../../test/settle';
 
@@ -20,7 +20,7 @@ const toast = vi.mocked(FToast.show);
 const order = new WxPayInfoEntity().fromJson({ appId: 'wx', partnerId: 'p', prepayId: 'pre-1', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: '1766750000', sign: 's' });
 
 async function openPayPage() {
-  renderNavigator();
+  renderWithNavigator();
   void appNavigator.push(<YunImgPayController hid="101" an="CT1" totalAmount="30.00" />);
   await screen.findByText('支付查看云影像');
 }

@@ -4,7 +4,7 @@ import { WzInfoEntity } from '@/model/wz/wz_info_entity';
 import { appNavigator } from '@/router';
 import { eventBusManager, UpdateZxxfPageEvent } from '@/util/events_handler';
 import { FToast } from '@/util/toast_util';
-import { renderNavigator } from '@/widgets/testing/navigator_harness';
+import { renderWithNavigator } from '../../../test/render';
 import { zxxfCard } from './widget/zxxf_item_widget';
 import { ZxxfRefundController } from './zxxf_refund_page';
 import { settle } from '../../../test/settle';
@@ -22,7 +22,7 @@ describe('ZxxfRefundController', () => {
     vi.clearAllMocks();
     events.length = 0;
     subscription = eventBusManager.on(UpdateZxxfPageEvent, (event) => events.push(event.status));
-    renderNavigator();
+    renderWithNavigator();
     act(() => {
       void appNavigator.push(<p>续方订单</p>, { path: '/zxxf' });
       void appNavigator.push(<ZxxfRefundController id={801} status={1} />, { path: '/zxxf/refund' });

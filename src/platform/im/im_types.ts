@@ -214,6 +214,3 @@ export interface V2TimSignalingListener {
   onInvitationCancelled?(inviteID: string, inviter: string, data: string): void;
   onInvitationTimeout?(inviteID: string, inviteeList: string[]): void;
 }
-
-/** The group listener is never given callbacks by the app; it is only removed at sign-out. */
-export type V2TimGroupListener = Record<string, never>;

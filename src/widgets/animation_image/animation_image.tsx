@@ -18,9 +18,14 @@ export interface AnimationImageProps {
 export function AnimationImage({ frames, frameTime = 400, playing, size, ref }: AnimationImageProps) {
   const [running, setRunning] = useState(playing);
   const [frame, setFrame] = useState(0);
+  // a new `playing` from the owner overrides the last start or stop through the handle
+  const [ownerPlaying, setOwnerPlaying] = useState(playing);
+  if (playing !== ownerPlaying) {
+    setOwnerPlaying(playing);
+    setRunning(playing);
+  }
   const active = playing && running;
 
-  useEffect(() => setRunning(playing), [playing]);
   useImperativeHandle(ref, () => ({ start: () => setRunning(true), stop: () => setRunning(false) }), []);
 
   useEffect(() => {

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/router';
-import { renderNavigator } from '../testing/navigator_harness';
+import { renderWithNavigator } from '../../../test/render';
 import { BaseDialog, DialogUtils } from './base_dialog_widget';
+import { settle } from '../../../test/settle';
 
-const flush = () => act(async () => {});
 
 beforeEach(() => {
-  renderNavigator();
+  renderWithNavigator();
 });
 
 async function show(props: Partial<Parameters<typeof BaseDialog>[0]> = {}) {
@@ -23,13 +23,13 @@ describe('BaseDialog', () => {
     const onConfirm = vi.fn();
     await show({ onConfirm });
     fireEvent.click(screen.getByText('确认'));
-    await flush();
+    await settle();
     expect(onConfirm).toHaveBeenCalledOnce();
     expect(dialogOpen()).toBe(false);
 
     await show();
     fireEvent.click(screen.getByText('取消'));
-    await flush();
+    await settle();
     expect(dialogOpen()).toBe(false);
   });
 
@@ -42,7 +42,7 @@ describe('BaseDialog', () => {
     });
     fireEvent.click(screen.getByText('好的'));
     fireEvent.click(screen.getByText('不要'));
-    await flush();
+    await settle();
     expect(onOk).toHaveBeenCalledOnce();
     expect(onNo).toHaveBeenCalledOnce();
     expect(dialogOpen()).toBe(true);
@@ -54,7 +54,7 @@ describe('BaseDialog', () => {
   ])('a tap on the card with dismissible %s leaves it open: %s', async (dismissible, staysOpen) => {
     await show({ dismissible });
     fireEvent.click(screen.getByText('内容'));
-    await flush();
+    await settle();
     expect(dialogOpen()).toBe(staysOpen);
   });
 
@@ -71,11 +71,11 @@ describe('BaseDialog', () => {
   it('the scrim closes it even when not dismissible, unless told not to', async () => {
     await show({ dismissible: false });
     fireEvent.click(screen.getByTestId('base-dialog.scrim'));
-    await flush();
+    await settle();
     expect(dialogOpen()).toBe(false);
     await act(async () => DialogUtils.showDialogs(<BaseDialog title="提示" content="内容" height={150} />, { scrimCloses: false }));
     fireEvent.click(screen.getByTestId('base-dialog.scrim'));
-    await flush();
+    await settle();
     expect(dialogOpen()).toBe(true);
   });
 
@@ -91,11 +91,11 @@ describe('BaseDialog', () => {
     expect(screen.getByText('版本更新')).toBeInTheDocument();
     expect(screen.getByText('发现有最新版本，是否更新')).toBeInTheDocument();
     fireEvent.click(screen.getByText('更新'));
-    await flush();
+    await settle();
     expect(onUpdate).toHaveBeenCalledOnce();
     expect(dialogOpen()).toBe(true);
     fireEvent.click(screen.getByText('取消'));
-    await flush();
+    await settle();
     expect(dialogOpen()).toBe(false);
   });
 });

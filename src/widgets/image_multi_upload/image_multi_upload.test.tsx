@@ -8,11 +8,11 @@ import { UserBean } from '@/provider/user_provider';
 import { appNavigator, appRouter, pushPage } from '@/router';
 import { EOSClient } from '@/util/oss/eos_client';
 import { FToast } from '@/util/toast_util';
-import { renderNavigator } from '../testing/navigator_harness';
+import { renderWithNavigator } from '../../../test/render';
 import { ImageMultiUpload } from './image_multi_upload';
 import { useJkzxWzdImages } from './wzd_images_event';
+import { settle } from '../../../test/settle';
 
-const flush = () => act(async () => {});
 const urls = (count: number) => Array.from({ length: count }, (_, i) => `https://oss.test/image/p${i}.jpg`);
 const closeMarks = () => screen.queryAllByRole('button', { name: /^删除第/ });
 const addTile = () => screen.queryByRole('button', { name: '添加图片' });
@@ -50,16 +50,16 @@ function Form({ images, editable = true }: { images: string[]; editable?: boolea
 
 async function choose(text: '拍照' | '从相册选择') {
   fireEvent.click(addTile()!);
-  await flush();
+  await settle();
   fireEvent.click(screen.getByText(text));
-  await flush();
-  await flush();
+  await settle();
+  await settle();
 }
 
 describe('ImageMultiUpload', () => {
   it('with 8 pictures the album allows one; after its upload the add tile is gone and the form has 9', async () => {
     fakePicturePicker.albumResult = [fakePicture('a.HEIC'), fakePicture('b.jpg')];
-    renderNavigator(<Form images={urls(8)} />);
+    renderWithNavigator(<Form images={urls(8)} />);
     await choose('从相册选择');
     expect(fakePicturePicker.albumLimits).toEqual([1]);
     expect(uploads).toHaveLength(1);
@@ -72,10 +72,10 @@ describe('ImageMultiUpload', () => {
 
   it('a removal brings the add tile back; of two equal addresses the first goes', async () => {
     const list = urls(8);
-    renderNavigator(<Form images={[...list, list[0]]} />);
+    renderWithNavigator(<Form images={[...list, list[0]]} />);
     expect(addTile()).toBeNull();
     fireEvent.click(closeMarks()[8]);
-    await flush();
+    await settle();
     expect(addTile()).not.toBeNull();
     const shown = screen.getAllByRole('button', { name: /^查看第/ }).map((b) => b.querySelector('img')?.getAttribute('src'));
     expect(shown).toEqual([...list.slice(1), list[0]]);
@@ -84,7 +84,7 @@ describe('ImageMultiUpload', () => {
 
   it('a photo is uploaded without being written to the gallery', async () => {
     fakePicturePicker.cameraResult = fakePicture('camera.jpg');
-    renderNavigator(<Form images={[]} />);
+    renderWithNavigator(<Form images={[]} />);
     await choose('拍照');
     expect(uploads).toHaveLength(1);
     expect(fakePicturePicker.saved).toHaveLength(0);
@@ -97,7 +97,7 @@ describe('ImageMultiUpload', () => {
     ['the album closed without a pick', () => {}, '从相册选择' as const],
   ])('%s closes the sheet and changes nothing', async (_case, setup, choice) => {
     setup();
-    renderNavigator(<Form images={urls(2)} />);
+    renderWithNavigator(<Form images={urls(2)} />);
     await choose(choice);
     expect(uploads).toHaveLength(0);
     expect(closeMarks()).toHaveLength(2);
@@ -108,7 +108,7 @@ describe('ImageMultiUpload', () => {
   it('a failed upload adds nothing, says so, and the sheet closes', async () => {
     vi.mocked(EOSClient.instance.uploadNorMalFile).mockRejectedValueOnce(new Error('denied'));
     fakePicturePicker.albumResult = [fakePicture('a.jpg'), fakePicture('b.jpg')];
-    renderNavigator(<Form images={[]} />);
+    renderWithNavigator(<Form images={[]} />);
     await choose('从相册选择');
     expect(closeMarks()).toHaveLength(1);
     expect(toasts).toEqual(['图片上传失败，请重试']);
@@ -118,7 +118,7 @@ describe('ImageMultiUpload', () => {
   it('read-only: no close marks or add tile, a tap opens the gallery at that picture', () => {
     const navigate = vi.spyOn(appRouter, 'navigateTo').mockResolvedValue(undefined);
     const list = urls(3);
-    renderNavigator(<Form images={list} editable={false} />);
+    renderWithNavigator(<Form images={list} editable={false} />);
     expect(closeMarks()).toHaveLength(0);
     expect(addTile()).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '查看第2张图片' }));
@@ -126,7 +126,7 @@ describe('ImageMultiUpload', () => {
   });
 
   it('without pictures it shows the add tile alone', () => {
-    renderNavigator(<ImageMultiUpload editable />);
+    renderWithNavigator(<ImageMultiUpload editable />);
     expect(addTile()).not.toBeNull();
     expect(closeMarks()).toHaveLength(0);
   });
@@ -142,7 +142,7 @@ describe('ImageMultiUpload', () => {
         </>
       );
     }
-    renderNavigator(<Host />);
+    renderWithNavigator(<Host />);
     fireEvent.click(screen.getByText('清空'));
     expect(closeMarks()).toHaveLength(2);
     fireEvent.click(screen.getByText('换一组'));
@@ -150,13 +150,13 @@ describe('ImageMultiUpload', () => {
   });
 
   it("a grid's list reaches only its own page, not a form lower in the stack", async () => {
-    renderNavigator(<Form images={urls(3)} />);
+    renderWithNavigator(<Form images={urls(3)} />);
     await act(async () => {
       void pushPage(<Form images={urls(4)} />, { transition: 'none' });
     });
     const [lower, upper] = screen.getAllByTestId('navigator.page');
     fireEvent.click(within(upper).getAllByRole('button', { name: /^删除第/ })[0]);
-    await flush();
+    await settle();
     expect(within(upper).getByTestId('kept')).toHaveTextContent('3');
     expect(within(lower).getByTestId('kept')).toHaveTextContent('');
     act(() => void appNavigator.pop());

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import cameraIcon from '@/assets/images/camera.svg';
 import { picturePicker, fileExtension, type PickedPicture } from '@/platform';
 import { UserBean } from '@/provider/user_provider';
@@ -67,7 +67,11 @@ export function ImageMultiUpload({ images = NO_IMAGES, editable }: ImageMultiUpl
     setAdopted(images);
     if (images.length > 0) setList([...images]);
   }
-  listRef.current = list;
+
+  // in the commit itself, so that an upload answering in between cannot be overwritten by an older list
+  useLayoutEffect(() => {
+    listRef.current = list;
+  }, [list]);
 
   useEffect(() => {
     alive.current = true;
@@ -99,27 +103,30 @@ export function ImageMultiUpload({ images = NO_IMAGES, editable }: ImageMultiUpl
     if (failed) FToast.show('图片上传失败，请重试');
   };
 
-  const withRoom = (action: (close: CloseOverlay) => Promise<void>) => (close: CloseOverlay) => {
+  /** Runs `action` when the grid has room for another picture; otherwise says it is full. */
+  const withRoom = (action: () => Promise<void>) => {
     if (listRef.current.length >= MAX_PICTURES) {
       FToast.show('最多上传9张图片');
       return;
     }
-    void action(close);
+    void action();
   };
 
-  const takePhoto = withRoom(async (close) => {
-    const photo = await picturePicker.takePhoto().catch(() => null);
-    if (!photo) return close();
-    await uploadAll([photo]);
-    close();
-  });
+  const takePhoto = (close: CloseOverlay) =>
+    withRoom(async () => {
+      const photo = await picturePicker.takePhoto().catch(() => null);
+      if (!photo) return close();
+      await uploadAll([photo]);
+      close();
+    });
 
-  const pickFromAlbum = withRoom(async (close) => {
-    const pictures = await picturePicker.pickFromAlbum(MAX_PICTURES - listRef.current.length).catch(() => []);
-    if (pictures.length === 0) return close();
-    await uploadAll(pictures.slice(0, MAX_PICTURES - listRef.current.length));
-    close();
-  });
+  const pickFromAlbum = (close: CloseOverlay) =>
+    withRoom(async () => {
+      const pictures = await picturePicker.pickFromAlbum(MAX_PICTURES - listRef.current.length).catch(() => []);
+      if (pictures.length === 0) return close();
+      await uploadAll(pictures.slice(0, MAX_PICTURES - listRef.current.length));
+      close();
+    });
 
   const remove = (address: string) => {
     const index = listRef.current.indexOf(address);

@@ -9,7 +9,7 @@ import { fakeRelay } from '@/platform/vendor_testing';
 import { providers } from '@/provider/providers';
 import { UserBean } from '@/provider/user_provider';
 import { FToast } from '@/util/toast_util';
-import { renderNavigator } from '../testing/navigator_harness';
+import { renderWithNavigator } from '../../../test/render';
 import { PayType, usePayTaskMixin, type OrderParams } from './pay_task_mixin';
 
 const { sandbox } = await vi.hoisted(async () => {
@@ -44,7 +44,7 @@ function PayPage({ params, hospitalId }: { params: OrderParams; hospitalId: numb
 }
 
 async function pay(jzrId: number, hospitalId: number): Promise<void> {
-  renderNavigator();
+  renderWithNavigator();
   render(<PayPage params={{ jzrId, payType: 1, pbId: 80001, zxLx: 26, zxNr: '头痛两天' }} hospitalId={hospitalId} />);
   await act(async () => screen.getByRole('button', { name: '立即支付' }).click());
 }

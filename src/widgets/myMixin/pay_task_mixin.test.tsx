@@ -9,7 +9,7 @@ import { providers } from '@/provider/providers';
 import { UserBean } from '@/provider/user_provider';
 import { FToast } from '@/util/toast_util';
 import { appNavigator } from '@/router';
-import { renderNavigator } from '../testing/navigator_harness';
+import { renderWithNavigator } from '../../../test/render';
 import { miniProgramPath } from './mini_program_answer';
 import { PayTaskMixin, usePayTaskMixin } from './pay_task_mixin';
 import { settle } from '../../../test/settle';
@@ -85,7 +85,7 @@ describe('goPay: pay type, patient and check answer', () => {
   );
 
   it.each(cases)('type $type, $patient, check $check', async ({ type, params, answer }) => {
-    renderNavigator();
+    renderWithNavigator();
     payDio.canPay.mockResolvedValue(answer);
     const mixin = new PayTaskMixin();
     mixin.onMiniProgramResponseListener(() => {});
@@ -105,7 +105,7 @@ describe('goPay: pay type, patient and check answer', () => {
   });
 
   it('closes the check card with "确认" and shows its notice', async () => {
-    renderNavigator();
+    renderWithNavigator();
     payDio.canPay.mockResolvedValue('false');
     await act(() => new PayTaskMixin().goPay(2, { jzrId: 1 }, 7));
     expect(screen.getByText('未查询到该就诊人在院就诊记录；根据互联网医院监管条例，请先至线下医院就诊。')).toBeInTheDocument();
@@ -232,7 +232,7 @@ describe('after "支付成功"', () => {
     const run = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
     answerWith('{"status":true}');
     const paid = vi.fn();
-    renderNavigator();
+    renderWithNavigator();
     act(() => void appNavigator.push(<PayPage onPaid={paid} />, { path: '/pay' }));
     await act(async () => screen.getByRole('button', { name: '立即支付' }).click());
     await run(0);

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '@/router';
-import { renderNavigator } from '../testing/navigator_harness';
+import { renderWithNavigator } from '../../../test/render';
 import { showBottomDialog, showCustomDialog, slideFromTop } from './zz_root_dialog';
+import { settle } from '../../../test/settle';
 
-const flush = () => act(async () => {});
 
 beforeEach(() => {
-  renderNavigator();
+  renderWithNavigator();
 });
 
 describe('overlay pages', () => {
@@ -17,11 +17,11 @@ describe('overlay pages', () => {
       result = showBottomDialog<string>((close) => <button onClick={() => close('拍照')}>拍照</button>);
     });
     fireEvent.click(screen.getByTestId('zz-dialog.content'));
-    await flush();
+    await settle();
     expect(screen.getByText('拍照')).toBeInTheDocument();
     fireEvent.click(screen.getByText('拍照'));
     await expect(result).resolves.toBe('拍照');
-    await flush();
+    await settle();
     expect(screen.queryByTestId('zz-dialog.scrim')).toBeNull();
   });
 
@@ -31,7 +31,7 @@ describe('overlay pages', () => {
       result = showCustomDialog(slideFromTop, (close) => <button onClick={() => close()}>知道了</button>, { dismiss: false });
     });
     fireEvent.click(screen.getByTestId('zz-dialog.scrim'));
-    await flush();
+    await settle();
     expect(screen.getByText('知道了')).toBeInTheDocument();
     await act(() => appNavigator.handleBack());
     await expect(result).resolves.toBeUndefined();

@@ -49,11 +49,6 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonReal);
 }
 
-/** The number a real holds, whichever form it takes. */
-export function realValue(value: number | JsonReal): number {
-  return typeof value === 'number' ? value : value.value;
-}
-
 /** An integer as `number` while safe, as `bigint` beyond. */
 export function normalizeInteger(value: bigint): JsonInteger {
   return value >= BigInt(Number.MIN_SAFE_INTEGER) && value <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(value) : value;

@@ -6,7 +6,7 @@ import { MediaDio } from '@/http/request/media_dio';
 import { WzDio } from '@/http/request/wz_dio';
 import { WzDoctorInfoEntity } from '@/model/wz/wz_doctor_info_entity';
 import { FToast } from '@/util/toast_util';
-import { renderNavigator } from '@/widgets/testing/navigator_harness';
+import { renderWithNavigator } from '../../../../test/render';
 import { DoctorDetailController } from './doctor_detail_page';
 
 type Answer = WzDoctorInfoEntity | null;
@@ -28,7 +28,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('DoctorDetailController', () => {
   it('asks for the doctor by user id alone; a failed request offers a retry instead of a lasting spinner', async () => {
     const calls = server();
-    renderNavigator(<DoctorDetailController doctorUserId={50001} doctorName="王建国" />);
+    renderWithNavigator(<DoctorDetailController doctorUserId={50001} doctorName="王建国" />);
     expect(screen.getByText('王建国医生')).toBeInTheDocument();
     expect(screen.getByTestId('zz-empty.loading')).toBeInTheDocument();
     expect(calls[0].params).toEqual({ doctorUserId: 50001 });
@@ -43,7 +43,7 @@ describe('DoctorDetailController', () => {
   it('after a follow the doctor stays on screen while it is reloaded, then shows the new state', async () => {
     const calls = server();
     vi.spyOn(WzDio, 'wzDoctorAttentionFollow').mockResolvedValue(true);
-    renderNavigator(<DoctorDetailController doctorUserId={50001} doctorName="王建国" hospitalId={101} doctorNo="D50001" />);
+    renderWithNavigator(<DoctorDetailController doctorUserId={50001} doctorName="王建国" hospitalId={101} doctorNo="D50001" />);
     await calls[0].answer(doctor(0));
     await act(async () => void fireEvent.click(screen.getByText('关注')));
     expect(calls).toHaveLength(2);

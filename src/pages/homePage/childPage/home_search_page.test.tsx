@@ -6,7 +6,7 @@ import { CommonDio } from '@/http/request/common_dio';
 import { WzDoctorInfoEntity } from '@/model/wz/wz_doctor_info_entity';
 import { LocationBean } from '@/provider/location_provider';
 import { providers } from '@/provider/providers';
-import { renderNavigator } from '@/widgets/testing/navigator_harness';
+import { renderWithNavigator } from '../../../../test/render';
 import { HomeSearchController } from './home_search_page';
 
 type Answer = PageHelperEntity<WzDoctorInfoEntity> | null;
@@ -47,7 +47,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('HomeSearchController', () => {
   it('opens focused; each keystroke searches page 1 and cancels the one before, which changes nothing', async () => {
     const calls = server();
-    renderNavigator(<HomeSearchController />);
+    renderWithNavigator(<HomeSearchController />);
     expect(input()).toHaveFocus();
     await type('内');
     await type('内科');
@@ -60,7 +60,7 @@ describe('HomeSearchController', () => {
 
   it('blanks are searched as an empty "searchParam"; an empty text empties the results', async () => {
     const calls = server();
-    renderNavigator(<HomeSearchController />);
+    renderWithNavigator(<HomeSearchController />);
     await type('  ');
     expect(calls[0].params.searchParam).toBe('');
     await calls[0].answer(['王建国']);
@@ -71,7 +71,7 @@ describe('HomeSearchController', () => {
 
   it('a failed search keeps the results; "取消" empties text and results, ends the search and stays', async () => {
     const calls = server();
-    renderNavigator(<HomeSearchController />);
+    renderWithNavigator(<HomeSearchController />);
     await type('王');
     await calls[0].answer(['王建国']);
     await type('王建');
@@ -89,7 +89,7 @@ describe('HomeSearchController', () => {
 
   it('text being composed is searched once the input method commits it', async () => {
     const calls = server();
-    renderNavigator(<HomeSearchController />);
+    renderWithNavigator(<HomeSearchController />);
     fireEvent.compositionStart(input());
     await type('nei');
     expect(calls).toHaveLength(0);

@@ -7,9 +7,10 @@ import { LocationBean, LocationEntity } from '@/provider/location_provider';
 import { appNavigator, appRouter, navigateTo } from '@/router';
 import { Routes } from '@/router/routes';
 import { eventBusManager, UpdateLocationEvent } from '@/util/events_handler';
-import { renderNavigator } from '@/widgets/testing/navigator_harness';
+import { renderWithNavigator } from '../../../../test/render';
 import { HomeLocationController } from './location_page';
 import { guideIndexAt } from './vertical_guide_view';
+import { settle } from '../../../../test/settle';
 
 const bean = providers.lookup(LocationBean);
 const events = vi.fn();
@@ -17,12 +18,11 @@ eventBusManager.on(UpdateLocationEvent, events);
 const notified = vi.fn();
 bean.addListener(notified);
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const fix = { success: true, city: '成都市', latitude: 30.57, longitude: 104.07, province: '四川省', district: '武侯区', street: '人民南路', poiName: '天府广场' };
 
 /** The page as opened from a page below it, so that a pick closes it. */
 async function openPage(): Promise<void> {
-  renderNavigator();
+  renderWithNavigator();
   await act(async () => void appNavigator.push(<HomeLocationController />, { path: '/home/location' }));
   await settle();
 }
@@ -131,7 +131,7 @@ describe('HomeLocationController', () => {
   });
 
   it('opens from its route without arguments', async () => {
-    renderNavigator();
+    renderWithNavigator();
     await act(async () => void navigateTo('/home/location'));
     expect(await screen.findByTestId('location')).toBeInTheDocument();
   });

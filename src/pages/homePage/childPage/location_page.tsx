@@ -51,6 +51,12 @@ async function readFix(): Promise<Fix> {
   };
 }
 
+/** The city already located, if any. */
+function heldEntry(): LocatedEntry | null {
+  const held = providers.lookup(LocationBean).location;
+  return held !== null && held.locatedCityName !== '' ? { code: held.locatedCityCode, value: held.locatedCityName } : null;
+}
+
 /** A new record from the fix, or the held one with only its located part changed in place. */
 function applyFix(fix: Fix): LocationEntity {
   const held = providers.lookup(LocationBean).location;
@@ -83,7 +89,7 @@ function CityRows({ cities, onPick }: { cities: readonly CityEntry[]; onPick: (c
 export function HomeLocationController() {
   const [text, setText] = useState('');
   const [results, setResults] = useState<CityEntry[]>([]);
-  const [entry, setEntry] = useState<LocatedEntry>({ code: '', value: '' });
+  const [entry, setEntry] = useState<LocatedEntry>(() => heldEntry() ?? { code: '', value: '' });
   const [guide, setGuide] = useState<string | null>(null);
   const groups = useRef<(HTMLElement | null)[]>([]);
   const list = useRef<HTMLDivElement>(null);
@@ -103,9 +109,8 @@ export function HomeLocationController() {
 
   useEffect(() => {
     mounted.current = true;
-    const held = providers.lookup(LocationBean).location;
-    if (held !== null && held.locatedCityName !== '') setEntry({ code: held.locatedCityCode, value: held.locatedCityName });
-    else void startLocation();
+    // a city already located shows at once as the entry's first value; otherwise locate now
+    if (heldEntry() === null) void startLocation();
     return () => {
       mounted.current = false;
     };

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageHelperEntity } from '@/http/page_helper_entity';
 import { CommonDio } from '@/http/request/common_dio';
@@ -8,10 +8,10 @@ import { WzHospitalInfoEntity } from '@/model/wz/wz_hospital_info_entity';
 import { LocationBean, LocationEntity } from '@/provider/location_provider';
 import { providers } from '@/provider/providers';
 import { FToast } from '@/util/toast_util';
-import { renderNavigator } from '@/widgets/testing/navigator_harness';
+import { renderWithNavigator } from '../../../../test/render';
 import { RecommendDoctorController } from './recommend_doctor_page';
+import { settle } from '../../../../test/settle';
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const hospital = (id: number, hospitalName: string) => new WzHospitalInfoEntity().fromJson({ id, hospitalId: id + 3000, hospitalName });
 const dept = (deptNo: string, deptName: string) => new KsInfoEntity().fromJson({ deptNo, deptName });
 
@@ -35,7 +35,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('RecommendDoctorController', () => {
   it('filters by the hospital menu (its hospitalId) and the department menu; a new hospital resets the department', async () => {
-    renderNavigator(<RecommendDoctorController />);
+    renderWithNavigator(<RecommendDoctorController />);
     await settle();
     expect(CommonDio.homeRecommendDoctor).toHaveBeenLastCalledWith({ cityCode: '028', deptNo: null, hid: null, pageNum: 1, pageSize: 10 });
     expect(CommonDio.homeRecommendHospitalList).toHaveBeenCalledWith({ cityCode: '028' });
@@ -69,7 +69,7 @@ describe('RecommendDoctorController', () => {
   });
 
   it('the arrows follow the buttons: a menu open points its arrow up, the other button turns it down, the mask flips it back', async () => {
-    renderNavigator(<RecommendDoctorController />);
+    renderWithNavigator(<RecommendDoctorController />);
     await settle();
     const up = (id: string) => button(id).getAttribute('data-arrow');
     fireEvent.click(button('doctor-filter.hospital'));
@@ -86,7 +86,7 @@ describe('RecommendDoctorController', () => {
 
   it('a failed menu list leaves only "全部医院"', async () => {
     vi.spyOn(CommonDio, 'homeRecommendHospitalList').mockResolvedValue(null);
-    renderNavigator(<RecommendDoctorController />);
+    renderWithNavigator(<RecommendDoctorController />);
     await settle();
     fireEvent.click(button('doctor-filter.hospital'));
     expect(menuRows()).toEqual(['全部医院']);

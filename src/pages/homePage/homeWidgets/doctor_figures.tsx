@@ -1,4 +1,5 @@
 import type { WzDoctorInfoEntity } from '@/model/wz/wz_doctor_info_entity';
+import { decimalText } from '@/util/money_text';
 import styles from './doctor_figures.module.css';
 
 /** The amber star of the doctor figures; `color` paints it another colour. */
@@ -12,8 +13,7 @@ export function StarGlyph({ size, color = 'var(--zz-color-star)' }: { size: numb
 
 /** A score as a decimal with at least one digit after the point (9 as "9.0"); none counts 0. */
 export function scoreText(score: number | null): string {
-  const value = score ?? 0;
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+  return decimalText(score ?? 0);
 }
 
 /** The line of a doctor's figures: score, followers and patients helped; a missing number shows 0. */

@@ -40,7 +40,9 @@ export function useDoctorFilters({ getHospitalList, getDeptList }: DoctorFilterS
   const filters = useRef<DoctorFilters>({ hid: null, deptNo: null });
   const deptRequest = useRef(0);
   const sources = useRef({ getHospitalList, getDeptList, onChange });
-  sources.current = { getHospitalList, getDeptList, onChange };
+  useEffect(() => {
+    sources.current = { getHospitalList, getDeptList, onChange };
+  });
 
   useEffect(() => {
     let live = true;

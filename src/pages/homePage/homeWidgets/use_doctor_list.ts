@@ -35,7 +35,9 @@ export function useDoctorList(fetchDoctors: FetchDoctors): DoctorList {
   const [doctors, setDoctors] = useState<WzDoctorInfoEntity[]>([]);
   const [status, setStatus] = useState<DoctorListStatus>('loading');
   const fetchRef = useRef(fetchDoctors);
-  fetchRef.current = fetchDoctors;
+  useEffect(() => {
+    fetchRef.current = fetchDoctors;
+  });
   const state = useRef({ pageNum: 0, generation: 0, alive: true, firstPage: null as Promise<void> | null });
 
   const load = useCallback(
@@ -93,11 +95,13 @@ export function useDoctorList(fetchDoctors: FetchDoctors): DoctorList {
   useEffect(() => {
     const s = state.current;
     s.alive = true;
-    restart();
+    // the rows start empty and loading, so the first page needs no restart; its rows are set after the request's await
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadFirst();
     return () => {
       s.alive = false;
     };
-  }, [restart]);
+  }, [loadFirst]);
 
   return { doctors, status, controller, restart, onRefresh: loadFirst, onLoad };
 }

@@ -7,7 +7,7 @@ import { MbkyDio } from '@/http/request/mbky_dio';
 import { DoctorServicesEntity } from '@/model/wz/doctor_services_entity';
 import { WzDoctorInfoEntity } from '@/model/wz/wz_doctor_info_entity';
 import * as router from '@/router';
-import { renderNavigator } from '@/widgets/testing/navigator_harness';
+import { renderWithNavigator } from '../../../../test/render';
 import { JkzxDoctorServiceCardWidget, MbkyDoctorServiceCardWidget } from './doctor_service_card_widget';
 
 afterEach(() => vi.restoreAllMocks());
@@ -44,7 +44,7 @@ describe('service cards and the service check', () => {
     vi.spyOn(MbkyDio, 'getDoctorService').mockResolvedValue([service({ fwId: 2, fwm: '图文开药', isOpen: 1, price: '25.00' })]);
     vi.spyOn(JkzxDio, 'checkDoctorService').mockResolvedValue(answer);
     const navigate = vi.spyOn(router, 'navigateTo').mockResolvedValue(undefined);
-    renderNavigator(
+    renderWithNavigator(
       <>
         <JkzxDoctorServiceCardWidget doctorUserId={50001} hospitalId={101} zxTarget={2} />
         <MbkyDoctorServiceCardWidget doctorUserId={50001} hospitalId={101} />

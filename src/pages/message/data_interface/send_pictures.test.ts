@@ -9,6 +9,7 @@ import { EOSClient } from '@/util/oss/eos_client';
 import { ZZSendMessageManager } from '@/util/tencent_im_util';
 import { FToast } from '@/util/toast_util';
 import { sendImageMsg } from './send_pictures';
+import { settle } from '../../../../test/settle';
 
 const target = { toUser: 'd1', type: 1 };
 
@@ -39,7 +40,6 @@ beforeEach(() => {
   return () => subscription.cancel();
 });
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('sendImageMsg', () => {
   it('shows every echo before the first send ends; a picture refused with a code does not stop the next', async () => {
@@ -53,7 +53,7 @@ describe('sendImageMsg', () => {
       return sent === 2 ? { code: 7006, desc: '图片过大', data: { ...message, status: 3 } } : { code: 0, desc: '', data: { ...message, msgID: `m${sent}`, status: 2 } };
     });
     await sendImageMsg(1, target);
-    await flush();
+    await settle();
     expect(fakePicturePicker.albumLimits).toEqual([9]);
     expect(steps).toEqual(['echo ', 'echo ', 'echo ', 'send 1', 'upload patient_1/m1.jpg', 'send 2', 'echo 3', 'send 3', 'upload patient_1/m3.jpg']);
     expect(toast).toHaveBeenCalledWith('发送失败 7006 图片过大');
@@ -64,7 +64,7 @@ describe('sendImageMsg', () => {
     fakePicturePicker.albumResult = [fakePicture('a.jpg'), fakePicture('b.jpg')];
     vi.spyOn(timManager.messageManager, 'createImageMessage').mockResolvedValue({ code: 6001, desc: 'create failed' });
     await sendImageMsg(1, target);
-    await flush();
+    await settle();
     expect(steps).toEqual(['echo ', 'echo ', 'echo 3', 'echo 3']);
   });
 
@@ -75,7 +75,7 @@ describe('sendImageMsg', () => {
     vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) => done(new Blob(['jpeg'], { type: 'image/jpeg' })));
     const upload = vi.mocked(EOSClient.instance.uploadFile);
     await sendImageMsg(0, target);
-    await flush();
+    await settle();
     expect(upload).toHaveBeenCalledTimes(1);
     const [file, key] = upload.mock.calls[0];
     expect(file.blob.type).toBe('image/jpeg');

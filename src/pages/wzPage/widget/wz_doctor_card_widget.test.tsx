@@ -4,7 +4,7 @@ import { WzDio } from '@/http/request/wz_dio';
 import { WzDoctorInfoEntity } from '@/model/wz/wz_doctor_info_entity';
 import { eventBusManager, UpdateMyDoctorListEvent } from '@/util/events_handler';
 import { FToast } from '@/util/toast_util';
-import { renderNavigator } from '@/widgets/testing/navigator_harness';
+import { renderWithNavigator } from '../../../../test/render';
 import { WzDoctorCardWidget } from './wz_doctor_card_widget';
 
 afterEach(() => vi.restoreAllMocks());
@@ -61,7 +61,7 @@ describe('WzDoctorCardWidget', () => {
   });
 
   it('"其他信息" opens the sheet of introduction, clinic times and notice', async () => {
-    renderNavigator(<WzDoctorCardWidget doctorInfo={doctor({ doctorCard: { introduce: '从医二十年', clinicTime: '周一上午' } })} onFollowChanged={() => {}} showServiceButtons />);
+    renderWithNavigator(<WzDoctorCardWidget doctorInfo={doctor({ doctorCard: { introduce: '从医二十年', clinicTime: '周一上午' } })} onFollowChanged={() => {}} showServiceButtons />);
     fireEvent.click(screen.getByText('其他信息'));
     const sheet = await screen.findByTestId('doctor-card.info');
     expect(sheet).toHaveTextContent('医生介绍从医二十年门诊时间周一上午停诊公告');
