@@ -1,14 +1,14 @@
 // `npm run bench:chat`: opens a chat room whose store holds 5,000 messages and one holding 20, in
 // chromium at the phone viewport under 4x CPU throttling, and prints the ratio of their opening
-// times (until the first rows show and the page answers) and the longest main-thread task while
-// the long chat is scrolled from its end to its start.
+// times (until the room's own first rows show and the page answers) and the longest main-thread task while
+// the long chat is scrolled from its end to its start (three passes).
 import type { Page } from 'playwright-core';
 import { DEMO_TOKEN } from '../sandbox/data/accounts.ts';
 import { launch, phonePage } from '../e2e/support/browser.ts';
 import { serveStatic } from '../e2e/support/static_server.ts';
 import { buildStartupApps } from './startup_apps.ts';
 
-const RUNS = 7;
+const RUNS = 9;
 const LONG = 5000;
 const SHORT = 20;
 
@@ -44,14 +44,17 @@ async function storeChat(page: Page, peer: string, count: number): Promise<void>
   );
 }
 
-/** Time from opening the room until its first rows show and the main thread answers. */
+/**
+ * Time from opening the room until its own first rows show and the main thread answers (the room
+ * left before may still be in the DOM during its exit transition, so its rows do not count).
+ */
 async function openRoom(page: Page, peer: string): Promise<number> {
   const started = await page.evaluate((id) => {
     const at = performance.now();
     window.__marevo!.navigate('/msg/room', { id });
     return at;
   }, `c2c_${peer}`);
-  await page.locator('[data-testid="chat"] [data-testid="chat.row"]').first().waitFor({ timeout: 60000 });
+  await page.locator('[data-testid="chat"] [data-testid="chat.row"]').filter({ hasText: `${peer} 第` }).first().waitFor({ timeout: 60000 });
   const ready = await page.evaluate(() => new Promise<number>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0))));
   return ready - started;
 }
@@ -61,18 +64,22 @@ async function closeRoom(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__marevo!.currentPath() === '/');
 }
 
-/** The longest task while the list is scrolled from its end to its start, a step per frame. */
-async function longestTaskScrolling(page: Page): Promise<number> {
+/** The longest task, and the tasks over 50 ms, while the list is scrolled from its end to its start, a step per frame. */
+async function longTasksScrolling(page: Page): Promise<{ longest: number; over50: number }> {
   await page.waitForFunction(() => {
     const list = document.querySelector('[data-testid="chat.list"]');
     return list !== null && list.scrollTop > 0 && list.scrollHeight - list.clientHeight - list.scrollTop < 100;
   }, undefined, { timeout: 60000 });
   return page.evaluate(
     () =>
-      new Promise<number>((resolve) => {
+      new Promise<{ longest: number; over50: number }>((resolve) => {
         let longest = 0;
+        let over50 = 0;
         const observer = new PerformanceObserver((entries) => {
-          for (const entry of entries.getEntries()) longest = Math.max(longest, entry.duration);
+          for (const entry of entries.getEntries()) {
+            longest = Math.max(longest, entry.duration);
+            if (entry.duration > 50) over50 += 1;
+          }
         });
         observer.observe({ type: 'longtask' });
         const list = document.querySelector('[data-testid="chat.list"]')!;
@@ -80,7 +87,7 @@ async function longestTaskScrolling(page: Page): Promise<number> {
           if (list.scrollTop <= 0 && document.body.textContent?.includes('第 0 条消息')) {
             setTimeout(() => {
               observer.disconnect();
-              resolve(longest);
+              resolve({ longest, over50 });
             }, 200);
             return;
           }
@@ -98,7 +105,10 @@ const app = await serveStatic(appDist);
 const browser = await launch();
 const longTimes: number[] = [];
 const shortTimes: number[] = [];
-let longestTask = 0;
+/** The longest task of each of the first scroll passes, and how many tasks of those passes passed 50 ms. */
+const longestTasks: number[] = [];
+let tasksOver50 = 0;
+const SCROLL_PASSES = 3;
 try {
   const { context, page } = await phonePage(browser);
   
@@ -118,7 +128,11 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   for (let run = 0; run < RUNS; run++) {
     longTimes.push(await openRoom(page, 'bench_long'));
-    if (run === 0) longestTask = await longestTaskScrolling(page);
+    if (run < SCROLL_PASSES) {
+      const { longest, over50 } = await longTasksScrolling(page);
+      longestTasks.push(longest);
+      tasksOver50 += over50;
+    }
     await closeRoom(page);
     shortTimes.push(await openRoom(page, 'bench_short'));
     await closeRoom(page);
@@ -134,4 +148,6 @@ const longMs = median(longTimes);
 const shortMs = median(shortTimes);
 console.log(`chat of ${LONG} messages opens in ${longMs.toFixed(0)} ms, chat of ${SHORT} in ${shortMs.toFixed(0)} ms (median of ${RUNS}, 4x CPU)`);
 console.log(`ratio: ${(longMs / shortMs).toFixed(2)} (target 1.2 or less)`);
-console.log(`longest task scrolling the ${LONG} from end to start: ${longestTask.toFixed(0)} ms (target 50 ms or less)`);
+console.log(
+  `longest task scrolling the ${LONG} from end to start: median ${median(longestTasks).toFixed(0)} ms of ${SCROLL_PASSES} passes (${longestTasks.map((ms) => ms.toFixed(0)).join(', ')}), ${tasksOver50} tasks over 50 ms in all (target: none over 50 ms)`,
+);

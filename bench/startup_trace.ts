@@ -1,12 +1,12 @@
-// `npm run bench:startup:trace`: one Chromium performance trace of the tab shell's start (stored demo
-// token, sandbox, 4x CPU), summed up: script evaluation per file, requests on the way, long tasks,
-// style, layout and paint; the raw trace is left in bench/artifacts/startup-trace.json.
+// `npm run bench:startup:trace`: one Chromium performance trace of the tab shell's cold start (stored
+// demo token, sandbox, 4x CPU), summed up: script evaluation per file, requests on the way, long tasks,
+// style, layout and paint, until the home tab is usable; the raw trace is left in bench/artifacts/startup-trace.json.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEMO_TOKEN } from '../sandbox/data/accounts.ts';
-import { launch, phonePage } from '../e2e/support/browser.ts';
+import { launch } from '../e2e/support/browser.ts';
 import { serveStatic } from '../e2e/support/static_server.ts';
-import { buildStartupApps, readyAfterStart } from './startup_apps.ts';
+import { buildStartupApps, coldAppPage, readyAfterStart } from './startup_apps.ts';
 
 interface TraceEvent {
   name: string;
@@ -24,10 +24,7 @@ const app = await serveStatic(appDist);
 const browser = await launch();
 const events: TraceEvent[] = [];
 try {
-  const { context, page } = await phonePage(browser);
-  await page.goto(app.origin);
-  await page.waitForFunction(() => window.__marevo !== undefined);
-  await page.evaluate((token) => window.__marevo!.storeToken(token), DEMO_TOKEN);
+  const { context, page } = await coldAppPage(browser, app.origin, DEMO_TOKEN);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   cdp.on('Tracing.dataCollected', (message) => events.push(...(message.value as unknown as TraceEvent[])));
@@ -35,12 +32,12 @@ try {
     categories: ['devtools.timeline', 'v8.execute', 'v8', 'blink.user_timing', 'loading', 'disabled-by-default-devtools.timeline'].join(','),
     transferMode: 'ReportEvents',
   });
-  const readyAt = await readyAfterStart(page, app.origin, '[data-testid="tabbar"]');
+  const [readyAt, homeAt] = await readyAfterStart(page, app.origin, ['[data-testid="tabbar"]', '[data-testid="home.strip.card"]']);
   const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
   await cdp.send('Tracing.end');
   await done;
   writeFileSync(join(process.cwd(), 'bench', 'artifacts', 'startup-trace.json'), JSON.stringify(events));
-  summarise(events, readyAt);
+  summarise(events, readyAt, homeAt);
   await context.close();
 } finally {
   await browser.close();
@@ -48,7 +45,7 @@ try {
   await sandbox.close();
 }
 
-function summarise(trace: TraceEvent[], readyAt: number): void {
+function summarise(trace: TraceEvent[], readyAt: number, homeAt: number): void {
   const navigation = trace.find((event) => event.name === 'navigationStart' || event.name === 'TracingStartedInBrowser');
   const origin = navigation?.ts ?? Math.min(...trace.map((event) => event.ts));
   const ms = (ts: number) => ((ts - origin) / 1000).toFixed(0);
@@ -58,6 +55,7 @@ function summarise(trace: TraceEvent[], readyAt: number): void {
   const total = (list: TraceEvent[]) => (list.reduce((sum, event) => sum + (event.dur ?? 0), 0) / 1000).toFixed(0);
 
   console.log(`ready (tab bar visible, main thread answering): ${readyAt.toFixed(0)} ms after navigation`);
+  console.log(`home usable (first doctor card visible, main thread answering): ${homeAt.toFixed(0)} ms after navigation`);
   console.log('script evaluation per file (start, duration):');
   for (const event of byName('EvaluateScript').concat(byName('v8.evaluateModule'))) {
     const url = short(String(event.args?.data?.url ?? event.args?.data?.name ?? ''));

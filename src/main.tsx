@@ -1,11 +1,12 @@
 import { createRoot } from 'react-dom/client';
 import { Application } from '@/application';
-import { RootController } from '@/pages/root_page';
+import { beginTokenRead, RootController } from '@/pages/root_page';
 import { backKey, preferences } from '@/platform';
 import { appNavigator, appRouter } from '@/router';
 import { Routes } from '@/router/routes';
 import '@/util/theme_manager';
 import { MyApp } from './my_app';
+import { installAppScreens } from './screens';
 import { installTestHook } from './test_hook';
 
 async function main(): Promise<void> {
@@ -13,7 +14,10 @@ async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
   // 2. The preferences store, loaded before anything reads a stored value.
   await preferences.open();
-  // 3. Every route, before any is resolved.
+  // The session gate's token is read while the frame renders for the first time.
+  beginTokenRead();
+  // 3. Every route, with the screens it opens, before any is resolved.
+  installAppScreens();
   Routes.configureRoutes(appRouter);
   Application.router = appRouter;
   // 4. Connections validate certificates the normal way (the platform's fetch). 5. The shared

@@ -1,5 +1,25 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
+import { installAppScreens } from '@/screens';
+
+// The routes open the app's screens, as the frame sets them up at start-up.
+installAppScreens();
+
+// jsdom lays nothing out, so nothing observed ever comes into view (a list's load footer never
+// starts a load by itself); a test that wants it in view installs its own observer.
+class OutOfViewObserver implements IntersectionObserver {
+  readonly root = null;
+  readonly rootMargin = '';
+  readonly scrollMargin = '';
+  readonly thresholds = [0];
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): IntersectionObserverEntry[] {
+    return [];
+  }
+}
+globalThis.IntersectionObserver ??= OutOfViewObserver;
 
 // Screens load their modules lazily on first use; under a busy full run that can take over the
 // default second, so waiting queries allow longer before they fail.

@@ -1,6 +1,7 @@
 import '@/generated/json/base/json_convert';
 import { isJsonObject, parseJson, stringifyJson, type JsonValue } from '@/generated/json/base/json_codec';
 import { FToast } from '@/util/toast_util';
+import { Log } from '@/util/log_util';
 import { StringExt, UriFilterError } from '@/util/safe_utils';
 import { BaseApi } from './base_api';
 import { BaseEntity, type DataType } from './base_entity';
@@ -133,7 +134,8 @@ export class DioManager {
     };
     try {
       const address = StringExt.filtersUri(call.url, call.params);
-      if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.log(`当前请求地址：${address}`);
+      // The address without its query (parameters may name a person); quiet under unit tests.
+      if (import.meta.env.MODE !== 'test') Log.print(`当前请求地址：${address.split('?')[0]}`);
       const sendsQuery = call.verb === 'GET' || call.verb === 'DELETE';
       const options = await this.authorize(sendsQuery ? withQuery(address, call.params) : address, call.verb, { 'Content-Type': CONTENT_TYPE });
       const sentToken = options.headers.Authorization ?? '';

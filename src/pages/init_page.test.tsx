@@ -23,7 +23,7 @@ import { MeetingBean } from '@/provider/meeting_provider';
 import { providers } from '@/provider/providers';
 import { UserBean } from '@/provider/user_provider';
 import { navigateTo } from '@/router';
-import { screens } from '@/router/screens';
+import { screens } from '@/screens';
 import { eventBusManager, SingleCallMessageSendEvent } from '@/util/events_handler';
 
 beforeEach(async () => {
@@ -81,11 +81,15 @@ describe('InitController', () => {
   ])('logs in to IM and shows the tabs when %s fails', async (_step, fail) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const login = vi.spyOn(timManager, 'login').mockResolvedValue({ code: 0, desc: '' });
+    const profile = vi.spyOn(timManager, 'getUsersInfo');
     fail();
     renderWithNavigator(<div />);
     act(() => void navigateTo('/', { clearStack: true, transition: 'none' }));
-    expect(await screen.findByTestId('tabbar')).toBeInTheDocument();
-    expect(login).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(login).toHaveBeenCalledTimes(1));
+    // The profile is asked for only after a successful login: the start-up went to its end.
+    await waitFor(() => expect(profile).toHaveBeenCalled());
+    expect(screen.getByTestId('tabbar')).toBeInTheDocument();
+    expect(screen.queryByTestId('restart-loading')).toBeNull();
   });
 
   it('asks for a missing IM signature, ends on the reload page without one, and "重新加载" asks again', async () => {

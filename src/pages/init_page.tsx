@@ -32,12 +32,13 @@ import { ConversionSysMsgEvent, eventBusManager, SingleCallMessageSendEvent, Tab
 import { cityCodeForName } from '@/util/city_data';
 import type { Subscription } from '@/util/event_bus';
 import { kDefaultAvatar } from '@/util/const';
+import { Log } from '@/util/log_util';
 import { NotificationPush } from '@/util/notification_push';
 import { oncePerLaunch } from '@/util/once_per_launch';
 import { ZZTimManager } from '@/util/tencent_im_util';
-import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
 import { checkUpdate } from './app_update';
 import { RestartLoadingController } from './restart_loading_page';
+import { checkSession, takeSessionCheck } from './root_page';
 import { TabbarController } from './tabbar_page';
 import { CallLogAction, TimListener } from './tim_listener_mixin';
 
@@ -132,7 +133,7 @@ export async function startupStep<T>(name: string, run: () => T | Promise<T>): P
   try {
     return await run();
   } catch (error) {
-    console.log(`启动步骤失败：${name}（${String(error)}）`);
+    Log.print(`启动步骤失败：${name}（${String(error)}）`);
     return undefined;
   }
 }
@@ -146,33 +147,49 @@ function unreadMessages(): number {
 }
 
 /**
- * Starts every service of a signed-in user, then shows the tab shell once the IM login has
- * succeeded, or the reload page when it failed ("重新加载" tries the IM login again).
+ * Starts every service of a signed-in user behind the tab shell, which shows at once. The reload
+ * page takes the shell's place when the session check that the gate started fails ("重新加载"
+ * checks again) or when the IM login fails ("重新加载" tries the IM login again).
  */
 export function InitController({ initPage = 0 }: { initPage?: number }) {
-  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   const [loggedIn, setLoggedIn] = useState(false);
   const updateDialog = useRef(false);
   const located = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const disposed = useRef(false);
   const listeners = useRef<ImListeners | null>(null);
+  /** The session check still to pass before the IM login; null once passed (or when none was asked for). */
+  const sessionCheck = useRef<Promise<boolean> | null>(null);
+
+  /** False, with the reload page shown, when the session check fails. */
+  const passSession = useRef(async (): Promise<boolean> => {
+    const check = sessionCheck.current;
+    if (!check) return true;
+    const ok = await check;
+    if (disposed.current) return false;
+    if (ok) sessionCheck.current = null;
+    else setFailed(true);
+    return ok;
+  });
 
   const loginTim = useRef(async () => {
-    setLoading(true);
+    if (!(await passSession.current())) return;
     const bean = providers.lookup(UserBean);
     // Without an IM identity (a registration that got no signature) it is asked for here, so
     // that "重新加载" asks again; none ends on the reload page.
     if (!bean.trtcUser?.imUserId || !bean.trtcUser.userSig) await UserDio.userSig();
     const imUser = bean.trtcUser;
     if (!imUser?.imUserId || !imUser.userSig) {
-      if (!disposed.current) setLoading(false);
+      if (!disposed.current) setFailed(true);
       return;
     }
+    let answered = false;
     try {
       const login = await timManager.login({ userID: imUser.imUserId, userSig: imUser.userSig });
       if (disposed.current) return;
-      if (login.code === 0) setLoggedIn(true);
+      answered = login.code === 0;
+      if (answered) setLoggedIn(true);
       void ZZTimManager.setOfflineConfig().catch(() => undefined);
       await timManager.conversationManager.getConversationList({ nextSeq: '0', count: 100 });
       const userInfo = bean.userInfo;
@@ -187,12 +204,22 @@ export function InitController({ initPage = 0 }: { initPage?: number }) {
     } catch {
       // An SDK call that fails outright ends the login like a refused one: the reload page shows.
     } finally {
-      if (!disposed.current) setLoading(false);
+      if (!disposed.current && !answered) setFailed(true);
     }
   });
 
+  /** "重新加载": the failed session check is asked for again, then the IM login runs again. */
+  const reload = () => {
+    setFailed(false);
+    if (sessionCheck.current) sessionCheck.current = checkSession();
+    void loginTim.current();
+  };
+
   useEffect(() => {
     disposed.current = false;
+    sessionCheck.current = takeSessionCheck();
+    // A failed check shows at once, not only when the IM login would need it.
+    void passSession.current();
     const stopLifecycle = appLifecycle.observe((state) => {
       if (state === 'resumed' && !updateDialog.current) void startupStep('版本检查', () => RequestScope.detached(() => checkUpdate(updateDialog)));
       if (state === 'paused') void startupStep('角标', () => appBadge.setCount(unreadMessages()));
@@ -202,7 +229,8 @@ export function InitController({ initPage = 0 }: { initPage?: number }) {
       if (disposed.current) return;
       if (!located.current) timer.current = setTimeout(() => void startLocation(), LOCATION_RETRY_MS);
       const result = await amapLocation.getLocation().catch(() => null);
-      console.log(`位置是：${JSON.stringify(result)}`);
+      // Only the outcome: a location never goes to the log.
+      Log.print(`位置是：${result === null ? '无' : result.success ? '成功' : '失败'}`);
       if (!result?.success || disposed.current) return;
       located.current = true;
       const city = result.city ?? '';
@@ -231,7 +259,7 @@ export function InitController({ initPage = 0 }: { initPage?: number }) {
       // 3. The native channel for push payloads and app links.
       void startupStep('原生通道', () =>
         methodChannel('com.patient.task').setMethodCallHandler(async (call) => {
-          console.log(`com.patient.task: ${call.method}`);
+          Log.print(`com.patient.task: ${call.method}`);
           if (call.method === 'jPushChannel') {
             const extras = (call.arguments as { extras?: unknown } | null)?.extras;
             const payload = typeof extras === 'string' ? NotificationPush.decodePayload(extras) : null;
@@ -274,12 +302,12 @@ export function InitController({ initPage = 0 }: { initPage?: number }) {
           isShow: true,
         }),
       );
-      if (keyed) console.log('高德地图ApiKey设置成功');
+      if (keyed) Log.print('高德地图ApiKey设置成功');
       if (disposed.current) return;
       // 10. Location fix.
       void startupStep('定位', async () => {
         if (!(await amapLocation.init(locationOptions))) return;
-        console.log('初始化成功');
+        Log.print('初始化成功');
         await startLocation();
       });
       // 11. Call-log message when this user's call ends.
@@ -316,7 +344,6 @@ export function InitController({ initPage = 0 }: { initPage?: number }) {
     };
   }, []);
 
-  if (loggedIn) return <TabbarController initPage={initPage} />;
-  if (loading) return <ZZEmptyView status={EmptyStatus.loading} />;
-  return <RestartLoadingController onReload={() => void loginTim.current()} />;
+  if (failed) return <RestartLoadingController onReload={reload} />;
+  return <TabbarController initPage={initPage} imReady={loggedIn} />;
 }

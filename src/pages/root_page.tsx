@@ -1,13 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { UserDio } from '@/http/request/user_dio';
 import { WzDio } from '@/http/request/wz_dio';
+import { RequestScope } from '@/http/request_scope';
 import { credentialStore, preferences, TOKEN_KEY } from '@/platform';
 import { navigateTo } from '@/router';
-import { screens } from '@/router/screens';
-import { RestartLoadingEvent } from '@/util/events_handler';
-import { useEvent } from '@/util/use_event';
 import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
-import { RestartLoadingController } from './restart_loading_page';
 
 /** The placeholder while the session is checked: a spinner on the full screen. */
 export function WaitHomeWidget() {
@@ -19,56 +16,69 @@ export function WaitHomeWidget() {
 }
 
 /**
- * Checks the stored session. Without a token the consent page opens; with one, the account,
- * its patients and its IM signature are fetched and, when patients and signature are there,
- * the start-up controller opens. Whatever happens, the gate then shows the reload page (which
- * is never seen once it has navigated away).
+ * The stored session's check: the account, its patients and its IM signature, asked for side by
+ * side (each request stores its answer in its provider). True when the account may enter: user
+ * info, at least one patient and a signature arrived. Any failure counts as false. The requests
+ * belong to the session, not to the page that asked: the gate leaves the stack while they run.
  */
-export async function isLogin(): Promise<'consent' | 'started' | 'reload'> {
+export async function checkSession(): Promise<boolean> {
+  try {
+    const [userInfo, patients, userSig] = await RequestScope.detached(() => Promise.all([UserDio.userInfo(), WzDio.getJzrLb(), UserDio.userSig()]));
+    return userInfo !== null && (patients ?? []).length > 0 && userSig !== null;
+  } catch {
+    return false;
+  }
+}
+
+let pendingCheck: Promise<boolean> | null = null;
+let earlyToken: Promise<string | null> | null = null;
+
+/**
+ * Starts reading the stored token before the frame's first render, so that the gate has it as soon
+ * as it starts (the gate reads it itself when nothing was started), and fetches a returning
+ * patient's first screens meanwhile.
+ */
+export function beginTokenRead(): void {
+  earlyToken ??= credentialStore.read(TOKEN_KEY);
+  void import('./init_page');
+  void import('./homePage/home_page');
+}
+
+function readToken(): Promise<string | null> {
+  const early = earlyToken;
+  earlyToken = null;
+  return early ?? credentialStore.read(TOKEN_KEY);
+}
+
+/** The session check the gate started for the start-up controller it opened; given out once. */
+export function takeSessionCheck(): Promise<boolean> | null {
+  const check = pendingCheck;
+  pendingCheck = null;
+  return check;
+}
+
+/**
+ * Reads the stored session. Without a token the consent page opens. With one, the start-up
+ * controller opens at once (a returning patient sees the tab shell without waiting) while the
+ * session is checked behind it; the start-up controller takes the check and shows the reload page
+ * when it fails.
+ */
+export async function isLogin(): Promise<'consent' | 'started'> {
   await preferences.open();
-  const token = (await credentialStore.read(TOKEN_KEY)) ?? '';
+  const token = (await readToken()) ?? '';
   if (token === '') {
     void navigateTo('/auth-ys', { clearStack: true, transition: 'fade' });
     return 'consent';
   }
-  // The start-up controller's module arrives while the session is checked. The tabs' modules are
-  // left to the tab shell: fetched early, a tab would render in the shell's first commit and hold
-  // back its first paint.
-  void screens.InitController?.preload();
-  try {
-    const userInfo = await UserDio.userInfo();
-    if (!userInfo) return 'reload';
-    const patients = (await WzDio.getJzrLb()) ?? [];
-    const userSig = await UserDio.userSig();
-    if (patients.length > 0 && userSig) {
-      void navigateTo('/', { clearStack: true, transition: 'none' });
-      return 'started';
-    }
-  } catch {
-    // Any failure of the check leaves the user on the reload page.
-  }
-  return 'reload';
+  pendingCheck = checkSession();
+  void navigateTo('/', { clearStack: true, transition: 'none' });
+  return 'started';
 }
 
 /** The session gate: the frame's home page. */
 export function RootController() {
-  const [reload, setReload] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-
   useEffect(() => {
-    let live = true;
-    void isLogin().then((outcome) => {
-      if (live && outcome !== 'consent') setReload(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [attempt]);
-
-  useEvent(RestartLoadingEvent, () => {
-    setReload(false);
-    setAttempt((count) => count + 1);
-  });
-
-  return reload ? <RestartLoadingController /> : <WaitHomeWidget />;
+    void isLogin();
+  }, []);
+  return <WaitHomeWidget />;
 }

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState, type CSSProperties } from 'react';
+import { Suspense, useDeferredValue, useEffect, useState, type CSSProperties } from 'react';
 import { Application } from '@/application';
 import homeIcon from '@/assets/tabbar/home.svg';
 import messagesIcon from '@/assets/tabbar/messages.svg';
@@ -9,7 +9,7 @@ import { appLifecycle, incomingLinks, weChat } from '@/platform';
 import { RedPointBean } from '@/provider/red_point_provider';
 import { useBean } from '@/provider/use_bean';
 import { useBackHandler } from '@/router';
-import { tabScreens, type TabScreenName } from '@/router/screens';
+import { lazyScreen, type LazyScreen } from '@/router/lazy_screen';
 import { AndroidBackTop } from '@/util/android_back_home';
 import { eventBusManager, TabbarIndexEvent } from '@/util/events_handler';
 import { NotificationPush } from '@/util/notification_push';
@@ -21,15 +21,19 @@ import styles from './tabbar_page.module.css';
 interface Tab {
   label: string;
   icon: string;
-  screen: TabScreenName;
+  /** The tab's page, fetched when the tab is first shown. */
+  page: LazyScreen<Record<string, never>>;
 }
 
 export const tabs: readonly Tab[] = [
-  { label: '首页', icon: homeIcon, screen: 'HomeController' },
-  { label: '病历', icon: recordsIcon, screen: 'EmrController' },
-  { label: '消息', icon: messagesIcon, screen: 'MessageController' },
-  { label: '我的', icon: mineIcon, screen: 'SettingController' },
+  { label: '首页', icon: homeIcon, page: lazyScreen(() => import('./homePage/home_page').then((m) => m.HomeController)) },
+  { label: '病历', icon: recordsIcon, page: lazyScreen(() => import('./homePage/emr_page').then((m) => m.EmrController)) },
+  { label: '消息', icon: messagesIcon, page: lazyScreen(() => import('./homePage/message_page').then((m) => m.MessageController)) },
+  { label: '我的', icon: mineIcon, page: lazyScreen(() => import('./homePage/setting_page').then((m) => m.SettingController)) },
 ];
+
+const MESSAGES = 2;
+const MINE = 3;
 
 /**
  * The review status of the installed version: the file's "status" when both versions read the
@@ -52,19 +56,28 @@ function doUniLinks(link: string | null): void {
   NotificationPush.doUniLinks(link ?? '');
 }
 
-function TabPage({ screen }: { screen: TabScreenName }) {
-  const Screen = tabScreens[screen];
-  if (!Screen) return null;
+function TabPage({ tab, ready }: { tab: Tab; ready: boolean }) {
+  // The page mounts in a render after the one that shows it, so the bar paints first.
+  const mounting = useDeferredValue(false, true);
+  if (mounting) return null;
+  if (!ready) return <ZZEmptyView status={EmptyStatus.loading} />;
+  const Page = tab.page;
   return (
     <Suspense fallback={null}>
-      <Screen />
+      <Page />
     </Suspense>
   );
 }
 
-/** The four tabs of the signed-in app, kept alive side by side, with the unread badge on "消息". */
-export function TabbarController({ initPage = 0 }: { initPage?: number }) {
+/**
+ * The four tabs of the signed-in app, with the unread badge on "消息". The bar shows at once; a
+ * tab's page is mounted when the tab is first shown and kept alive from then on. Two tabs wait for
+ * what they read: "我的" for the review status, "消息" for the IM login (once logged in it is
+ * mounted even unseen, since it keeps the unread badge up to date).
+ */
+export function TabbarController({ initPage = 0, imReady = true }: { initPage?: number; imReady?: boolean }) {
   const [currentIndex, setCurrentIndex] = useState(initPage);
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([initPage]));
   const [verifying, setVerifying] = useState(true);
   const redPoints = useBean(RedPointBean);
   const unread = redPoints.getPointForPath('message')?.allCount ?? 0;
@@ -99,13 +112,14 @@ export function TabbarController({ initPage = 0 }: { initPage?: number }) {
     return true;
   });
 
-  if (verifying) return <ZZEmptyView status={EmptyStatus.loading} />;
+  const ready = (index: number) => (index === MINE ? !verifying : index === MESSAGES ? imReady : true);
+  const mounted = (index: number) => opened.has(index) || (index === MESSAGES && imReady);
   return (
     <div className={styles.shell} data-testid="tabbar">
       <div className={styles.body}>
         {tabs.map((tab, index) => (
-          <div key={tab.screen} className={`${styles.tab} ${index === currentIndex ? '' : styles.hidden}`} data-testid={`tabbar.page.${index}`}>
-            <TabPage screen={tab.screen} />
+          <div key={tab.label} className={`${styles.tab} ${index === currentIndex ? '' : styles.hidden}`} data-testid={`tabbar.page.${index}`}>
+            {mounted(index) && <TabPage tab={tab} ready={ready(index)} />}
           </div>
         ))}
       </div>
@@ -114,7 +128,7 @@ export function TabbarController({ initPage = 0 }: { initPage?: number }) {
           const icon = <span className={styles.icon} style={{ '--icon': `url("${tab.icon}")` } as CSSProperties} />;
           return (
             <button
-              key={tab.screen}
+              key={tab.label}
               type="button"
               role="tab"
               aria-selected={index === currentIndex}
@@ -122,11 +136,12 @@ export function TabbarController({ initPage = 0 }: { initPage?: number }) {
               data-testid={`tabbar.tab.${index}`}
               onClick={() => {
                 setCurrentIndex(index);
+                setOpened((shown) => (shown.has(index) ? shown : new Set(shown).add(index)));
                 eventBusManager.fire(new TabbarIndexEvent(index));
               }}
             >
               {tab.label}
-              {index === 2 ? (
+              {index === MESSAGES ? (
                 <ZZRedWidget count={unread} top={0} right={0} size={16} fontSize={12}>
                   {icon}
                 </ZZRedWidget>

@@ -135,9 +135,11 @@ export const appBackground: AppBackground = pick<AppBackground>({
 });
 
 // ---- Vendor SDKs: IM and signalling, calls, WeChat, Alipay, push, location, installer, native channels ----
-import { createVendorSdks } from './vendor.ts';
+import { createVendorSdks, nativeVendorSdks } from './vendor.ts';
+/** Whether this build carries the simulations: sandbox builds and unit tests. A release build has none in its bundle. */
+const simulatedBuild = import.meta.env.MODE === 'test' || import.meta.env.VITE_SANDBOX === 'true';
 /** The vendor SDKs: the sandbox's simulations in a sandbox web build, scriptable fakes under unit tests, plugins on the phone. */
-export const vendorSdks = createVendorSdks(platformKind, config.sandbox, appBackground);
+export const vendorSdks = simulatedBuild ? createVendorSdks(platformKind, config.sandbox, appBackground) : nativeVendorSdks(appBackground);
 export const { timManager, trtcCloud, weChat, aliPay, jPush, tencentPush, amapLocation, appInstaller } = vendorSdks;
 /** The app's channel of that name ("com.patient.task", "android/back/desktop"). */
 export const methodChannel = (name: string) => vendorSdks.channels.channel(name);

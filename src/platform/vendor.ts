@@ -35,7 +35,7 @@ export interface VendorSdks {
 }
 
 /** The relay the unit-test forms talk to; tests script it through `@/platform/vendor_testing`. */
-export const fakeRelay = new FakeRelay();
+export const fakeRelay = /* @__PURE__ */ new FakeRelay();
 
 function nativeSides(background: AppBackground): Record<string, NativeMethods> {
   return { 'android/back/desktop': { backDesktop: () => background.moveToBackground().then(() => null) } };
@@ -55,7 +55,8 @@ function simulated(relay: RelayLike, background: AppBackground): VendorSdks {
   };
 }
 
-function native(background: AppBackground): VendorSdks {
+/** The phone's plugins. */
+export function nativeVendorSdks(background: AppBackground): VendorSdks {
   return {
     timManager: nativePlugin<V2TIMManager>('TencentIm'),
     trtcCloud: nativePlugin<TRTCCloudFactory>('TencentTrtc'),
@@ -76,7 +77,7 @@ function native(background: AppBackground): VendorSdks {
 export function createVendorSdks(kind: 'phone' | 'web' | 'test', sandbox: boolean, background: AppBackground): VendorSdks {
   if (kind === 'test') return simulated(fakeRelay, background);
   if (kind === 'web' && sandbox) return simulated(new SandboxRelay(relayUrl(config.apiRoot)), background);
-  return native(background);
+  return nativeVendorSdks(background);
 }
 
 

@@ -39,7 +39,7 @@ describe('FToast', () => {
     await waitFor(() => expect(screen.queryByText('提交中')).toBeNull());
 
     act(() => FToast.showProgress(1.7));
-    expect(screen.getByText('100%')).toBeInTheDocument();
+    expect(await screen.findByText('100%')).toBeInTheDocument();
     expect(screen.getAllByText('正在下载…')).toHaveLength(1);
   });
 });

@@ -1,32 +1,15 @@
-import { ProgressCircle, Toast } from 'antd-mobile';
-import { useSyncExternalStore } from 'react';
-import './antd_render';
-import styles from './toast_util.module.css';
+import type * as ToastLayerModule from './toast_layer';
 
-/** The fraction shown by the download overlay, readable by its content while it stays open. */
-const progress = {
-  value: 0,
-  listeners: new Set<() => void>(),
-  set(value: number): void {
-    this.value = value;
-    for (const listener of this.listeners) listener();
-  },
-  subscribe(listener: () => void): () => void {
-    progress.listeners.add(listener);
-    return () => progress.listeners.delete(listener);
-  },
-};
+type ToastLayer = typeof ToastLayerModule;
 
-function DownloadProgress() {
-  const value = useSyncExternalStore(progress.subscribe, () => progress.value);
-  return (
-    <div data-testid="toast.progress" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
-      <ProgressCircle percent={Math.round(value * 100)} style={{ '--track-width': '3px' }}>
-        {Math.round(value * 100)}%
-      </ProgressCircle>
-      <span>正在下载…</span>
-    </div>
-  );
+let layer: Promise<ToastLayer> | null = null;
+let queue: Promise<unknown> = Promise.resolve();
+
+/** Runs one drawing step once the layer has arrived, in the order the steps were asked for. */
+function draw(step: (toasts: ToastLayer) => void): void {
+  layer ??= import('./toast_layer');
+  const loaded = layer;
+  queue = queue.then(() => loaded.then(step)).catch(() => undefined);
 }
 
 /**
@@ -42,33 +25,32 @@ export class FToast {
   static show(text: string): void {
     FToast._progressShowing = false;
     FToast._loadingShowing = false;
-    Toast.show({ content: text, duration: 2000, position: 'center', maskClickable: false });
+    draw((toasts) => toasts.showText(text));
   }
 
   /** The loading overlay over a black mask, until dismissed. */
   static showLoading(text = '正在加载...'): void {
     FToast._progressShowing = false;
     FToast._loadingShowing = true;
-    Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: false, maskClassName: styles.blackMask });
+    draw((toasts) => toasts.showLoading(text));
   }
 
   /** The download overlay; `fraction` runs from 0 to 1 (beyond 1 counts as 1). */
   static showProgress(fraction: number): void {
     if (!FToast._progressShowing) {
       FToast._loadingShowing = false;
-      Toast.clear();
-      progress.set(0);
-      Toast.show({ content: <DownloadProgress />, duration: 0, maskClickable: false, maskClassName: styles.blackMask });
+      draw((toasts) => toasts.openProgress());
       FToast._progressShowing = true;
     }
-    progress.set(Math.max(0, Math.min(fraction, 1)));
+    const shown = Math.max(0, Math.min(fraction, 1));
+    draw((toasts) => toasts.setProgress(shown));
   }
 
   /** Dismisses whatever toast or overlay is showing. */
   static cancelToast(): void {
     FToast._progressShowing = false;
     FToast._loadingShowing = false;
-    Toast.clear();
+    draw((toasts) => toasts.clear());
   }
 
   /** Dismisses the loading overlay if it still shows; a toast or overlay shown since stays. */

@@ -65,6 +65,11 @@ function MenuGrid() {
   );
 }
 
+/** The bottom edge of the header within the page, 0 before it is laid out. */
+function headerBottom(header: HTMLDivElement | null): number {
+  return header ? header.offsetTop + header.offsetHeight : 0;
+}
+
 /** The chosen city's name, or "未定位" without a location or a name. */
 function readCityName(): string {
   const cityName = providers.lookup(LocationBean).location?.cityName;
@@ -73,7 +78,9 @@ function readCityName(): string {
 
 /** The home tab: patient switcher, search, city and scan; banners, service menus, recommended doctors and articles. */
 export function HomeController() {
-  const [menuOpen, setMenuOpen] = useState(false);
+  // Where the patient menu opens (under the header, measured when it opens); null while closed.
+  const [menuTop, setMenuTop] = useState<number | null>(null);
+  const menuOpen = menuTop !== null;
   const [topBanners, setTopBanners] = useState<BannerInfoEntity[]>([]);
   const [bottomBanners, setBottomBanners] = useState<BannerInfoEntity[]>([]);
   // writers change the location in place: the name is read again on each event
@@ -97,7 +104,7 @@ export function HomeController() {
   return (
     <div className={styles.page} style={{ backgroundImage: `url("${topBackground}")` }} data-testid="home">
       <div ref={header} className={styles.header}>
-        <button type="button" className={styles.jzr} onClick={() => setMenuOpen((open) => !open)} data-testid="home.jzr">
+        <button type="button" className={styles.jzr} onClick={() => setMenuTop(menuOpen ? null : headerBottom(header.current))} data-testid="home.jzr">
           <span className={styles.jzrName}>{currentJzr?.jzrxm ?? ''}</span>
           {menuOpen ? <UpOutline fontSize={12} /> : <DownOutline fontSize={12} />}
         </button>
@@ -141,13 +148,13 @@ export function HomeController() {
           )}
         />
       </div>
-      {menuOpen && (
+      {menuTop !== null && (
         <JzrDropMenu
-          top={header.current ? header.current.offsetTop + header.current.offsetHeight : 0}
-          onClose={() => setMenuOpen(false)}
+          top={menuTop}
+          onClose={() => setMenuTop(null)}
           onSelect={(value) => {
             selectCurrentJzr(value);
-            setMenuOpen(false);
+            setMenuTop(null);
           }}
         />
       )}

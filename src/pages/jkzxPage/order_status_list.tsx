@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useState, type ComponentType, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ComponentType, type ReactNode } from 'react';
 import type { RequestParams } from '@/http/dio_manager';
 import type { PageHelperEntity } from '@/http/page_helper_entity';
 import { BgjdDio } from '@/http/request/bgjd_dio';
@@ -81,6 +81,11 @@ export interface OrderStatusListProps {
 
 const rowKey = (entity: unknown, index: number) => String((entity as { id?: unknown }).id ?? `#${index}`);
 
+/** One order's card; a page appended to the list leaves the cards already shown alone. */
+const StatusCard = memo(function StatusCard({ product, entity, status }: { product: OrderProduct; entity: unknown; status: number }) {
+  return statusLists[product].card(entity, status);
+});
+
 /**
  * One status tab of an order page: the product's orders of one status, page by page, as cards. It
  * loads when it is first shown, writes the tab's red point from the server's total, and reloads
@@ -114,7 +119,7 @@ export function OrderStatusList({ product, status, hospitalId }: OrderStatusList
         <PageListBody
           list={list}
           // keyed by order, so that a card's countdown never carries over to another order
-          itemBuilder={(entity, index) => <Fragment key={rowKey(entity, index)}>{row.card(entity, status)}</Fragment>}
+          itemBuilder={(entity, index) => <StatusCard key={rowKey(entity, index)} product={product} entity={entity} status={status} />}
         />
       </div>
     </OverTimeOnce.Provider>

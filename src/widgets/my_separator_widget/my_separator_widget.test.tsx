@@ -1,16 +1,16 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MySeparator } from './my_separator_widget';
 
 describe('MySeparator', () => {
   it.each([
-    [9, 5, 0],
-    [100, 5, 10],
-    [100, 3, 16],
-  ])('width %i with dashes of %i draws %i dashes', (width, dash, count) => {
-    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width } as DOMRect);
-    render(<MySeparator height={1} dashWidth={dash} />);
-    expect(screen.queryAllByTestId('separator.dash')).toHaveLength(count);
-    rect.mockRestore();
+    [1, 5, '10px 1px', '5px'],
+    [2, 3, '6px 2px', '3px'],
+  ])('height %i with dashes of %i repeats a tile of %s, dashes spaced to fill the width', (height, dash, size, stop) => {
+    render(<MySeparator height={height} dashWidth={dash} />);
+    const line = screen.getByTestId('separator');
+    expect(line.style.backgroundSize).toBe(size);
+    expect(line.style.backgroundRepeat).toBe('space no-repeat');
+    expect(line.style.backgroundImage).toContain(`rgb(216, 216, 216) ${stop}, transparent ${stop}`);
   });
 });

@@ -56,10 +56,12 @@ export function TabPager({
   const [passing, setPassing] = useState<readonly number[]>([]);
   const pagerRef = useRef<HTMLDivElement>(null);
   const motion = useRef({ animating: false, frame: 0, settleTimer: undefined as ReturnType<typeof setTimeout> | undefined });
+  // The index as the handlers last set it; state follows on the next render.
   const indexRef = useRef(index);
-  indexRef.current = index;
   const changed = useRef(onIndexChange);
-  changed.current = onIndexChange;
+  useLayoutEffect(() => {
+    changed.current = onIndexChange;
+  });
 
   const show = useCallback((next: number) => {
     setShown((pages) => (pages.has(next) ? pages : new Set([...pages, next])));
@@ -115,7 +117,9 @@ export function TabPager({
   };
 
   const moveTo = useRef(animateTo);
-  moveTo.current = animateTo;
+  useLayoutEffect(() => {
+    moveTo.current = animateTo;
+  });
   useEffect(() => {
     if (selectedIndex !== undefined && selectedIndex >= 0 && selectedIndex < tabs.length && selectedIndex !== indexRef.current) {
       moveTo.current(selectedIndex);

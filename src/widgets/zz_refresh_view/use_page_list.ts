@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PageHelperEntity } from '@/http/page_helper_entity';
 import { ZZRefreshController } from './zz_refresh_controller';
 
@@ -58,7 +58,9 @@ function usePaging<T>(fetchPage: FetchRowsPage<T>, pageSize: number, rules: Pagi
   const [status, setStatus] = useState<PageListStatus>('loading');
   const [total, setTotal] = useState<number | null>(null);
   const latest = useRef({ fetchPage, rules });
-  latest.current = { fetchPage, rules };
+  useLayoutEffect(() => {
+    latest.current = { fetchPage, rules };
+  });
   const state = useRef({ pageNum: 0, answered: false, ended: false, alive: true, started: false, ticket: 0, running: Promise.resolve() });
 
   /** Sends one page request; the answer is applied only while no newer request has been sent. */
@@ -135,7 +137,7 @@ function usePaging<T>(fetchPage: FetchRowsPage<T>, pageSize: number, rules: Pagi
     if (!current.started) {
       current.started = true;
       // the list sees this load as its first refresh and does not start one of its own
-      controller.startedOnShow = true;
+      controller.claimStartOnShow();
       void onRefresh();
     }
     return () => {

@@ -36,6 +36,13 @@ export class ZZRefreshController {
 
   getVersion = (): number => this.version;
 
+  /** True once, for the list that starts the refresh on first show; false when one has started or completed. */
+  claimStartOnShow(): boolean {
+    if (this.startedOnShow || this.hasRefreshed) return false;
+    this.startedOnShow = true;
+    return true;
+  }
+
   /** A refresh begins: a list marked as having no more data can load again. */
   beginRefresh(): void {
     this.refreshing = true;

@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { installFakeResizeObserver } from '../../../test/fake_resize_observer';
+import { installInViewObserver } from '../../../test/in_view_observer';
 import { errorPageImages } from '../error_page_widget/error_page_widget';
 import { EmptyStatus, ZZEmptyView } from '../zz_empty_view/zz_empty_view';
+import { PageListBody } from './page_list_body';
 import { usePageList, type FetchPage } from './use_page_list';
 import { ZZRefreshController } from './zz_refresh_controller';
-import { ZZRefreshView } from './zz_refresh_view';
+import { VIRTUAL_ROWS_FROM, ZZRefreshView } from './zz_refresh_view';
 
-// jsdom lays nothing out; give the load footer a parent so it counts as on screen
-const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
+let restoreObserver: () => void;
 beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body });
+  restoreObserver = installInViewObserver();
 });
-afterAll(() => {
-  if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
-});
+afterAll(() => restoreObserver());
 
 const row = (index: number) => <span>第{index}行</span>;
 
@@ -47,6 +47,17 @@ describe('ZZRefreshView', () => {
     expect(await screen.findByText(text)).toBeInTheDocument();
   });
 
+  it('renders every row of a short list and only the rows near the view of a long one', async () => {
+    const restoreResizeObserver = installFakeResizeObserver('zz-refresh');
+    const { unmount } = render(<ZZRefreshView itemCount={VIRTUAL_ROWS_FROM - 1} controller={new ZZRefreshController()} itemBuilder={row} />);
+    expect(screen.getAllByText(/^第\d+行$/)).toHaveLength(VIRTUAL_ROWS_FROM - 1);
+    unmount();
+    render(<ZZRefreshView itemCount={500} controller={new ZZRefreshController()} itemBuilder={row} />);
+    expect(await screen.findByText('第0行')).toBeInTheDocument();
+    expect(screen.getAllByText(/^第\d+行$/).length).toBeLessThan(50);
+    restoreResizeObserver();
+  });
+
   it('without callbacks it is a plain list of rows with no indicators', () => {
     render(<ZZRefreshView itemCount={3} controller={new ZZRefreshController()} itemBuilder={row} />);
     expect(screen.getByText('第2行')).toBeInTheDocument();
@@ -56,19 +67,10 @@ describe('ZZRefreshView', () => {
 
 const page = (pageNum: number, size: number) => Array.from({ length: size }, (_, i) => `${pageNum}-${i}`);
 
+/** A paged list screen as the app's screens are built: the paging hook and the kit's list body. */
 function ListScreen({ fetchPage }: { fetchPage: FetchPage<string> }) {
   const list = usePageList(fetchPage);
-  if (list.status === 'loading') return <ZZEmptyView status={EmptyStatus.loading} />;
-  if (list.status === 'error') return <span>服务器开小差了。</span>;
-  return (
-    <ZZRefreshView
-      itemCount={list.rows.length}
-      controller={list.controller}
-      onRefresh={list.onRefresh}
-      onLoad={list.onLoad}
-      itemBuilder={(index) => <span>{list.rows[index]}</span>}
-    />
-  );
+  return <PageListBody list={list} itemBuilder={(row) => <span>{row}</span>} />;
 }
 
 describe('paged list screen', () => {
@@ -104,9 +106,14 @@ describe('paged list screen', () => {
     expect(fetchPage.mock.calls.map(([pageNum]) => pageNum)).toEqual([1, 2, 2]);
   });
 
-  it('a failed first load shows the error state', async () => {
-    render(<ListScreen fetchPage={async () => null} />);
+  it('a failed first load shows the error state, never the empty list, and "重新加载" asks again', async () => {
+    const fetchPage = vi.fn<FetchPage<string>>().mockResolvedValueOnce(null).mockResolvedValue(page(1, 2));
+    render(<ListScreen fetchPage={fetchPage} />);
     expect(await screen.findByText('服务器开小差了。')).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据。')).toBeNull();
+    fireEvent.click(screen.getByText('重新加载'));
+    expect(await screen.findByText('1-1')).toBeInTheDocument();
+    expect(fetchPage).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,13 +1,16 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Virtualizer } from 'virtua';
 import { buttonRole } from '../button_role/button_role';
 import type { RefreshOutcome, ZZRefreshController } from './zz_refresh_controller';
 import styles from './zz_refresh_view.module.css';
 
 const TRIGGER_DISTANCE = 70;
 const RESULT_DELAY_MS = 1000;
+/** Beyond this many rows only the rows near the view are rendered. */
+export const VIRTUAL_ROWS_FROM = 100;
 
 export interface ZZRefreshViewProps {
   itemCount: number;
@@ -48,6 +51,66 @@ function Indicator({ icon, text, color, time }: { icon: string; text: string; co
 
 type ShowRefresh = 'refreshing' | 'complete' | null;
 
+/** The nearest ancestor that scrolls vertically, or null for the page itself. */
+function scrollParent(element: HTMLElement): HTMLElement | null {
+  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+    if (/(auto|scroll|overlay)/.test(getComputedStyle(parent).overflowY)) return parent;
+  }
+  return null;
+}
+
+/**
+ * The load footer: starts `load` by itself whenever the footer comes within the trigger distance
+ * of the visible end of the list, watched by an IntersectionObserver, so scrolling and rendering
+ * never force a layout to measure it. A failed load waits for a tap on "加载失败".
+ */
+function LoadMoreFooter({
+  canLoad,
+  rowCount,
+  load,
+  children,
+}: {
+  canLoad: boolean;
+  /** Rows above the footer: when they change, the footer looks again whether it is still in view. */
+  rowCount: number;
+  load: () => Promise<void>;
+  children: (failed: boolean, retry: () => void) => ReactNode;
+}) {
+  const footer = useRef<HTMLDivElement>(null);
+  const [failed, setFailed] = useState(false);
+  const latestLoad = useRef(load);
+  useLayoutEffect(() => {
+    latestLoad.current = load;
+  });
+
+  useEffect(() => {
+    const element = footer.current;
+    if (!element || !canLoad || failed) return;
+    let running = false;
+    let live = true;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (running || !entries.some((entry) => entry.isIntersecting)) return;
+        running = true;
+        void latestLoad.current().then(
+          () => {
+            running = false;
+          },
+          () => live && setFailed(true),
+        );
+      },
+      { root: scrollParent(element), rootMargin: `0px 0px ${TRIGGER_DISTANCE}px 0px` },
+    );
+    observer.observe(element);
+    return () => {
+      live = false;
+      observer.disconnect();
+    };
+  }, [canLoad, failed, rowCount]);
+
+  return <div ref={footer}>{children(failed, () => setFailed(false))}</div>;
+}
+
 /**
  * The kit's list: rows in cards, pull-to-refresh and load-more with the app's texts. With `onRefresh`
  * the list refreshes once by itself when first shown, unless its controller already saw a refresh
@@ -65,14 +128,19 @@ export function ZZRefreshView({
 }: ZZRefreshViewProps) {
   useSyncExternalStore(controller.subscribe, controller.getVersion);
   const time = dayjs().format('HH:mm');
-  const [showRefresh, setShowRefresh] = useState<ShowRefresh>(null);
   const [loading, setLoading] = useState(false);
   // a new footer after each refresh forgets a failed load
   const [footerGeneration, setFooterGeneration] = useState(0);
+  const scrollRef = useRef<HTMLDivElement>(null);
   const latest = useRef({ onRefresh, onLoad });
-  latest.current = { onRefresh, onLoad };
+  useLayoutEffect(() => {
+    latest.current = { onRefresh, onLoad };
+  });
+  // Whether this list starts its one refresh on first show; decided when it first renders.
+  const [startsOnShow] = useState(() => onRefresh !== undefined && !controller.startedOnShow && !controller.hasRefreshed);
+  const [showRefresh, setShowRefresh] = useState<ShowRefresh>(startsOnShow ? 'refreshing' : null);
 
-  const runRefresh = useRef(async () => {
+  const runRefresh = useCallback(async () => {
     const refresh = latest.current.onRefresh;
     if (!refresh) return;
     controller.beginRefresh();
@@ -83,7 +151,7 @@ export function ZZRefreshView({
       controller.finishRefresh({ success: false });
     }
     setFooterGeneration((generation) => generation + 1);
-  }).current;
+  }, [controller]);
 
   const life = useRef({ mounted: false, resultTimer: undefined as ReturnType<typeof setTimeout> | undefined });
   useEffect(() => {
@@ -96,16 +164,15 @@ export function ZZRefreshView({
   }, []);
 
   useEffect(() => {
-    if (!latest.current.onRefresh || controller.startedOnShow || controller.hasRefreshed) return;
-    controller.startedOnShow = true;
+    // StrictMode runs this twice; the controller remembers that the refresh has started.
+    if (!startsOnShow || !controller.claimStartOnShow()) return;
     const current = life.current;
-    setShowRefresh('refreshing');
     void runRefresh().then(() => {
       if (!current.mounted) return;
       setShowRefresh('complete');
       current.resultTimer = setTimeout(() => current.mounted && setShowRefresh(null), RESULT_DELAY_MS);
     });
-  }, [controller, runRefresh]);
+  }, [controller, runRefresh, startsOnShow]);
 
   const loadMore = async () => {
     const load = latest.current.onLoad;
@@ -128,7 +195,7 @@ export function ZZRefreshView({
       <Indicator icon={pullIcon[status]} text={pullText[status]} color={headerColor} time={time} />
     );
 
-  const footer = (_hasMore: boolean, failed: boolean, retry: () => void) => {
+  const footer = (failed: boolean, retry: () => void) => {
     if (controller.noMore) return <Indicator icon="✓" text="没有更多了" color={footerColor} time={time} />;
     if (failed)
       return (
@@ -142,23 +209,34 @@ export function ZZRefreshView({
   // pages follow the first page: nothing loads before the first refresh or while one runs
   const canLoad = !controller.noMore && !controller.refreshing && (!onRefresh || controller.hasRefreshed);
 
+  const row = (index: number) => (
+    <div key={index} className={styles.virtualRow}>
+      <div className={bare ? undefined : styles.card}>{itemBuilder(index)}</div>
+    </div>
+  );
   const rows = (
     <>
-      {Array.from({ length: itemCount }, (_, index) => (
-        <div key={index} className={bare ? undefined : styles.card}>
-          {itemBuilder(index)}
-        </div>
-      ))}
+      {itemCount < VIRTUAL_ROWS_FROM ? (
+        Array.from({ length: itemCount }, (_, index) => (
+          <div key={index} className={bare ? undefined : styles.card}>
+            {itemBuilder(index)}
+          </div>
+        ))
+      ) : (
+        <Virtualizer scrollRef={scrollRef} data={{ length: itemCount }}>
+          {(_, index) => row(index)}
+        </Virtualizer>
+      )}
       {onLoad && (
-        <InfiniteScroll key={footerGeneration} loadMore={loadMore} hasMore={canLoad} threshold={TRIGGER_DISTANCE}>
+        <LoadMoreFooter key={footerGeneration} load={loadMore} canLoad={canLoad} rowCount={itemCount}>
           {footer}
-        </InfiniteScroll>
+        </LoadMoreFooter>
       )}
     </>
   );
 
   return (
-    <div className={styles.scroll} data-testid="zz-refresh">
+    <div ref={scrollRef} className={styles.scroll} data-testid="zz-refresh">
       {showRefresh && refreshIndicator(showRefresh)}
       {onRefresh ? (
         <PullToRefresh

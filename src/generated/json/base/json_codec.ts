@@ -12,8 +12,6 @@
  * Objects are plain records, created in the order of the text. (Keys that look like array indexes
  * are listed first by JavaScript itself; the server's keys are names, never bare digits.)
  */
-import { parse as parseLossless } from 'lossless-json';
-
 export type JsonInteger = number | bigint;
 
 /** A real whose value is whole, as written in the text (12.0, 1e3). */
@@ -87,6 +85,12 @@ export const sourceTextReviver: boolean = (() => {
   return source === '1';
 })();
 
+/**
+ * The exact parser of engines whose JSON.parse hands the reviver no source text; an engine that
+ * does never loads it.
+ */
+const lossless = sourceTextReviver ? null : await import('lossless-json');
+
 function reviveNumber(_key: string, value: unknown, context?: ReviverContext): unknown {
   return typeof value === 'number' ? parseNumberLiteral(context!.source!) : value;
 }
@@ -148,8 +152,8 @@ export function parseJson(text: string): JsonValue {
   if (!RISKY_NUMBER.test(text)) return JSON.parse(text) as JsonValue;
   const marked = parseMarked(text);
   if (marked !== null) return marked;
-  if (sourceTextReviver) return JSON.parse(text, reviveNumber) as JsonValue;
-  return parseLossless(text, null, parseNumberLiteral) as JsonValue;
+  if (lossless === null) return JSON.parse(text, reviveNumber) as JsonValue;
+  return lossless.parse(text, null, parseNumberLiteral) as JsonValue;
 }
 
 function stringifyInteger(value: number): string {

@@ -4,8 +4,11 @@ import { Virtualizer, type VirtualizerHandle } from 'virtua';
 import { timManager, type V2TimMessage } from '@/platform';
 import { byTime, CurrentMessageBean } from '@/provider/current_message_provider';
 import { providers } from '@/provider/providers';
+import { UserBean } from '@/provider/user_provider';
 import { useBean } from '@/provider/use_bean';
 import { eventBusManager, LocalMessageSendEvent, MessageInnerScrollerEndEvent, TabbarIndexEvent } from '@/util/events_handler';
+import { kDefaultAvatar } from '@/util/const';
+import { Log } from '@/util/log_util';
 import { isDisplay } from '@/util/tencent_im_util';
 import { useEvent } from '@/util/use_event';
 import styles from './conversation_inner.module.css';
@@ -42,7 +45,7 @@ function markRead(conversationKey: string, type: number, userID: string, groupID
     if (!groupID) return;
     void timManager.messageManager.markGroupMessageAsRead(groupID).then((answer) => {
       if (answer.code === 0) eventBusManager.fire(new TabbarIndexEvent(2));
-      else console.log('设置群组会话已读 失败');
+      else Log.print('设置群组会话已读 失败');
     });
     return;
   }
@@ -68,7 +71,6 @@ export function ConversationInner({ conversationKey, type, userID, groupID, load
   const listRef = useRef<VirtualizerHandle>(null);
   const lastSeen = useRef<V2TimMessage | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const firstShown = useRef<string | undefined>(undefined);
   /** Whether the reader was at the end before the latest change of content laid out. */
   const atEnd = useRef(true);
 
@@ -95,7 +97,8 @@ export function ConversationInner({ conversationKey, type, userID, groupID, load
     atEnd.current = !list || list.scrollSize - list.viewportSize - list.scrollOffset < BOTTOM_DISTANCE;
     if (atEnd.current && hintShown.current) showHint(false);
   }, [showHint]);
-  const renderRow = useCallback((message: V2TimMessage) => <SendMsg key={message.msgID} message={message} />, []);
+  const ownAvatar = useBean(UserBean).userInfo?.avatar || kDefaultAvatar;
+  const renderRow = useCallback((message: V2TimMessage) => <SendMsg key={message.msgID} message={message} ownAvatar={ownAvatar} />, [ownAvatar]);
 
   const scrollToEnd = useCallback(() => {
     later(SCROLL_MS, () => {
@@ -135,12 +138,14 @@ export function ConversationInner({ conversationKey, type, userID, groupID, load
     markRead(conversationKey, type, userID, groupID, merged);
   }, [merged, conversationKey, type, userID, groupID, later, showHint]);
 
-  // Older pages arrive at the start: the list keeps the reader's place from its end.
-  const shown = firstShown.current;
-  const shift = useMemo(() => shown !== undefined && rows[0]?.msgID !== shown && rows.some((row) => row.msgID === shown), [rows, shown]);
-  useEffect(() => {
-    firstShown.current = rows[0]?.msgID;
-  }, [rows]);
+  // Older pages arrive at the start: for the rows where that happened, the list keeps the
+  // reader's place from its end (only then; on any other change it keeps it from the start).
+  const [anchor, setAnchor] = useState({ rows, shift: false });
+  if (anchor.rows !== rows) {
+    const shown = anchor.rows[0]?.msgID;
+    setAnchor({ rows, shift: shown !== undefined && rows[0]?.msgID !== shown && rows.some((row) => row.msgID === shown) });
+  }
+  const shift = anchor.shift;
 
   const onRefresh = async () => {
     const oldest = stored?.[0]?.msgID;

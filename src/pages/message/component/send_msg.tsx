@@ -1,9 +1,6 @@
 import { memo } from 'react';
 import { config } from '@/config';
 import { ElemType, type V2TimMessage } from '@/platform';
-import { UserBean } from '@/provider/user_provider';
-import { useBean } from '@/provider/use_bean';
-import { kDefaultAvatar } from '@/util/const';
 import { isDisplay } from '@/util/tencent_im_util';
 import { Avatar } from '@/widgets/avatar/avatar';
 import { FixPosition } from './fix_position';
@@ -17,15 +14,14 @@ export function getShowName(message: V2TimMessage): string {
   return message.friendRemark || message.nickName || message.sender || '';
 }
 
-function useAvatar(message: V2TimMessage): string {
-  const user = useBean(UserBean).userInfo;
+/** The picture beside a message: the doctor's stand-in without a face, the account's own for own messages. */
+function avatarOf(message: V2TimMessage, ownAvatar: string): string {
   if (!message.faceUrl) return doctorAvatar;
-  if (message.isSelf !== true) return message.faceUrl;
-  return user?.avatar ? user.avatar : kDefaultAvatar;
+  return message.isSelf === true ? ownAvatar : message.faceUrl;
 }
 
-function Row({ message }: { message: V2TimMessage }) {
-  const avatar = useAvatar(message);
+function Row({ message, ownAvatar }: { message: V2TimMessage; ownAvatar: string }) {
+  const avatar = avatarOf(message, ownAvatar);
   const type = message.isSelf === true ? 1 : 2;
   const extension = message.elemType === ElemType.custom ? message.customElem?.extension : undefined;
   const text = message.textElem?.text ?? '';
@@ -47,8 +43,11 @@ function Row({ message }: { message: V2TimMessage }) {
   );
 }
 
-/** One message of the chat list; a message without id, or one not to be shown, is an empty row. */
-export const SendMsg = memo(function SendMsg({ message }: { message: V2TimMessage }) {
+/**
+ * One message of the chat list; a message without id, or one not to be shown, is an empty row.
+ * `ownAvatar` is the account's picture (its default without one), read once by the list.
+ */
+export const SendMsg = memo(function SendMsg({ message, ownAvatar }: { message: V2TimMessage; ownAvatar: string }) {
   if (!message.msgID || !isDisplay(message)) return <div className={styles.hidden} />;
-  return <Row message={message} />;
+  return <Row message={message} ownAvatar={ownAvatar} />;
 });

@@ -3,18 +3,17 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { PageHelperEntity } from '@/http/page_helper_entity';
 import { EvaluateDio } from '@/http/request/evaluate_dio';
 import { EvaluateInfoEntity } from '@/model/common/evaluate_info_entity';
+import { installInViewObserver } from '../../../../test/in_view_observer';
 import { WzDoctorEvaluateCardWidget } from './wz_doctor_evaluate_card_widget';
 
 afterEach(() => vi.restoreAllMocks());
 
-// jsdom lays nothing out; give the load footer a parent so it counts as on screen
-const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
+// jsdom lays nothing out; the load footer counts as on screen
+let restoreObserver: () => void;
 beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body });
+  restoreObserver = installInViewObserver();
 });
-afterAll(() => {
-  if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
-});
+afterAll(() => restoreObserver());
 
 type Answer = PageHelperEntity<EvaluateInfoEntity> | null;
 

@@ -1,35 +1,13 @@
-import { createElement, lazy, useState, type ComponentType } from 'react';
-import type { ScreenName, ScreenProps } from './screen_props';
-
-/** A screen whose module is fetched the first time it renders, or earlier through `preload`. */
-export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<ComponentType<P>> };
-
-/**
- * React.lazy, except that a module that has already arrived (preloaded while the previous
- * screen worked) renders at once, without suspending and without the fallback's reveal delay.
- */
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const preload = (): Promise<ComponentType<P>> => {
-    loading ??= load().then((component) => (loaded = component));
-    return loading;
-  };
-  const Lazy = lazy(async () => ({ default: await preload() }));
-  function Screen(props: P) {
-    // Chosen once per mount, so that the screen is never remounted when its module arrives.
-    const [Component] = useState<ComponentType<P>>(() => loaded ?? Lazy);
-    return createElement(Component, props);
-  }
-  return Object.assign(Screen, { preload });
-}
+import { lazyScreen, type ScreenTable } from '@/router/lazy_screen';
+import { installScreens } from '@/router/route_handler';
 
 /**
  * The screen of every route. A screen that is not built yet is null and its route opens the
  * not-found page; plugging a screen in is one line here:
  * `WzController: lazyScreen(() => import('@/pages/wzPage/wz_page').then((m) => m.WzController)),`
+ * The frame hands it to the route handlers at start-up, so that nothing below the pages imports one.
  */
-export const screens: { [K in ScreenName]: LazyScreen<ScreenProps[K]> | null } = {
+export const screens: ScreenTable = {
   InitController: lazyScreen(() => import('@/pages/init_page').then((m) => m.InitController)),
   ConversionController: lazyScreen(() => import('@/pages/message/page/conversion_controller').then((m) => m.ConversionController)),
   PhotoViewSampleController: lazyScreen(() => import('@/pages/commonPage/phpoto_view_simpale_page').then((m) => m.PhotoViewSampleController)),
@@ -117,12 +95,10 @@ export const screens: { [K in ScreenName]: LazyScreen<ScreenProps[K]> | null } =
   BgjdWzdDetailController: lazyScreen(() => import('@/pages/bgjd/bgjd_wzd_detail_page').then((m) => m.BgjdWzdDetailController)),
 };
 
-/** The four tab pages of the tab shell; one line each, like the route screens above. */
-export type TabScreenName = 'HomeController' | 'EmrController' | 'MessageController' | 'SettingController';
+/** The page of a path without a route, and of a route whose arguments cannot be read. */
+const NotFoundController = lazyScreen(() => import('@/pages/not_found_controller').then((m) => m.NotFoundController));
 
-export const tabScreens: Record<TabScreenName, LazyScreen<Record<string, never>> | null> = {
-  HomeController: lazyScreen(() => import('@/pages/homePage/home_page').then((m) => m.HomeController)),
-  EmrController: lazyScreen(() => import('@/pages/homePage/emr_page').then((m) => m.EmrController)),
-  MessageController: lazyScreen(() => import('@/pages/homePage/message_page').then((m) => m.MessageController)),
-  SettingController: lazyScreen(() => import('@/pages/homePage/setting_page').then((m) => m.SettingController)),
-};
+/** Gives the route handlers the screens above; done once, before any route is resolved. */
+export function installAppScreens(): void {
+  installScreens(screens, NotFoundController);
+}

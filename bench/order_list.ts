@@ -1,0 +1,107 @@
+// `npm run bench:orders`: the health-consultation list "正在咨询" holding 10, 100 and 500 orders,
+// loaded page by page (10 a page) by scrolling to its end, in chromium at the phone viewport under
+// 4x CPU throttling. Prints for each size: the time from opening the list until "没有更多了" shows,
+// the longest main-thread task while the page opens and while it pages, and the DOM nodes of the page at the end. The orders are
+// the sandbox's own, repeated under new ids.
+import type { Page, Route } from 'playwright-core';
+import { DEMO_TOKEN } from '../sandbox/data/accounts.ts';
+import { launch, phonePage } from '../e2e/support/browser.ts';
+import { serveStatic } from '../e2e/support/static_server.ts';
+import { buildStartupApps } from './startup_apps.ts';
+
+const SIZES = [10, 100, 500];
+const LIST = '**/treatment/jkzx-jl/list?*';
+
+type Envelope = { code: number; msg: string | null; data: { rows: Record<string, unknown>[]; total: number } & Record<string, unknown> };
+
+/** Answers the list's pages from `total` copies of the sandbox's running orders. */
+async function serveOrders(page: Page, total: number): Promise<void> {
+  let templates: Record<string, unknown>[] | null = null;
+  await page.route(LIST, async (route: Route) => {
+    const url = new URL(route.request().url());
+    const pageNum = Number(url.searchParams.get('pageNum'));
+    const pageSize = Number(url.searchParams.get('pageSize'));
+    const real = await route.fetch();
+    const envelope = (await real.json()) as Envelope;
+    templates ??= envelope.data.rows;
+    const from = (pageNum - 1) * pageSize;
+    const rows = Array.from({ length: Math.max(0, Math.min(pageSize, total - from)) }, (_, offset) => {
+      const index = from + offset;
+      return { ...templates![index % templates!.length], id: 900000 + index };
+    });
+    await route.fulfill({ response: real, json: { ...envelope, data: { ...envelope.data, rows, total } } });
+  });
+}
+
+interface Figures {
+  ms: number;
+  /** The longest task until the first card shows (the page opening), and after it (the paging). */
+  longestOpening: number;
+  longestPaging: number;
+  nodes: number;
+}
+
+/** Opens the list, scrolls to its end until "没有更多了" shows. */
+async function loadToEnd(page: Page): Promise<Figures> {
+  return page.evaluate(
+    () =>
+      new Promise<Figures>((resolve) => {
+        let longestOpening = 0;
+        let longestPaging = 0;
+        let opened = false;
+        const observer = new PerformanceObserver((entries) => {
+          for (const entry of entries.getEntries()) {
+            if (opened) longestPaging = Math.max(longestPaging, entry.duration);
+            else longestOpening = Math.max(longestOpening, entry.duration);
+          }
+        });
+        observer.observe({ type: 'longtask' });
+        const started = performance.now();
+        window.__marevo!.navigate('/jkzx', { tabIndex: 0, isBack: true, isAll: true });
+        const step = () => {
+          const list = document.querySelector('[data-testid="order-list.1"] [data-testid="zz-refresh"]');
+          // Tasks that began before the first card was drawn belong to the opening.
+          if (!opened && list?.querySelector('[data-testid="order-card"]')) setTimeout(() => (opened = true), 0);
+          if (list?.textContent?.includes('没有更多了')) {
+            const ms = performance.now() - started;
+            setTimeout(() => {
+              observer.disconnect();
+              resolve({ ms, longestOpening, longestPaging, nodes: document.getElementsByTagName('*').length });
+            }, 300);
+            return;
+          }
+          if (list) list.scrollTop = list.scrollHeight;
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+}
+
+const { sandbox, appDist } = await buildStartupApps({ floor: false });
+const app = await serveStatic(appDist);
+const browser = await launch();
+try {
+  for (const size of SIZES) {
+    const { context, page } = await phonePage(browser);
+    await page.addInitScript('window.__name = (fn) => fn');
+    await page.goto(app.origin);
+    await page.waitForFunction(() => window.__marevo !== undefined);
+    await page.evaluate((token) => window.__marevo!.storeToken(token), DEMO_TOKEN);
+    await page.goto(app.origin);
+    await page.locator('[data-testid="tabbar"]').waitFor({ timeout: 60000 });
+    await serveOrders(page, size);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const { ms, longestOpening, longestPaging, nodes } = await loadToEnd(page);
+    console.log(
+      `${String(size).padStart(3)} orders: to the end ${ms.toFixed(0)} ms, longest task opening ${longestOpening.toFixed(0)} ms, paging ${longestPaging.toFixed(0)} ms, ${nodes} DOM nodes`,
+    );
+    await context.close();
+  }
+  console.log('targets for 500: no task over 100 ms, DOM nodes not growing with the rows');
+} finally {
+  await browser.close();
+  app.server.close();
+  await sandbox.close();
+}
