@@ -3,10 +3,9 @@
 // times (until the room's own first rows show and the page answers) and the longest main-thread task while
 // the long chat is scrolled from its end to its start (three passes).
 import type { Page } from 'playwright-core';
-import { DEMO_TOKEN } from '../sandbox/data/accounts.ts';
-import { launch, phonePage } from '../e2e/support/browser.ts';
+import { launch } from '../e2e/support/browser.ts';
 import { serveStatic } from '../e2e/support/static_server.ts';
-import { buildStartupApps } from './startup_apps.ts';
+import { buildStartupApps, signedInAppPage } from './startup_apps.ts';
 
 const RUNS = 9;
 const LONG = 5000;
@@ -110,15 +109,7 @@ const longestTasks: number[] = [];
 let tasksOver50 = 0;
 const SCROLL_PASSES = 3;
 try {
-  const { context, page } = await phonePage(browser);
-  
-  // tsx names the functions of the code handed to the page; the page needs the helper it calls.
-  await page.addInitScript('window.__name = (fn) => fn');
-  await page.goto(app.origin);
-  await page.waitForFunction(() => window.__marevo !== undefined);
-  await page.evaluate((token) => window.__marevo!.storeToken(token), DEMO_TOKEN);
-  await page.goto(app.origin);
-  await page.locator('[data-testid="tabbar"]').waitFor({ timeout: 60000 });
+  const { context, page } = await signedInAppPage(browser, app.origin);
   await storeChat(page, 'bench_long', LONG);
   await storeChat(page, 'bench_short', SHORT);
   // The room's module is loaded once before timing.

@@ -4,10 +4,9 @@
 // the longest main-thread task while the page opens and while it pages, and the DOM nodes of the page at the end. The orders are
 // the sandbox's own, repeated under new ids.
 import type { Page, Route } from 'playwright-core';
-import { DEMO_TOKEN } from '../sandbox/data/accounts.ts';
-import { launch, phonePage } from '../e2e/support/browser.ts';
+import { launch } from '../e2e/support/browser.ts';
 import { serveStatic } from '../e2e/support/static_server.ts';
-import { buildStartupApps } from './startup_apps.ts';
+import { buildStartupApps, signedInAppPage } from './startup_apps.ts';
 
 const SIZES = [10, 100, 500];
 const LIST = '**/treatment/jkzx-jl/list?*';
@@ -83,13 +82,7 @@ const app = await serveStatic(appDist);
 const browser = await launch();
 try {
   for (const size of SIZES) {
-    const { context, page } = await phonePage(browser);
-    await page.addInitScript('window.__name = (fn) => fn');
-    await page.goto(app.origin);
-    await page.waitForFunction(() => window.__marevo !== undefined);
-    await page.evaluate((token) => window.__marevo!.storeToken(token), DEMO_TOKEN);
-    await page.goto(app.origin);
-    await page.locator('[data-testid="tabbar"]').waitFor({ timeout: 60000 });
+    const { context, page } = await signedInAppPage(browser, app.origin);
     await serveOrders(page, size);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { phonePage } from '../e2e/support/browser.ts';
+import { DEMO_TOKEN } from '../sandbox/data/accounts.ts';
 import { startSandbox } from '../sandbox/core/server.ts';
 import { sandboxModules } from '../sandbox/modules/index.ts';
 
@@ -51,6 +52,19 @@ export async function coldAppPage(browser: Browser, origin: string, token: strin
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.clearBrowserCache');
   await cdp.detach();
+  return { context, page };
+}
+
+/** A phone page of the app signed in as the demo account, on its tab shell. */
+export async function signedInAppPage(browser: Browser, origin: string): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await phonePage(browser);
+  // tsx names the functions of the code handed to the page; the page needs the helper it calls.
+  await page.addInitScript('window.__name = (fn) => fn');
+  await page.goto(origin);
+  await page.waitForFunction(() => window.__marevo !== undefined);
+  await page.evaluate((token) => window.__marevo!.storeToken(token), DEMO_TOKEN);
+  await page.goto(origin);
+  await page.locator('[data-testid="tabbar"]').waitFor({ timeout: 60000 });
   return { context, page };
 }
 
