@@ -55,7 +55,7 @@ test('a check-up report from the doctor page as a PDF: saved, paid, shown 待确
     await bgjd.sheetTile('PDF').waitFor({ state: 'detached' });
     await bgjd.chooseFiles('PDF', [pdf('体检报告 2026.pdf')]);
     await bgjd.form().getByTestId('bgjd.pdf').getByText('体检报告 2026.pdf').waitFor();
-    await page.locator('.adm-toast-main').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.querySelector('.adm-toast-main') === null);
     await snapshot(page, 'bgjd-form-pdf');
     await bgjd.submit();
     const record = await savedRecord(shell);
@@ -113,7 +113,7 @@ test('two album pictures; the gallery opens at the tapped one; a second submit a
     const cells = bgjd.form().getByRole('button', { name: /^查看第/ });
     await cells.nth(1).waitFor();
     await bgjd.form().locator('img[src*="/wzd/"]').nth(1).evaluate((img: HTMLImageElement) => img.decode());
-    await page.locator('.adm-toast-main').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.querySelector('.adm-toast-main') === null);
     await snapshot(page, 'bgjd-form-pictures');
     await cells.nth(1).click();
     await shell.waitForPath('/photo/multi/view');
