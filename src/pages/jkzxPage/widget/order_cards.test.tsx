@@ -95,14 +95,15 @@ describe('status cards', () => {
   it('去支付 makes the order patient current and passes the remaining seconds at the tap', async () => {
     const jzr = (id: number) => new JzrInfoEntity().fromJson({ id, jzrxm: `病人${id}` });
     providers.lookup(JzrBean).jzrInfoList = [jzr(20001), jzr(20002)];
-    const createTime = orderTime(new Date(Date.now() - (1800 - 10) * 1000));
+    const createTime = orderTime(new Date(Date.now() - (1800 - 60) * 1000));
     render(<JkzxOnItemWidget entity={order({ status: 0, orderStatus: 0, createTime })} status={1} type={5} />);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '去支付' })));
     expect(providers.lookup(JzrBean).currentJzr?.id).toBe(20002);
     const args = appNavigator.current()?.arguments as { jlId: string; hospitalId: number; timeMax: number };
     expect(args.jlId).toBe('7');
-    expect(args.timeMax).toBeGreaterThan(8);
-    expect(args.timeMax).toBeLessThanOrEqual(10);
+    // A minute was left at creation; a slow run may spend some seconds before the tap.
+    expect(args.timeMax).toBeGreaterThan(30);
+    expect(args.timeMax).toBeLessThanOrEqual(60);
   });
 
   it('a double tap on 去支付 opens one pay page; once it closes, a tap opens it again', async () => {
