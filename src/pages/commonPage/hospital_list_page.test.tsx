@@ -10,7 +10,8 @@ import { renderWithNavigator } from '../../../test/render';
 import { settle } from '../../../test/settle';
 
 const getHospitalList = vi.hoisted(() => vi.fn<(params: object) => Promise<WzHospitalInfoEntity[] | null>>());
-vi.mock('@/http/request/wz_dio', () => ({ WzDio: { getHospitalList } }));
+// The order page "/wz" opens under the picker in one test; its list asks for nothing here.
+vi.mock('@/http/request/wz_dio', () => ({ WzDio: { getHospitalList, wzList: vi.fn(async () => null) } }));
 vi.mock('@/util/toast_util', () => ({ FToast: { show: vi.fn(), showLoading: vi.fn(), cancelToast: vi.fn() } }));
 
 function hospital(id: number, hospitalName: string, fields: Partial<WzHospitalInfoEntity> = {}): WzHospitalInfoEntity {
