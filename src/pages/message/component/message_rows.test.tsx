@@ -1,9 +1,10 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { CfDio } from '@/http/request/cf_dio';
 import type { CfInfoEntity } from '@/model/cf/cf_info_entity';
 import type { V2TimMessage } from '@/platform';
 import { CustomMessage } from './custom_message';
 import { getHandleBar } from './msg_body';
+import { SendMsg } from './send_msg';
 
 describe('getHandleBar', () => {
   const own = (more: Partial<V2TimMessage>): V2TimMessage => ({ elemType: 1, isSelf: true, ...more });
@@ -37,5 +38,45 @@ describe('the prescription card', () => {
       fireEvent.click(screen.getByText('去取药'));
       expect(detail).toHaveBeenCalledTimes(2);
     });
+  });
+});
+
+describe('the avatar of a row', () => {
+  /** The pictures the rows asked for; each can be made to fail. */
+  const probes: { src: string; onerror: (() => void) | null }[] = [];
+  beforeEach(() => {
+    probes.length = 0;
+    vi.stubGlobal(
+      'Image',
+      class {
+        onerror: (() => void) | null = null;
+        set src(src: string) {
+          probes.push({ src, onerror: this.onerror });
+        }
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const face = 'http://127.0.0.1/face/d1.png';
+  const doctorRow = (msgID: string): V2TimMessage => ({ msgID, elemType: 1, isSelf: false, faceUrl: face, sender: 'd1', textElem: { text: msgID } });
+
+  it('loads a picture once for all its rows, shows the bordered square in all when it fails, and tries again in rows shown later', () => {
+    const rows = render(
+      <>
+        <SendMsg message={doctorRow('m1')} ownAvatar="" />
+        <SendMsg message={doctorRow('m2')} ownAvatar="" />
+      </>,
+    );
+    expect(screen.getAllByTestId('avatar')[0].style.backgroundImage).toBe(`url("${face}")`);
+    expect(probes.map((probe) => probe.src)).toEqual([face]);
+    act(() => probes[0].onerror?.());
+    expect(screen.getAllByTestId('avatar.broken')).toHaveLength(2);
+    expect(screen.queryByTestId('avatar')).toBeNull();
+
+    rows.unmount();
+    render(<SendMsg message={doctorRow('m3')} ownAvatar="" />);
+    expect(screen.getByTestId('avatar')).toBeInTheDocument();
+    expect(probes.map((probe) => probe.src)).toEqual([face, face]);
   });
 });

@@ -10,10 +10,11 @@ import { SystemMessage } from './system_message';
 /** 1: the row of an own message, laid out from the right; 2: another's, from the left. */
 export type BodyType = 1 | 2;
 
+/** The content of a message: a text for the kinds drawn as text, else its view. */
 export function getMessageContent(message: V2TimMessage, text: string) {
   switch (message.elemType) {
     case ElemType.text:
-      return <span className={styles.text}>{text}</span>;
+      return text;
     case ElemType.custom:
       return <CustomMessage message={message} />;
     case ElemType.image:
@@ -21,11 +22,11 @@ export function getMessageContent(message: V2TimMessage, text: string) {
     case ElemType.sound:
       return <SoundMessage message={message} />;
     case ElemType.face:
-      return <span className={styles.text}>{`表情 ${message.faceElem?.data ?? ''}`}</span>;
+      return `表情 ${message.faceElem?.data ?? ''}`;
     case ElemType.groupTips:
       return <SystemMessage message={message} />;
     default:
-      return <span className={styles.text}>{`未解析消息${message.elemType}`}</span>;
+      return `未解析消息${message.elemType}`;
   }
 }
 
@@ -52,13 +53,18 @@ export function getHandleBar(message: V2TimMessage, type: BodyType) {
 export function MsgBody({ msgobj, message, name, type }: { msgobj: V2TimMessage; message: string; name: string; type: BodyType }) {
   const extension = msgobj.elemType === ElemType.custom ? msgobj.customElem?.extension : undefined;
   if (extension === 'call' || extension === 'sys') return <div className={extension === 'call' ? styles.wide : undefined}>{getMessageContent(msgobj, message)}</div>;
+  const content = getMessageContent(msgobj, message);
+  const handleBar = getHandleBar(msgobj, type);
+  const bubble = [styles.bubble, type === 1 && styles.bubbleOwn, typeof content === 'string' && styles.text].filter(Boolean).join(' ');
   return (
-    <div className={`${styles.body} ${type === 1 ? styles.bodyOwn : ''}`}>
+    <div className={type === 1 ? `${styles.body} ${styles.bodyOwn}` : styles.body}>
       <span className={styles.name}>{name}</span>
-      <div className={`${styles.bubble} ${type === 1 ? styles.bubbleOwn : ''}`}>{getMessageContent(msgobj, message)}</div>
-      <div className={styles.status} data-testid="chat.status">
-        {getHandleBar(msgobj, type)}
-      </div>
+      <div className={bubble}>{content}</div>
+      {handleBar && (
+        <div className={styles.status} data-testid="chat.status">
+          {handleBar}
+        </div>
+      )}
       <span className={styles.time}>{chatTime(msgobj.timestamp ?? 0, true)}</span>
     </div>
   );

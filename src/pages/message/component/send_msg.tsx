@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { config } from '@/config';
 import { ElemType, type V2TimMessage } from '@/platform';
 import { isDisplay } from '@/util/tencent_im_util';
-import { Avatar } from '@/widgets/avatar/avatar';
 import { FixPosition } from './fix_position';
 import styles from './message_rows.module.css';
 import { MsgBody } from './msg_body';
+import { RowAvatar } from './row_avatar';
 
 /** The app host's picture of a doctor without a face. */
 const doctorAvatar = `${config.appRoot}doctor/storage/avatar.png`;
@@ -20,8 +20,12 @@ function avatarOf(message: V2TimMessage, ownAvatar: string): string {
   return message.isSelf === true ? ownAvatar : message.faceUrl;
 }
 
-function Row({ message, ownAvatar }: { message: V2TimMessage; ownAvatar: string }) {
-  const avatar = avatarOf(message, ownAvatar);
+/**
+ * One message of the chat list; a message without id, or one not to be shown, is an empty row.
+ * `ownAvatar` is the account's picture (its default without one), read once by the list.
+ */
+export const SendMsg = memo(function SendMsg({ message, ownAvatar }: { message: V2TimMessage; ownAvatar: string }) {
+  if (!message.msgID || !isDisplay(message)) return <div className={styles.hidden} />;
   const type = message.isSelf === true ? 1 : 2;
   const extension = message.elemType === ElemType.custom ? message.customElem?.extension : undefined;
   const text = message.textElem?.text ?? '';
@@ -33,21 +37,10 @@ function Row({ message, ownAvatar }: { message: V2TimMessage; ownAvatar: string 
     );
   }
   return (
-    <div className={`${styles.row} ${type === 1 ? styles.rowOwn : ''}`} data-testid="chat.row">
-      <span className={styles.avatar}>
-        <Avatar url={avatar} width={40} height={40} radius={20} />
-      </span>
+    <div className={type === 1 ? `${styles.row} ${styles.rowOwn}` : styles.row} data-testid="chat.row">
+      <RowAvatar url={avatarOf(message, ownAvatar)} />
       <MsgBody msgobj={message} message={text} name={getShowName(message)} type={type} />
       <FixPosition />
     </div>
   );
-}
-
-/**
- * One message of the chat list; a message without id, or one not to be shown, is an empty row.
- * `ownAvatar` is the account's picture (its default without one), read once by the list.
- */
-export const SendMsg = memo(function SendMsg({ message, ownAvatar }: { message: V2TimMessage; ownAvatar: string }) {
-  if (!message.msgID || !isDisplay(message)) return <div className={styles.hidden} />;
-  return <Row message={message} ownAvatar={ownAvatar} />;
 });

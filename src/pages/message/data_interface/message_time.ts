@@ -1,11 +1,14 @@
-import dayjs from 'dayjs';
+const twoDigits = (value: number) => (value < 10 ? `0${value}` : String(value));
 
 /**
  * A message time (whole seconds) as the chat shows it: the clock alone on the current calendar
- * date, else month and day, followed by the clock when `withClock`.
+ * date, else month and day, followed by the clock when `withClock`. Every chat row formats one,
+ * so this stays with the plain date fields.
  */
 export function chatTime(seconds: number, withClock: boolean, now = new Date()): string {
-  const time = dayjs(seconds * 1000);
-  if (time.isSame(now, 'day')) return time.format('HH:mm:ss');
-  return time.format(withClock ? 'MM-DD HH:mm:ss' : 'MM-DD');
+  const time = new Date(seconds * 1000);
+  const clock = `${twoDigits(time.getHours())}:${twoDigits(time.getMinutes())}:${twoDigits(time.getSeconds())}`;
+  if (time.getFullYear() === now.getFullYear() && time.getMonth() === now.getMonth() && time.getDate() === now.getDate()) return clock;
+  const day = `${twoDigits(time.getMonth() + 1)}-${twoDigits(time.getDate())}`;
+  return withClock ? `${day} ${clock}` : day;
 }
