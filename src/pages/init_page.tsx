@@ -37,6 +37,7 @@ import { NotificationPush } from '@/util/notification_push';
 import { oncePerLaunch } from '@/util/once_per_launch';
 import { ZZTimManager } from '@/util/tencent_im_util';
 import { checkUpdate } from './app_update';
+import { dropHomeFirstRequests } from './homePage/home_first_requests';
 import { RestartLoadingController } from './restart_loading_page';
 import { checkSession, takeSessionCheck } from './root_page';
 import { TabbarController } from './tabbar_page';
@@ -332,6 +333,7 @@ export function InitController({ initPage = 0 }: { initPage?: number }) {
 
     return () => {
       disposed.current = true;
+      dropHomeFirstRequests();
       eventBusOn?.cancel();
       stopLifecycle();
       const own = listeners.current;
