@@ -1,5 +1,5 @@
 import { JsonReal, jsonKindOf, parseJson, sourceTextReviver, stringifyJson } from './json_codec';
-import type { JsonObject } from './json_codec';
+import type { JsonObject, JsonValue } from './json_codec';
 
 describe('parseJson', () => {
   it('takes the source-text reviver exactly where the engine offers it', () => {
@@ -41,6 +41,32 @@ describe('parseJson', () => {
     ['spaces around and an exponent after zeros', '[ 12.0e1 , -0.0,\n1E3 ]', [new JsonReal(120), new JsonReal(-0), new JsonReal(1000)]],
   ])('stays exact with %s', (_case, text, expected) => {
     expect(parseJson(text)).toEqual(expected);
+  });
+
+  describe('in a long text, with the literal far past its head', () => {
+    const padding = `"pad":"${'页'.repeat(6000)}"`;
+    it.each<[string, unknown]>([
+      ['1234567890123456', 1234567890123456],
+      ['9007199254740991', 9007199254740991],
+      ['9007199254740992', 9007199254740992n],
+      ['12345678901234567', 12345678901234567n],
+      ['-9223372036854775808', -9223372036854775808n],
+      ['-9007199254740991', -9007199254740991],
+      ['12.0', new JsonReal(12)],
+      ['12.05', 12.05],
+      ['-0.000', new JsonReal(-0)],
+      ['0.99999999999999999', new JsonReal(1)],
+      ['1e3', new JsonReal(1000)],
+      ['1.5E1', new JsonReal(15)],
+      ['2E3', new JsonReal(2000)],
+      ['2.5e-1', 0.25],
+      ['[ 7, 8.0 ]', [7, new JsonReal(8)]],
+      ['"110101199001011234"', '110101199001011234'],
+      ['"v12.0, 3e5"', 'v12.0, 3e5'],
+    ])('reads %s exactly', (literal, expected) => {
+      expect((parseJson(`{${padding},"v":${literal}}`) as JsonObject).v).toEqual(expected);
+      expect((parseJson(`[{${padding}},\n ${literal}]`) as JsonValue[])[1]).toEqual(expected);
+    });
   });
 
   it('keeps "__proto__" an own key when its value is restored', () => {

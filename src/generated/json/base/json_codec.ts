@@ -60,7 +60,68 @@ export function normalizeInteger(value: bigint): JsonInteger {
 // alarm only costs the slower exact parse. A text that is a number alone is read from its own
 // digits (a separate test: "^" as an alternative would slow the scan down).
 const RISKY_NUMBER = /[:,[][ \t\n\r]*-?\d(?:[\d.]{15}|[\d.]*[eE]|\d*\.0+(?!\d))/;
+const RISKY_NUMBER_AT = new RegExp(RISKY_NUMBER.source, 'y');
 const NUMBER_TEXT = /^[ \t\n\r]*-?\d/;
+
+// Texts up to this length get the one regex scan; longer ones get the cheaper checks below, and
+// their head is scanned only to take the exact path at once when a risky literal shows early.
+const SCANNED_LENGTH = 4096;
+
+function isDigit(code: number): boolean {
+  return code >= 48 && code <= 57;
+}
+
+function isNumberCharacter(code: number): boolean {
+  // digits . + - e E
+  return isDigit(code) || code === 46 || code === 43 || code === 45 || code === 101 || code === 69;
+}
+
+function isSpace(code: number): boolean {
+  return code === 32 || code === 9 || code === 10 || code === 13;
+}
+
+/**
+ * Whether one of the number literals holding `mark` ("." or an exponent letter right after a digit)
+ * is risky. Only these characters are visited, so the cost follows how often they occur rather
+ * than the length of the text.
+ */
+function hasRiskyLiteralAt(text: string, mark: string): boolean {
+  for (let at = text.indexOf(mark, 1); at > 0; at = text.indexOf(mark, at + 1)) {
+    if (!isDigit(text.charCodeAt(at - 1))) continue;
+    let before = at - 1;
+    while (before >= 0 && isNumberCharacter(text.charCodeAt(before))) before -= 1;
+    while (before >= 0 && isSpace(text.charCodeAt(before))) before -= 1;
+    if (before < 0) continue;
+    RISKY_NUMBER_AT.lastIndex = before;
+    if (RISKY_NUMBER_AT.test(text)) return true;
+  }
+  return false;
+}
+
+/**
+ * Whether the text may hold a real with a whole value (12.0, 1e3, a long fraction that rounds):
+ * each needs a fraction point or an exponent right after a digit.
+ */
+function mayHoldWholeReal(text: string): boolean {
+  return hasRiskyLiteralAt(text, '.') || hasRiskyLiteralAt(text, 'e') || hasRiskyLiteralAt(text, 'E');
+}
+
+const MAX_SAFE = Number.MAX_SAFE_INTEGER;
+
+/**
+ * Whether a value from plain JSON.parse holds a number beyond the safe integers: exactly the
+ * integer literals that it rounded (any literal past 2^53 decodes to at least 2^53).
+ */
+function holdsUnsafeNumber(value: unknown): boolean {
+  if (typeof value === 'number') return value > MAX_SAFE || value < -MAX_SAFE;
+  if (typeof value !== 'object' || value === null) return false;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i += 1) if (holdsUnsafeNumber(value[i])) return true;
+    return false;
+  }
+  for (const key in value) if (holdsUnsafeNumber((value as Record<string, unknown>)[key])) return true;
+  return false;
+}
 
 function parseNumberLiteral(literal: string): JsonValue {
   if (/^-?\d+$/.test(literal)) {
@@ -143,17 +204,24 @@ function parseMarked(text: string): JsonValue | null {
   return value;
 }
 
+/** The exact decoding of a text that holds, or may hold, a risky literal. */
+function parseExact(text: string): JsonValue {
+  const marked = parseMarked(text);
+  if (marked !== null) return marked;
+  if (lossless === null) return JSON.parse(text, reviveNumber) as JsonValue;
+  return lossless.parse(text, null, parseNumberLiteral) as JsonValue;
+}
+
 /** Decodes JSON text; throws a SyntaxError on malformed text. */
 export function parseJson(text: string): JsonValue {
   if (NUMBER_TEXT.test(text)) {
     JSON.parse(text);
     return parseNumberLiteral(text.trim());
   }
-  if (!RISKY_NUMBER.test(text)) return JSON.parse(text) as JsonValue;
-  const marked = parseMarked(text);
-  if (marked !== null) return marked;
-  if (lossless === null) return JSON.parse(text, reviveNumber) as JsonValue;
-  return lossless.parse(text, null, parseNumberLiteral) as JsonValue;
+  if (text.length <= SCANNED_LENGTH) return RISKY_NUMBER.test(text) ? parseExact(text) : (JSON.parse(text) as JsonValue);
+  if (RISKY_NUMBER.test(text.slice(0, SCANNED_LENGTH)) || mayHoldWholeReal(text)) return parseExact(text);
+  const value = JSON.parse(text) as JsonValue;
+  return holdsUnsafeNumber(value) ? parseExact(text) : value;
 }
 
 function stringifyInteger(value: number): string {
