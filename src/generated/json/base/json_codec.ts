@@ -49,9 +49,12 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonReal);
 }
 
+const MIN_SAFE_BIGINT = BigInt(Number.MIN_SAFE_INTEGER);
+const MAX_SAFE_BIGINT = BigInt(Number.MAX_SAFE_INTEGER);
+
 /** An integer as `number` while safe, as `bigint` beyond. */
 export function normalizeInteger(value: bigint): JsonInteger {
-  return value >= BigInt(Number.MIN_SAFE_INTEGER) && value <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(value) : value;
+  return value >= MIN_SAFE_BIGINT && value <= MAX_SAFE_BIGINT ? Number(value) : value;
 }
 
 // Number literals that JSON.parse would decode wrongly: 16 or more digit characters (may pass 2^53 or
@@ -123,10 +126,13 @@ function holdsUnsafeNumber(value: unknown): boolean {
   return false;
 }
 
+const INTEGER_LITERAL = /^-?\d+$/;
+
 function parseNumberLiteral(literal: string): JsonValue {
-  if (/^-?\d+$/.test(literal)) {
+  if (INTEGER_LITERAL.test(literal)) {
     const asNumber = Number(literal);
-    return Number.isSafeInteger(asNumber) ? asNumber : normalizeInteger(BigInt(literal));
+    // Digits that Number rounds out of the safe range stand for an integer beyond it.
+    return Number.isSafeInteger(asNumber) ? asNumber : BigInt(literal);
   }
   const real = Number(literal);
   return Number.isInteger(real) ? new JsonReal(real) : real;
