@@ -43,7 +43,7 @@ describe('parseJson', () => {
     expect(parseJson(text)).toEqual(expected);
   });
 
-  describe('in a long text, with the literal far past its head', () => {
+  describe('in a long text, with the literal far past its head (and an exact id before it)', () => {
     const padding = `"pad":"${'页'.repeat(6000)}"`;
     it.each<[string, unknown]>([
       ['1234567890123456', 1234567890123456],
@@ -66,6 +66,7 @@ describe('parseJson', () => {
     ])('reads %s exactly', (literal, expected) => {
       expect((parseJson(`{${padding},"v":${literal}}`) as JsonObject).v).toEqual(expected);
       expect((parseJson(`[{${padding}},\n ${literal}]`) as JsonValue[])[1]).toEqual(expected);
+      expect(parseJson(`{"id":-12345678901234567890,${padding},"v":${literal}}`)).toMatchObject({ id: -12345678901234567890n, v: expected });
     });
   });
 

@@ -111,29 +111,43 @@ function mayHoldWholeReal(text: string): boolean {
 
 const MAX_SAFE = Number.MAX_SAFE_INTEGER;
 
+function isUnsafe(value: unknown): boolean {
+  return typeof value === 'number' && (value > MAX_SAFE || value < -MAX_SAFE);
+}
+
 /**
  * Whether a value from plain JSON.parse holds a number beyond the safe integers: exactly the
- * integer literals that it rounded (any literal past 2^53 decodes to at least 2^53).
+ * integer literals that it rounded (any literal past 2^53 decodes to at least 2^53). A stack of
+ * the containers still to visit rather than recursion: it is quicker, and no nesting is too deep.
  */
-function holdsUnsafeNumber(value: unknown): boolean {
-  if (typeof value === 'number') return value > MAX_SAFE || value < -MAX_SAFE;
-  if (typeof value !== 'object' || value === null) return false;
-  if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i += 1) if (holdsUnsafeNumber(value[i])) return true;
-    return false;
+function holdsUnsafeNumber(root: JsonValue): boolean {
+  if (isUnsafe(root)) return true;
+  const pending: unknown[] = [root];
+  while (pending.length > 0) {
+    const container = pending.pop();
+    if (typeof container !== 'object' || container === null) continue;
+    if (Array.isArray(container)) {
+      for (let i = 0; i < container.length; i += 1) {
+        const value: unknown = container[i];
+        if (typeof value === 'object') pending.push(value);
+        else if (isUnsafe(value)) return true;
+      }
+    } else {
+      for (const key in container) {
+        const value: unknown = (container as Record<string, unknown>)[key];
+        if (typeof value === 'object') pending.push(value);
+        else if (isUnsafe(value)) return true;
+      }
+    }
   }
-  for (const key in value) if (holdsUnsafeNumber((value as Record<string, unknown>)[key])) return true;
   return false;
 }
 
 const INTEGER_LITERAL = /^-?\d+$/;
 
 function parseNumberLiteral(literal: string): JsonValue {
-  if (INTEGER_LITERAL.test(literal)) {
-    const asNumber = Number(literal);
-    // Digits that Number rounds out of the safe range stand for an integer beyond it.
-    return Number.isSafeInteger(asNumber) ? asNumber : BigInt(literal);
-  }
+  // Up to 15 digits are always safe.
+  if (INTEGER_LITERAL.test(literal)) return literal.length < 16 ? Number(literal) : normalizeInteger(BigInt(literal));
   const real = Number(literal);
   return Number.isInteger(real) ? new JsonReal(real) : real;
 }
@@ -165,6 +179,8 @@ function reviveNumber(_key: string, value: unknown, context?: ReviverContext): u
 // The same literals, whole, with what stands before them: the fast exact path turns each into a
 // string of U+0000 (written as an escape) and the literal, which JSON.parse keeps verbatim.
 const RISKY_LITERAL = /([:,[][ \t\n\r]*)(-?(?:\d[\d.]{15}[\d.]*(?:[eE][+-]?\d+)?|[\d.]+[eE][+-]?\d+|\d+\.0+(?!\d)))/g;
+// Only the long integers: enough, and quicker, where no real can be whole.
+const LONG_INTEGER_LITERAL = /([:,[][ \t\n\r]*)(-?\d{16,})(?![\d.eE])/g;
 const MARK = '\\u0000';
 
 function restoreMarked(container: JsonObject | JsonArray): void {
@@ -198,11 +214,11 @@ function restoreMarked(container: JsonObject | JsonArray): void {
  * numbers. Null when that cannot be trusted: the text has its own U+0000 escapes, or a mark fell
  * inside a string (which always breaks the text's syntax).
  */
-function parseMarked(text: string): JsonValue | null {
+function parseMarked(text: string, literals: RegExp): JsonValue | null {
   if (text.includes('\\u0000')) return null;
   let value: JsonValue;
   try {
-    value = JSON.parse(text.replace(RISKY_LITERAL, `$1"${MARK}$2"`)) as JsonValue;
+    value = JSON.parse(text.replace(literals, `$1"${MARK}$2"`)) as JsonValue;
   } catch {
     return null;
   }
@@ -211,8 +227,8 @@ function parseMarked(text: string): JsonValue | null {
 }
 
 /** The exact decoding of a text that holds, or may hold, a risky literal. */
-function parseExact(text: string): JsonValue {
-  const marked = parseMarked(text);
+function parseExact(text: string, literals = RISKY_LITERAL): JsonValue {
+  const marked = parseMarked(text, literals);
   if (marked !== null) return marked;
   if (lossless === null) return JSON.parse(text, reviveNumber) as JsonValue;
   return lossless.parse(text, null, parseNumberLiteral) as JsonValue;
@@ -225,9 +241,10 @@ export function parseJson(text: string): JsonValue {
     return parseNumberLiteral(text.trim());
   }
   if (text.length <= SCANNED_LENGTH) return RISKY_NUMBER.test(text) ? parseExact(text) : (JSON.parse(text) as JsonValue);
-  if (RISKY_NUMBER.test(text.slice(0, SCANNED_LENGTH)) || mayHoldWholeReal(text)) return parseExact(text);
+  if (mayHoldWholeReal(text)) return parseExact(text);
+  if (RISKY_NUMBER.test(text.slice(0, SCANNED_LENGTH))) return parseExact(text, LONG_INTEGER_LITERAL);
   const value = JSON.parse(text) as JsonValue;
-  return holdsUnsafeNumber(value) ? parseExact(text) : value;
+  return holdsUnsafeNumber(value) ? parseExact(text, LONG_INTEGER_LITERAL) : value;
 }
 
 function stringifyInteger(value: number): string {
