@@ -79,6 +79,11 @@ function isNumberCharacter(code: number): boolean {
   return isDigit(code) || code === 46 || code === 43 || code === 45 || code === 101 || code === 69;
 }
 
+/** ":", "," or "[": what stands before a value in an object or array (NaN before the text). */
+function isValueStart(code: number): boolean {
+  return code === 58 || code === 44 || code === 91;
+}
+
 function isSpace(code: number): boolean {
   return code === 32 || code === 9 || code === 10 || code === 13;
 }
@@ -94,7 +99,7 @@ function hasRiskyLiteralAt(text: string, mark: string): boolean {
     let before = at - 1;
     while (before >= 0 && isNumberCharacter(text.charCodeAt(before))) before -= 1;
     while (before >= 0 && isSpace(text.charCodeAt(before))) before -= 1;
-    if (before < 0) continue;
+    if (!isValueStart(text.charCodeAt(before))) continue;
     RISKY_NUMBER_AT.lastIndex = before;
     if (RISKY_NUMBER_AT.test(text)) return true;
   }
@@ -102,10 +107,10 @@ function hasRiskyLiteralAt(text: string, mark: string): boolean {
 }
 
 /**
- * Whether the text may hold a real with a whole value (12.0, 1e3, a long fraction that rounds):
- * each needs a fraction point or an exponent right after a digit.
+ * Whether the text may hold a risky real (12.0, 1e3, a long fraction that may round to a whole
+ * value): each has a fraction point or an exponent right after a digit.
  */
-function mayHoldWholeReal(text: string): boolean {
+function mayHoldRiskyReal(text: string): boolean {
   return hasRiskyLiteralAt(text, '.') || hasRiskyLiteralAt(text, 'e') || hasRiskyLiteralAt(text, 'E');
 }
 
@@ -179,7 +184,7 @@ function reviveNumber(_key: string, value: unknown, context?: ReviverContext): u
 // The same literals, whole, with what stands before them: the fast exact path turns each into a
 // string of U+0000 (written as an escape) and the literal, which JSON.parse keeps verbatim.
 const RISKY_LITERAL = /([:,[][ \t\n\r]*)(-?(?:\d[\d.]{15}[\d.]*(?:[eE][+-]?\d+)?|[\d.]+[eE][+-]?\d+|\d+\.0+(?!\d)))/g;
-// Only the long integers: enough, and quicker, where no real can be whole.
+// Only the long integers: enough, and quicker, where no real is risky.
 const LONG_INTEGER_LITERAL = /([:,[][ \t\n\r]*)(-?\d{16,})(?![\d.eE])/g;
 const MARK = '\\u0000';
 
@@ -241,7 +246,7 @@ export function parseJson(text: string): JsonValue {
     return parseNumberLiteral(text.trim());
   }
   if (text.length <= SCANNED_LENGTH) return RISKY_NUMBER.test(text) ? parseExact(text) : (JSON.parse(text) as JsonValue);
-  if (mayHoldWholeReal(text)) return parseExact(text);
+  if (mayHoldRiskyReal(text)) return parseExact(text);
   if (RISKY_NUMBER.test(text.slice(0, SCANNED_LENGTH))) return parseExact(text, LONG_INTEGER_LITERAL);
   const value = JSON.parse(text) as JsonValue;
   return holdsUnsafeNumber(value) ? parseExact(text, LONG_INTEGER_LITERAL) : value;
