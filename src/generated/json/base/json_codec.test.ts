@@ -63,6 +63,7 @@ describe('parseJson', () => {
       ['[ 7, 8.0 ]', [7, new JsonReal(8)]],
       ['"110101199001011234"', '110101199001011234'],
       ['"v12.0, 3e5"', 'v12.0, 3e5'],
+      ['"a:12.0,[12345678901234567890"', 'a:12.0,[12345678901234567890'],
     ])('reads %s exactly', (literal, expected) => {
       expect((parseJson(`{${padding},"v":${literal}}`) as JsonObject).v).toEqual(expected);
       expect((parseJson(`[{${padding}},\n ${literal}]`) as JsonValue[])[1]).toEqual(expected);
