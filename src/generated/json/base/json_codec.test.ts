@@ -37,6 +37,8 @@ describe('parseJson', () => {
   it.each([
     ['a risky look-alike inside a string', '{"t":"a:12345678901234567890","id":12345678901234567890}', { t: 'a:12345678901234567890', id: 12345678901234567890n }],
     ['a string of its own starting with U+0000', '{"s":"\\u0000","n":"\\u00001.0","id":12345678901234567890}', { s: '\u0000', n: '\u00001.0', id: 12345678901234567890n }],
+    ['a string of its own starting with U+0081 as an escape', '{"n":"\\u008112.0","id":12345678901234567890}', { n: '\u008112.0', id: 12345678901234567890n }],
+    ['a string of its own starting with U+0081 as itself', '{"n":"\u008112.0","id":12345678901234567890}', { n: '\u008112.0', id: 12345678901234567890n }],
     ['a top-level risky literal', '12.0', new JsonReal(12)],
     ['spaces around and an exponent after zeros', '[ 12.0e1 , -0.0,\n1E3 ]', [new JsonReal(120), new JsonReal(-0), new JsonReal(1000)]],
   ])('stays exact with %s', (_case, text, expected) => {

@@ -150,9 +150,17 @@ function holdsUnsafeNumber(root: JsonValue): boolean {
 
 const INTEGER_LITERAL = /^-?\d+$/;
 
+/** The integer of a literal of digits (with an optional minus sign). */
+function readIntegerLiteral(literal: string): JsonInteger {
+  const digits = literal.charCodeAt(0) === 45 ? literal.length - 1 : literal.length;
+  if (digits < 16) return Number(literal);
+  // 17 digits or more without a leading zero are past the safe range.
+  if (digits > 16 && literal.charCodeAt(literal.length - digits) !== 48) return BigInt(literal);
+  return normalizeInteger(BigInt(literal));
+}
+
 function parseNumberLiteral(literal: string): JsonValue {
-  // Up to 15 digits are always safe.
-  if (INTEGER_LITERAL.test(literal)) return literal.length < 16 ? Number(literal) : normalizeInteger(BigInt(literal));
+  if (INTEGER_LITERAL.test(literal)) return readIntegerLiteral(literal);
   const real = Number(literal);
   return Number.isInteger(real) ? new JsonReal(real) : real;
 }
@@ -182,58 +190,72 @@ function reviveNumber(_key: string, value: unknown, context?: ReviverContext): u
 }
 
 // The same literals, whole, with what stands before them: the fast exact path turns each into a
-// string of U+0000 (written as an escape) and the literal, which JSON.parse keeps verbatim.
+// string of the mark and the literal, which JSON.parse keeps verbatim. The mark is the control
+// character U+0081, written as itself: strings without escapes are the quickest for JSON.parse,
+// and it keeps a Latin-1 text Latin-1.
 const RISKY_LITERAL = /([:,[][ \t\n\r]*)(-?(?:\d[\d.]{15}[\d.]*(?:[eE][+-]?\d+)?|[\d.]+[eE][+-]?\d+|\d+\.0+(?!\d)))/g;
 // Only the long integers: enough, and quicker, where no real is risky.
 const LONG_INTEGER_LITERAL = /([:,[][ \t\n\r]*)(-?\d{16,})(?![\d.eE])/g;
-const MARK = '\\u0000';
+const MARK = '\u0081';
+const MARK_CODE = 0x81;
 
-function restoreMarked(container: JsonObject | JsonArray): void {
-  if (Array.isArray(container)) {
-    for (let i = 0; i < container.length; i += 1) {
-      const value = container[i];
-      if (typeof value === 'string') {
-        if (value.charCodeAt(0) === 0) container[i] = parseNumberLiteral(value.slice(1));
-      } else if (typeof value === 'object' && value !== null) {
-        restoreMarked(value as JsonObject | JsonArray);
+/** Which literals the exact path marks, and how it reads one back. */
+interface Marking {
+  readonly literals: RegExp;
+  readonly read: (literal: string) => JsonValue;
+}
+
+const RISKY_MARKING: Marking = { literals: RISKY_LITERAL, read: parseNumberLiteral };
+const LONG_INTEGER_MARKING: Marking = { literals: LONG_INTEGER_LITERAL, read: readIntegerLiteral };
+
+function restoreMarked(root: JsonObject | JsonArray, read: Marking['read']): void {
+  const pending: unknown[] = [root];
+  while (pending.length > 0) {
+    const container = pending.pop();
+    if (typeof container !== 'object' || container === null) continue;
+    if (Array.isArray(container)) {
+      for (let i = 0; i < container.length; i += 1) {
+        const value: unknown = container[i];
+        if (typeof value === 'object') pending.push(value);
+        else if (typeof value === 'string' && value.charCodeAt(0) === MARK_CODE) container[i] = read(value.slice(1));
       }
+      continue;
     }
-    return;
-  }
-  for (const key in container) {
-    const value = container[key];
-    if (typeof value === 'string') {
-      if (value.charCodeAt(0) !== 0) continue;
-      const number = parseNumberLiteral(value.slice(1));
-      // An assignment to "__proto__" would set the prototype instead of the own key.
-      if (key === '__proto__') Object.defineProperty(container, key, { value: number, writable: true, enumerable: true, configurable: true });
-      else container[key] = number;
-    } else if (typeof value === 'object' && value !== null) {
-      restoreMarked(value as JsonObject | JsonArray);
+    const object = container as JsonObject;
+    for (const key in object) {
+      const value: unknown = object[key];
+      if (typeof value === 'object') {
+        pending.push(value);
+      } else if (typeof value === 'string' && value.charCodeAt(0) === MARK_CODE) {
+        const number = read(value.slice(1));
+        // An assignment to "__proto__" would set the prototype instead of the own key.
+        if (key === '__proto__') Object.defineProperty(object, key, { value: number, writable: true, enumerable: true, configurable: true });
+        else object[key] = number;
+      }
     }
   }
 }
 
 /**
  * JSON.parse of the text with its risky literals marked, then the marks turned back into exact
- * numbers. Null when that cannot be trusted: the text has its own U+0000 escapes, or a mark fell
- * inside a string (which always breaks the text's syntax).
+ * numbers. Null when that cannot be trusted: the text holds the mark itself (raw or as an escape),
+ * or a mark fell inside a string (which always breaks the text's syntax).
  */
-function parseMarked(text: string, literals: RegExp): JsonValue | null {
-  if (text.includes('\\u0000')) return null;
+function parseMarked(text: string, { literals, read }: Marking): JsonValue | null {
+  if (text.includes(MARK) || text.includes('\\u0081')) return null;
   let value: JsonValue;
   try {
     value = JSON.parse(text.replace(literals, `$1"${MARK}$2"`)) as JsonValue;
   } catch {
     return null;
   }
-  if (typeof value === 'object' && value !== null) restoreMarked(value as JsonObject | JsonArray);
+  if (typeof value === 'object' && value !== null) restoreMarked(value as JsonObject | JsonArray, read);
   return value;
 }
 
 /** The exact decoding of a text that holds, or may hold, a risky literal. */
-function parseExact(text: string, literals = RISKY_LITERAL): JsonValue {
-  const marked = parseMarked(text, literals);
+function parseExact(text: string, marking = RISKY_MARKING): JsonValue {
+  const marked = parseMarked(text, marking);
   if (marked !== null) return marked;
   if (lossless === null) return JSON.parse(text, reviveNumber) as JsonValue;
   return lossless.parse(text, null, parseNumberLiteral) as JsonValue;
@@ -247,9 +269,9 @@ export function parseJson(text: string): JsonValue {
   }
   if (text.length <= SCANNED_LENGTH) return RISKY_NUMBER.test(text) ? parseExact(text) : (JSON.parse(text) as JsonValue);
   if (mayHoldRiskyReal(text)) return parseExact(text);
-  if (RISKY_NUMBER.test(text.slice(0, SCANNED_LENGTH))) return parseExact(text, LONG_INTEGER_LITERAL);
+  if (RISKY_NUMBER.test(text.slice(0, SCANNED_LENGTH))) return parseExact(text, LONG_INTEGER_MARKING);
   const value = JSON.parse(text) as JsonValue;
-  return holdsUnsafeNumber(value) ? parseExact(text, LONG_INTEGER_LITERAL) : value;
+  return holdsUnsafeNumber(value) ? parseExact(text, LONG_INTEGER_MARKING) : value;
 }
 
 function stringifyInteger(value: number): string {
