@@ -126,7 +126,6 @@ function isUnsafe(value: unknown): boolean {
  * the containers still to visit rather than recursion: it is quicker, and no nesting is too deep.
  */
 function holdsUnsafeNumber(root: JsonValue): boolean {
-  if (isUnsafe(root)) return true;
   const pending: unknown[] = [root];
   while (pending.length > 0) {
     const container = pending.pop();
