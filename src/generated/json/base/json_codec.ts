@@ -63,7 +63,6 @@ export function normalizeInteger(value: bigint): JsonInteger {
 // alarm only costs the slower exact parse. A text that is a number alone is read from its own
 // digits (a separate test: "^" as an alternative would slow the scan down).
 const RISKY_NUMBER = /[:,[][ \t\n\r]*-?\d(?:[\d.]{15}|[\d.]*[eE]|\d*\.0+(?!\d))/;
-const RISKY_NUMBER_AT = new RegExp(RISKY_NUMBER.source, 'y');
 const NUMBER_TEXT = /^[ \t\n\r]*-?\d/;
 
 // Texts up to this length get the one regex scan; longer ones get the cheaper checks below, and
@@ -90,24 +89,28 @@ function isSpace(code: number): boolean {
 
 /**
  * Whether one of the number literals holding `mark` ("." or an exponent letter right after a digit)
- * is risky. Only these characters are visited, so the cost follows how often they occur rather
+ * is risky: a real is decoded wrongly only when its value is whole, as JSON.parse then gives an
+ * integer. Only these characters are visited, so the cost follows how often they occur rather
  * than the length of the text.
  */
 function hasRiskyLiteralAt(text: string, mark: string): boolean {
   for (let at = text.indexOf(mark, 1); at > 0; at = text.indexOf(mark, at + 1)) {
     if (!isDigit(text.charCodeAt(at - 1))) continue;
-    let before = at - 1;
-    while (before >= 0 && isNumberCharacter(text.charCodeAt(before))) before -= 1;
+    let start = at - 1;
+    while (start > 0 && isNumberCharacter(text.charCodeAt(start - 1))) start -= 1;
+    let before = start - 1;
     while (before >= 0 && isSpace(text.charCodeAt(before))) before -= 1;
     if (!isValueStart(text.charCodeAt(before))) continue;
-    RISKY_NUMBER_AT.lastIndex = before;
-    if (RISKY_NUMBER_AT.test(text)) return true;
+    let end = at + 1;
+    while (end < text.length && isNumberCharacter(text.charCodeAt(end))) end += 1;
+    if (Number.isInteger(Number(text.slice(start, end)))) return true;
+    at = end;
   }
   return false;
 }
 
 /**
- * Whether the text may hold a risky real (12.0, 1e3, a long fraction that may round to a whole
+ * Whether the text may hold a risky real (12.0, 1e3, a long fraction that rounds to a whole
  * value): each has a fraction point or an exponent right after a digit.
  */
 function mayHoldRiskyReal(text: string): boolean {
