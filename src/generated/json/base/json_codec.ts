@@ -73,6 +73,10 @@ function isDigit(code: number): boolean {
   return code >= 48 && code <= 57;
 }
 
+function isLetter(code: number): boolean {
+  return (code >= 97 && code <= 122) || (code >= 65 && code <= 90);
+}
+
 function isNumberCharacter(code: number): boolean {
   // digits . + - e E
   return isDigit(code) || code === 46 || code === 43 || code === 45 || code === 101 || code === 69;
@@ -95,7 +99,11 @@ function isSpace(code: number): boolean {
  */
 function hasRiskyLiteralAt(text: string, mark: string): boolean {
   for (let at = text.indexOf(mark, 1); at > 0; at = text.indexOf(mark, at + 1)) {
-    if (!isDigit(text.charCodeAt(at - 1))) continue;
+    if (!isDigit(text.charCodeAt(at - 1))) {
+      // A mark in a word (a key, mostly) has only letters before the marks that follow it there.
+      while (isLetter(text.charCodeAt(at + 1))) at += 1;
+      continue;
+    }
     let start = at - 1;
     while (start > 0 && isNumberCharacter(text.charCodeAt(start - 1))) start -= 1;
     let before = start - 1;
