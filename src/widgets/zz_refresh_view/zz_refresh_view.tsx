@@ -98,6 +98,8 @@ function LoadMoreFooter({
   children: (failed: boolean, retry: () => void) => ReactNode;
 }) {
   const footer = useRef<HTMLDivElement>(null);
+  // looked up once: reading the styles of the ancestors after each page would lay out its rows
+  const scrollRoot = useRef<HTMLElement | null | undefined>(undefined);
   const [failed, setFailed] = useState(false);
   const latestLoad = useRef(load);
   useLayoutEffect(() => {
@@ -107,6 +109,7 @@ function LoadMoreFooter({
   useEffect(() => {
     const element = footer.current;
     if (!element || !canLoad || failed) return;
+    if (scrollRoot.current === undefined) scrollRoot.current = scrollParent(element);
     let running = false;
     let live = true;
     const observer = new IntersectionObserver(
@@ -120,7 +123,7 @@ function LoadMoreFooter({
           () => live && setFailed(true),
         );
       },
-      { root: scrollParent(element), rootMargin: `0px 0px ${TRIGGER_DISTANCE}px 0px` },
+      { root: scrollRoot.current, rootMargin: `0px 0px ${TRIGGER_DISTANCE}px 0px` },
     );
     observer.observe(element);
     return () => {
