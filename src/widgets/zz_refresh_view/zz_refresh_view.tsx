@@ -42,7 +42,7 @@ type IndicatorIcon = 'down' | 'up' | 'running' | 'done' | 'failed';
 const iconPictures: Record<IndicatorIcon, ReactNode> = {
   down: <DownOutline />,
   up: <UpOutline />,
-  running: <LoopOutline className={styles.spinning} />,
+  running: <LoopOutline />,
   done: <CheckOutline />,
   failed: <CloseOutline />,
 };
