@@ -2,15 +2,17 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
+import { startChunks } from './scripts/start_chunks.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
+const firstScreens = ['pages/init_page.tsx', 'pages/tabbar_page.tsx', 'pages/homePage/home_page.tsx'].map((file) => `${src}/${file}`);
 
 export default defineConfig({
   plugins: [react(), contentSecurityPolicyPlugin()],
   resolve: { alias: { '@': src } },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
-  build: { target: 'es2022' },
+  build: { target: 'es2022', rolldownOptions: { output: { codeSplitting: { groups: startChunks(`${src}/main.tsx`, firstScreens) } } } },
   test: {
     globals: true,
     projects: [

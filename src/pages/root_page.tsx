@@ -5,6 +5,7 @@ import { RequestScope } from '@/http/request_scope';
 import { credentialStore, preferences, TOKEN_KEY } from '@/platform';
 import { navigateTo } from '@/router';
 import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
+import { sendHomeFirstRequests } from './homePage/home_first_requests';
 
 /** The placeholder while the session is checked: a spinner on the full screen. */
 export function WaitHomeWidget() {
@@ -60,7 +61,7 @@ export function takeSessionCheck(): Promise<boolean> | null {
 /**
  * Reads the stored session. Without a token the consent page opens. With one, the start-up
  * controller opens at once (a returning patient sees the tab shell without waiting) while the
- * session is checked behind it; the start-up controller takes the check and shows the reload page
+ * session is checked behind it and the home tab's first requests are on their way; the start-up controller takes the check and shows the reload page
  * when it fails.
  */
 export async function isLogin(): Promise<'consent' | 'started'> {
@@ -71,6 +72,7 @@ export async function isLogin(): Promise<'consent' | 'started'> {
     return 'consent';
   }
   pendingCheck = checkSession();
+  sendHomeFirstRequests();
   void navigateTo('/', { clearStack: true, transition: 'none' });
   return 'started';
 }

@@ -56,7 +56,13 @@ function doUniLinks(link: string | null): void {
   NotificationPush.doUniLinks(link ?? '');
 }
 
-function TabPage({ tab, ready }: { tab: Tab; ready: boolean }) {
+/** Calls `onCommit` once it is on screen, i.e. with the siblings it was rendered with. */
+function CommitSignal({ onCommit }: { onCommit: () => void }) {
+  useEffect(onCommit, [onCommit]);
+  return null;
+}
+
+function TabPage({ tab, ready, onShown }: { tab: Tab; ready: boolean; onShown?: () => void }) {
   // The page mounts in a render after the one that shows it, so the bar paints first.
   const mounting = useDeferredValue(false, true);
   if (mounting) return null;
@@ -65,6 +71,7 @@ function TabPage({ tab, ready }: { tab: Tab; ready: boolean }) {
   return (
     <Suspense fallback={null}>
       <Page />
+      {onShown && <CommitSignal onCommit={onShown} />}
     </Suspense>
   );
 }
@@ -73,9 +80,10 @@ function TabPage({ tab, ready }: { tab: Tab; ready: boolean }) {
  * The four tabs of the signed-in app, with the unread badge on "消息". The bar shows at once; a
  * tab's page is mounted when the tab is first shown and kept alive from then on. Two tabs wait for
  * what they read: "我的" for the review status, "消息" for the IM login (once logged in it is
- * mounted even unseen, since it keeps the unread badge up to date).
+ * mounted even unseen, since it keeps the unread badge up to date). `onFirstPage` is told once the
+ * first shown tab's page is on screen.
  */
-export function TabbarController({ initPage = 0, imReady = true }: { initPage?: number; imReady?: boolean }) {
+export function TabbarController({ initPage = 0, imReady = true, onFirstPage }: { initPage?: number; imReady?: boolean; onFirstPage?: () => void }) {
   const [currentIndex, setCurrentIndex] = useState(initPage);
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([initPage]));
   const [verifying, setVerifying] = useState(true);
@@ -119,7 +127,7 @@ export function TabbarController({ initPage = 0, imReady = true }: { initPage?: 
       <div className={styles.body}>
         {tabs.map((tab, index) => (
           <div key={tab.label} className={`${styles.tab} ${index === currentIndex ? '' : styles.hidden}`} data-testid={`tabbar.page.${index}`}>
-            {mounted(index) && <TabPage tab={tab} ready={ready(index)} />}
+            {mounted(index) && <TabPage tab={tab} ready={ready(index)} onShown={index === initPage ? onFirstPage : undefined} />}
           </div>
         ))}
       </div>

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import pinWhite from '@/assets/icons/location_pin_white.svg';
 import scanGlyph from '@/assets/images/home/scan.svg';
 import topBackground from '@/assets/images/home/top-background.svg';
-import { UserDio } from '@/http/request/user_dio';
 import type { BannerInfoEntity } from '@/model/banner/banner_info_entity';
 import { JzrBean } from '@/provider/jzr_provider';
 import { LocationBean } from '@/provider/location_provider';
@@ -11,17 +10,22 @@ import { providers } from '@/provider/providers';
 import { useBean } from '@/provider/use_bean';
 import { navigateTo } from '@/router';
 import { RedPointUpdateEvent, UpdateLocationEvent } from '@/util/events_handler';
+import { preloadAppFont } from '@/util/theme_manager';
 import { useEvent } from '@/util/use_event';
 import { BannerWidget } from '@/widgets/banner_widget/banner_widget';
 import { ZZRefreshController } from '@/widgets/zz_refresh_view/zz_refresh_controller';
 import { ZZRefreshView } from '@/widgets/zz_refresh_view/zz_refresh_view';
 import { bannerTarget } from './home_banner_link';
 import { menuCard, menuGrid, openMenuItem } from './home_menu';
+import { homeRequests, takeHomeFirst } from './home_first_requests';
 import { getRedPoint } from './home_red_point';
 import { HomeMediaRefreshListWidget, steerHomeMediaList } from './homeWidgets/home_media_refresh_list_widget';
 import { HomeRecommendDoctorListWidget } from './homeWidgets/home_recommend_doctor_list_widget';
 import { JzrDropMenu, selectCurrentJzr } from './homeWidgets/jzr_drop_menu_widget';
 import styles from './home_page.module.css';
+
+// most of the first screen's text is the menus'
+preloadAppFont([...menuCard, ...menuGrid].map((item) => `${item.title}${item.subtitle ?? ''}`).join(''));
 
 function Banners({ banners, carousel }: { banners: BannerInfoEntity[]; carousel: 'top' | 'bottom' }) {
   if (banners.length === 0) return null;
@@ -91,8 +95,8 @@ export function HomeController() {
 
   useEffect(() => {
     let live = true;
-    void UserDio.getBanner({ location: 1 }).then((list) => live && setTopBanners(list ?? []));
-    void UserDio.getBanner({ location: 2 }).then((list) => live && setBottomBanners(list ?? []));
+    void takeHomeFirst(homeRequests.banners(1)).then((list) => live && setTopBanners(list ?? []));
+    void takeHomeFirst(homeRequests.banners(2)).then((list) => live && setBottomBanners(list ?? []));
     void getRedPoint();
     return () => {
       live = false;

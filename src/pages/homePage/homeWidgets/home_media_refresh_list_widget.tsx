@@ -6,6 +6,7 @@ import { eventBusManager, HomeMediaRefreshListEvent } from '@/util/events_handle
 import { useEvent } from '@/util/use_event';
 import { PAGE_SIZE } from '@/widgets/zz_refresh_view/use_page_list';
 import type { ZZRefreshController } from '@/widgets/zz_refresh_view/zz_refresh_controller';
+import { homeRequests, takeHomeFirst } from '../home_first_requests';
 import { MediaItemWidget } from './media_item_widget';
 import styles from './home_media_refresh_list_widget.module.css';
 
@@ -63,7 +64,7 @@ function useHomeMediaList(controller: HomeMediaRefreshController) {
       const generation = s.generation;
       s.firstPending = true;
       s.morePending = false;
-      const page = await MediaDio.getList({ type: orderType, pageNum: 1, pageSize: PAGE_SIZE });
+      const page = await takeHomeFirst(homeRequests.media(orderType));
       if (!s.alive || generation !== s.generation) return;
       s.firstPending = false;
       if (page) {

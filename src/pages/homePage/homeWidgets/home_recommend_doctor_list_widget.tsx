@@ -1,13 +1,13 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import ystj from '@/assets/images/home/ystj.svg';
-import { CommonDio } from '@/http/request/common_dio';
 import type { WzDoctorInfoEntity } from '@/model/wz/wz_doctor_info_entity';
 import { navigateTo } from '@/router';
 import { UpdateLocationEvent } from '@/util/events_handler';
 import { useEvent } from '@/util/use_event';
 import { Avatar } from '@/widgets/avatar/avatar';
 import { buttonRole } from '@/widgets/button_role/button_role';
+import { homeRequests, takeHomeFirst } from '../home_first_requests';
 import { chosenCityCode } from './chosen_city';
 import { scoreText, StarGlyph } from './doctor_figures';
 import { doctorAvatarUrl, openDoctorDetail } from './doctor_item_widget';
@@ -47,7 +47,7 @@ export function HomeRecommendDoctorListWidget() {
 
   const getList = useCallback(async () => {
     const request = ++latest.current;
-    const page = await CommonDio.homeRecommendDoctor({ cityCode: chosenCityCode() });
+    const page = await takeHomeFirst(homeRequests.doctors(chosenCityCode()));
     // quick city changes: only the newest answer is shown
     if (request === latest.current) setDoctors(page?.rows ?? []);
   }, []);
