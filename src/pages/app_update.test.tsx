@@ -1,24 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderWithNavigator } from '../../test/render';
+import type { TestDevice } from '../../test/device_platform';
 import { VersionDio } from '@/http/request/version_dio';
 import { VersionModelEntity } from '@/model/common/version_model_entity';
 import { appInfo, appInstaller, preferences, UPDATE_VERSION_KEY, type OtaEvent } from '@/platform';
-import type * as PlatformModule from '@/platform';
 import { fakeDevice, resetFakeDevice } from '@/platform/testing';
 import { appNavigator } from '@/router';
 import { FToast } from '@/util/toast_util';
 import { APK_FILE_NAME, checkUpdate, updateVersionDialog } from './app_update';
 
-const device = vi.hoisted(() => ({ platform: 'android' as 'android' | 'ios' | 'web' }));
-vi.mock('@/platform', async (importOriginal) => {
-  const actual = await importOriginal<typeof PlatformModule>();
-  return {
-    ...actual,
-    get devicePlatform() {
-      return device.platform;
-    },
-  };
-});
+const device = vi.hoisted((): TestDevice => ({ platform: 'android' }));
+vi.mock('@/platform', async (importOriginal) => (await import('../../test/device_platform')).platformOn(await importOriginal(), device));
 
 async function openDialog(text: string, forced: boolean): Promise<{ answer: Promise<boolean> }> {
   renderWithNavigator(<div />);

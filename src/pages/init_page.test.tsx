@@ -104,24 +104,6 @@ describe('InitController', () => {
     expect(userSig).toHaveBeenCalledTimes(2);
   });
 
-  it('starts the services once the first tab has its page on screen', async () => {
-    let answerVerify: (value: null) => void = () => undefined;
-    vi.spyOn(VersionDio, 'getVerifyStatus').mockReturnValue(new Promise((resolve) => (answerVerify = resolve)));
-    const setup = vi.spyOn(jPush, 'setup');
-    const login = vi.spyOn(timManager, 'login').mockResolvedValue({ code: 0, desc: '' });
-    renderWithNavigator(<div />);
-    // "我的" first: its page waits for the review status
-    act(() => void navigateTo('/', { clearStack: true, transition: 'none', arguments: { initPage: 3 } }));
-    await screen.findByTestId('tabbar');
-    await waitFor(() => expect(screen.getByTestId('tabbar.page.3')).not.toBeEmptyDOMElement());
-    expect(setup).not.toHaveBeenCalled();
-    expect(login).not.toHaveBeenCalled();
-
-    act(() => answerVerify(null));
-    await waitFor(() => expect(login).toHaveBeenCalledTimes(1));
-    expect(setup).toHaveBeenCalledTimes(1);
-  });
-
   it('keeps the listeners of the newest instance when "/" opens again', async () => {
     vi.spyOn(timManager, 'login').mockResolvedValue({ code: 0, desc: '' });
     const added: V2TimAdvancedMsgListener[] = [];

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Application } from '@/application';
 import { sdkConfig } from '@/config';
 import { UserDio } from '@/http/request/user_dio';
@@ -148,11 +148,9 @@ function unreadMessages(): number {
 }
 
 /**
- * Starts every service of a signed-in user behind the tab shell, which shows at once; the services
- * start once the first tab's page (or the reload page) is on screen, so that they do not hold
- * back its first render. The reload page takes the shell's place when the session check that the
- * gate started fails ("重新加载" checks again) or when the IM login fails ("重新加载" tries the IM
- * login again).
+ * Starts every service of a signed-in user behind the tab shell, which shows at once. The reload
+ * page takes the shell's place when the session check that the gate started fails ("重新加载"
+ * checks again) or when the IM login fails ("重新加载" tries the IM login again).
  */
 export function InitController({ initPage = 0 }: { initPage?: number }) {
   const [failed, setFailed] = useState(false);
@@ -164,14 +162,6 @@ export function InitController({ initPage = 0 }: { initPage?: number }) {
   const listeners = useRef<ImListeners | null>(null);
   /** The session check still to pass before the IM login; null once passed (or when none was asked for). */
   const sessionCheck = useRef<Promise<boolean> | null>(null);
-  /** Whether the services may start: the first tab's page, or the reload page, has been shown. */
-  const servicesDue = useRef(false);
-  /** Starts the services of this mount once (set while mounted). */
-  const startServices = useRef<(() => void) | null>(null);
-  const onFirstPage = useCallback(() => {
-    servicesDue.current = true;
-    startServices.current?.();
-  }, []);
 
   /** False, with the reload page shown, when the session check fails. */
   const passSession = useRef(async (): Promise<boolean> => {
@@ -225,10 +215,6 @@ export function InitController({ initPage = 0 }: { initPage?: number }) {
     if (sessionCheck.current) sessionCheck.current = checkSession();
     void loginTim.current();
   };
-  // the reload page is the first page when the session check fails before a tab showed
-  useEffect(() => {
-    if (failed) onFirstPage();
-  }, [failed, onFirstPage]);
 
   useEffect(() => {
     disposed.current = false;
@@ -343,17 +329,10 @@ export function InitController({ initPage = 0 }: { initPage?: number }) {
       // 13. IM login.
       void loginTim.current();
     };
-    let started = false;
-    startServices.current = () => {
-      if (started) return;
-      started = true;
-      void init();
-    };
-    if (servicesDue.current) startServices.current();
+    void init();
 
     return () => {
       disposed.current = true;
-      startServices.current = null;
       dropHomeFirstRequests();
       eventBusOn?.cancel();
       stopLifecycle();
@@ -368,5 +347,5 @@ export function InitController({ initPage = 0 }: { initPage?: number }) {
   }, []);
 
   if (failed) return <RestartLoadingController onReload={reload} />;
-  return <TabbarController initPage={initPage} imReady={loggedIn} onFirstPage={onFirstPage} />;
+  return <TabbarController initPage={initPage} imReady={loggedIn} />;
 }

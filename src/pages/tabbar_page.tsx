@@ -56,13 +56,7 @@ function doUniLinks(link: string | null): void {
   NotificationPush.doUniLinks(link ?? '');
 }
 
-/** Calls `onCommit` once it is on screen, i.e. with the siblings it was rendered with. */
-function CommitSignal({ onCommit }: { onCommit: () => void }) {
-  useEffect(onCommit, [onCommit]);
-  return null;
-}
-
-function TabPage({ tab, ready, onShown }: { tab: Tab; ready: boolean; onShown?: () => void }) {
+function TabPage({ tab, ready }: { tab: Tab; ready: boolean }) {
   // The page mounts in a render after the one that shows it, so the bar paints first.
   const mounting = useDeferredValue(false, true);
   if (mounting) return null;
@@ -71,7 +65,6 @@ function TabPage({ tab, ready, onShown }: { tab: Tab; ready: boolean; onShown?: 
   return (
     <Suspense fallback={null}>
       <Page />
-      {onShown && <CommitSignal onCommit={onShown} />}
     </Suspense>
   );
 }
@@ -80,10 +73,9 @@ function TabPage({ tab, ready, onShown }: { tab: Tab; ready: boolean; onShown?: 
  * The four tabs of the signed-in app, with the unread badge on "消息". The bar shows at once; a
  * tab's page is mounted when the tab is first shown and kept alive from then on. Two tabs wait for
  * what they read: "我的" for the review status, "消息" for the IM login (once logged in it is
- * mounted even unseen, since it keeps the unread badge up to date). `onFirstPage` is told once the
- * first shown tab's page is on screen.
+ * mounted even unseen, since it keeps the unread badge up to date).
  */
-export function TabbarController({ initPage = 0, imReady = true, onFirstPage }: { initPage?: number; imReady?: boolean; onFirstPage?: () => void }) {
+export function TabbarController({ initPage = 0, imReady = true }: { initPage?: number; imReady?: boolean }) {
   const [currentIndex, setCurrentIndex] = useState(initPage);
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([initPage]));
   const [verifying, setVerifying] = useState(true);
@@ -127,7 +119,7 @@ export function TabbarController({ initPage = 0, imReady = true, onFirstPage }: 
       <div className={styles.body}>
         {tabs.map((tab, index) => (
           <div key={tab.label} className={`${styles.tab} ${index === currentIndex ? '' : styles.hidden}`} data-testid={`tabbar.page.${index}`}>
-            {mounted(index) && <TabPage tab={tab} ready={ready(index)} onShown={index === initPage ? onFirstPage : undefined} />}
+            {mounted(index) && <TabPage tab={tab} ready={ready(index)} />}
           </div>
         ))}
       </div>

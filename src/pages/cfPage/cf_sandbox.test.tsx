@@ -1,10 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderWithNavigator } from '../../../test/render';
-import { DEMO_TOKEN } from '../../../sandbox/data/accounts.ts';
-import { resetData } from '../../../sandbox/data/reset.ts';
-import { credentialStore, TOKEN_KEY } from '@/platform';
 import { CfDio } from '@/http/request/cf_dio';
+import { signedInSandboxTests } from '@/http/testing/signed_in_sandbox';
 import type { CfDrugstoreTakeDrugEntity } from '@/model/cf/cf_drugstore_take_drug_entity';
 import { appNavigator } from '@/router';
 import { FToast } from '@/util/toast_util';
@@ -22,12 +20,7 @@ vi.mock('@/config', async (importOriginal) => {
   return sandboxConfig(await importOriginal(), sandbox, SANDBOX_ANSWER_TIMEOUT_MS);
 });
 
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  resetData();
-  vi.spyOn(FToast, 'show').mockImplementation(() => undefined);
-  await credentialStore.write(TOKEN_KEY, DEMO_TOKEN);
-});
+signedInSandboxTests(sandbox);
 
 const firstCard = async () => (await screen.findAllByTestId('cf.item'))[0];
 

@@ -1,13 +1,10 @@
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_TOKEN } from '../../../sandbox/data/accounts.ts';
-import { resetData } from '../../../sandbox/data/reset.ts';
+import { describe, expect, it, vi } from 'vitest';
 import { CommonDio } from '@/http/request/common_dio';
 import { DoctorDio } from '@/http/request/doctor_dio';
 import { EvaluateDio } from '@/http/request/evaluate_dio';
 import { UserDio } from '@/http/request/user_dio';
 import { WzDio } from '@/http/request/wz_dio';
-import { credentialStore, TOKEN_KEY } from '@/platform';
-import { FToast } from '@/util/toast_util';
+import { signedInSandboxTests } from '@/http/testing/signed_in_sandbox';
 
 const sandbox = await vi.hoisted(async () => {
   const { startTestSandbox } = await import('@/http/testing/sandbox_env');
@@ -19,12 +16,7 @@ vi.mock('@/config', async (importOriginal) => {
   return sandboxConfig(await importOriginal(), sandbox, SANDBOX_ANSWER_TIMEOUT_MS);
 });
 
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  resetData();
-  vi.spyOn(FToast, 'show').mockImplementation(() => undefined);
-  await credentialStore.write(TOKEN_KEY, DEMO_TOKEN);
-});
+signedInSandboxTests(sandbox);
 
 const names = (rows: { doctorName: string | null }[] | null | undefined) => rows?.map((d) => d.doctorName);
 

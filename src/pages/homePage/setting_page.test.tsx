@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithNavigator } from '../../../test/render';
+import type { TestDevice } from '../../../test/device_platform';
 import { Application } from '@/application';
 import { VersionDio } from '@/http/request/version_dio';
 import { VersionModelEntity } from '@/model/common/version_model_entity';
 import { appInstaller } from '@/platform';
-import type * as PlatformModule from '@/platform';
 import { fakeDevice, resetFakeDevice } from '@/platform/testing';
 import { RedPointBean, RedPointEntity } from '@/provider/red_point_provider';
 import { providers } from '@/provider/providers';
@@ -14,16 +14,8 @@ import { FToast } from '@/util/toast_util';
 import { SettingController } from './setting_page';
 import { latestBuild } from './update_check';
 
-const device = vi.hoisted(() => ({ platform: 'web' as 'android' | 'ios' | 'web' }));
-vi.mock('@/platform', async (importOriginal) => {
-  const actual = await importOriginal<typeof PlatformModule>();
-  return {
-    ...actual,
-    get devicePlatform() {
-      return device.platform;
-    },
-  };
-});
+const device = vi.hoisted((): TestDevice => ({ platform: 'web' }));
+vi.mock('@/platform', async (importOriginal) => (await import('../../../test/device_platform')).platformOn(await importOriginal(), device));
 
 afterEach(() => {
   device.platform = 'web';

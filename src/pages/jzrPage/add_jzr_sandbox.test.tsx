@@ -1,12 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithNavigator } from '../../../test/render';
-import { DEMO_TOKEN } from '../../../sandbox/data/accounts.ts';
-import { resetData } from '../../../sandbox/data/reset.ts';
 import { lastCode } from '../../../sandbox/data/sms_codes.ts';
 import { UserDio } from '@/http/request/user_dio';
 import { WzDio } from '@/http/request/wz_dio';
-import { credentialStore, TOKEN_KEY } from '@/platform';
+import { signedInSandboxTests } from '@/http/testing/signed_in_sandbox';
 import { JzrBean } from '@/provider/jzr_provider';
 import { providers } from '@/provider/providers';
 import { appNavigator } from '@/router';
@@ -24,12 +22,9 @@ vi.mock('@/config', async (importOriginal) => {
   return sandboxConfig(await importOriginal(), sandbox, SANDBOX_ANSWER_TIMEOUT_MS);
 });
 
-afterAll(() => sandbox.close());
+signedInSandboxTests(sandbox);
 beforeEach(async () => {
-  resetData();
   providers.lookup(JzrBean).clear();
-  vi.spyOn(FToast, 'show').mockImplementation(() => undefined);
-  await credentialStore.write(TOKEN_KEY, DEMO_TOKEN);
   await UserDio.userInfo();
   await WzDio.getJzrLb();
 });
