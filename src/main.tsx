@@ -6,18 +6,18 @@ import { appNavigator, appRouter } from '@/router';
 import { Routes } from '@/router/routes';
 import '@/util/theme_manager';
 import { MyApp } from './my_app';
+import { installAppScreens } from './screens';
 import { installTestHook } from './test_hook';
 
 async function main(): Promise<void> {
-  // The screens of the routes arrive while the first route opens.
-  void import('./screens').then((screens) => screens.installAppScreens());
   // 1. The UI toolkit: the root the frame renders into.
   const root = createRoot(document.getElementById('root')!);
   // 2. The preferences store, loaded before anything reads a stored value.
   await preferences.open();
   // The session gate's token is read while the frame renders for the first time.
   beginTokenRead();
-  // 3. Every route, before any is resolved.
+  // 3. Every route, with the screens it opens, before any is resolved.
+  installAppScreens();
   Routes.configureRoutes(appRouter);
   Application.router = appRouter;
   // 4. Connections validate certificates the normal way (the platform's fetch). 5. The shared

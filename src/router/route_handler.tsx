@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState, type ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import { Log } from '@/util/log_util';
 import type { RouteArguments } from './navigator';
 import type { Handler } from './router';
@@ -9,32 +9,19 @@ import type { ScreenName, ScreenProps } from './screen_props';
 /** The not-found page: the router's page for paths without a route, with the failure's text for unreadable arguments. */
 export type NotFoundPage = ComponentType<{ message?: string }>;
 
-interface InstalledScreens {
-  screens: ScreenTable;
-  NotFound: NotFoundPage;
-}
-
-let installed: InstalledScreens | null = null;
-let announceInstalled: (screens: InstalledScreens) => void = () => undefined;
-const installation = new Promise<InstalledScreens>((resolve) => (announceInstalled = resolve));
+let installed: { screens: ScreenTable; NotFound: NotFoundPage } | null = null;
 
 /**
- * Hands the route handlers the screens they open and the not-found page; the pages live above the
- * router, so the router never imports one. The app's frame fetches the table while the first
- * route opens: a route shows the page background until the table has arrived.
+ * Hands the route handlers the screens they open and the not-found page. The app's frame does it
+ * before any route is resolved; the pages live above the router, so the router never imports one.
  */
 export function installScreens(screens: ScreenTable, notFound: NotFoundPage): void {
   installed = { screens, NotFound: notFound };
-  announceInstalled(installed);
 }
 
-/** The installed screens; null until they are. */
-function useScreenTable(): InstalledScreens | null {
-  const [table, setTable] = useState(installed);
-  useEffect(() => {
-    if (!table) void installation.then(setTable);
-  }, [table]);
-  return table;
+function screenTable(): { screens: ScreenTable; NotFound: NotFoundPage } {
+  if (!installed) throw new Error('no screens installed');
+  return installed;
 }
 
 /** What a handler makes of the arguments: the screen with its props, or the failure's text. */
@@ -50,31 +37,22 @@ function ScreenLoading() {
   return <div style={{ height: '100%', background: 'var(--adm-color-background)' }} />;
 }
 
-function RouteScreen<K extends ScreenName>({ screen, props }: { screen: K; props: ScreenProps[K] }) {
-  const table = useScreenTable();
-  if (!table) return <ScreenLoading />;
-  const Screen = table.screens[screen] as ComponentType<ScreenProps[K]> | null;
-  return Screen ? <Screen {...props} /> : <table.NotFound />;
-}
-
-function RouteNotFound({ message }: { message?: string }) {
-  const table = useScreenTable();
-  return table ? <table.NotFound message={message} /> : <ScreenLoading />;
-}
-
 /** The screen a route opens, or the not-found page while that screen is not part of the app. */
 export function renderScreen<K extends ScreenName>(screen: K, props: ScreenProps[K]) {
+  const Screen = screenTable().screens[screen] as ComponentType<ScreenProps[K]> | null;
+  if (!Screen) return notFoundPage();
   return (
     <Suspense fallback={<ScreenLoading />}>
-      <RouteScreen screen={screen} props={props} />
+      <Screen {...props} />
     </Suspense>
   );
 }
 
 function notFoundPage(message?: string) {
+  const { NotFound } = screenTable();
   return (
     <Suspense fallback={<ScreenLoading />}>
-      <RouteNotFound message={message} />
+      <NotFound message={message} />
     </Suspense>
   );
 }
