@@ -1,14 +1,16 @@
 // `npm run bench:orders`: the health-consultation list "正在咨询" holding 10, 100 and 500 orders,
 // loaded page by page (10 a page) by scrolling to its end, in chromium at the phone viewport under
 // 4x CPU throttling. Prints for each size: the time from opening the list until "没有更多了" shows,
-// the longest main-thread task while the page opens and while it pages, and the DOM nodes of the page at the end. The orders are
-// the sandbox's own, repeated under new ids.
+// the longest main-thread task while the page opens and while it pages, and the DOM nodes of the page at the
+// end, each as "median (min–max)" over BENCH_RUNS runs (3 unless set). The orders are the sandbox's own,
+// repeated under new ids.
 import type { Page, Route } from 'playwright-core';
 import { launch } from '../e2e/support/browser.ts';
 import { serveStatic } from '../e2e/support/static_server.ts';
-import { buildStartupApps, signedInAppPage } from './startup_apps.ts';
+import { buildStartupApps, signedInAppPage, spread } from './startup_apps.ts';
 
 const SIZES = [10, 100, 500];
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const LIST = '**/treatment/jkzx-jl/list?*';
 
 type Envelope = { code: number; msg: string | null; data: { rows: Record<string, unknown>[]; total: number } & Record<string, unknown> };
@@ -81,16 +83,23 @@ const { sandbox, appDist } = await buildStartupApps({ floor: false });
 const app = await serveStatic(appDist);
 const browser = await launch();
 try {
-  for (const size of SIZES) {
-    const { context, page } = await signedInAppPage(browser, app.origin);
-    await serveOrders(page, size);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const { ms, longestOpening, longestPaging, nodes } = await loadToEnd(page);
+  // sizes interleaved, so that a busy spell of the machine spreads over all of them
+  const runs = new Map<number, Figures[]>(SIZES.map((size) => [size, []]));
+  for (let run = 0; run < RUNS; run += 1) {
+    for (const size of SIZES) {
+      const { context, page } = await signedInAppPage(browser, app.origin);
+      await serveOrders(page, size);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      runs.get(size)!.push(await loadToEnd(page));
+      await context.close();
+    }
+  }
+  for (const [size, figures] of runs) {
+    const figure = (key: keyof Figures) => spread(figures.map((one) => one[key]), 0);
     console.log(
-      `${String(size).padStart(3)} orders: to the end ${ms.toFixed(0)} ms, longest task opening ${longestOpening.toFixed(0)} ms, paging ${longestPaging.toFixed(0)} ms, ${nodes} DOM nodes`,
+      `${String(size).padStart(3)} orders: to the end ${figure('ms')} ms, longest task opening ${figure('longestOpening')} ms, paging ${figure('longestPaging')} ms, ${figure('nodes')} DOM nodes`,
     );
-    await context.close();
   }
   console.log('targets for 500: no task over 100 ms, DOM nodes not growing with the rows');
 } finally {

@@ -1,4 +1,4 @@
-import { RightOutline } from 'antd-mobile-icons';
+import { CheckOutline, RightOutline } from 'antd-mobile-icons';
 import type { ExamineEntity } from '@/model/yunImg/examine_entity';
 import { navigateTo, pop } from '@/router';
 import { TextTagWidget } from '@/widgets/text_tag_widget/text_tag_widget';
@@ -37,7 +37,7 @@ export function ExamineItemWidget({ result }: { result: ExamineEntity }) {
   return (
     <div className={styles.itemRow} data-testid="examine.item">
       <button type="button" className={styles.pickColumn} aria-label="选择" data-testid="examine.item.pick" onClick={() => pop(labReportMap(result))}>
-        ✓
+        <CheckOutline />
       </button>
       <button type="button" className={styles.itemBody} onClick={open}>
         <div className={styles.itemHead}>

@@ -1,4 +1,4 @@
-import { RightOutline } from 'antd-mobile-icons';
+import { CheckOutline, RightOutline } from 'antd-mobile-icons';
 import type { YunImgEntity } from '@/model/yunImg/yun_img_entity';
 import { pop } from '@/router';
 import { TextTagWidget } from '@/widgets/text_tag_widget/text_tag_widget';
@@ -18,7 +18,7 @@ export function YunImgItemWidget({ study, onOpen, showSelect }: { study: YunImgE
     <div className={styles.itemRow} data-testid="yun-img.item">
       {showSelect && (
         <button type="button" className={styles.pickColumn} aria-label="选择" data-testid="yun-img.item.pick" onClick={() => pop(imagingReportMap(study))}>
-          ✓
+          <CheckOutline />
         </button>
       )}
       <button type="button" className={styles.itemBody} onClick={onOpen}>

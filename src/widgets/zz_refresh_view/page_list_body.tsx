@@ -33,6 +33,7 @@ export function PageListBody<T>({ list, itemBuilder, errorText, bare }: PageList
   return (
     <ZZRefreshView
       itemCount={list.rows.length}
+      totalCount={list.total}
       controller={list.controller}
       onRefresh={list.onRefresh}
       onLoad={list.onLoad}

@@ -27,6 +27,8 @@ export interface PageList<T> {
   rows: T[];
   /** 'loading' while a request runs with no page answered yet, 'error' when it failed with nothing to show. */
   status: PageListStatus;
+  /** The server's row count over all pages from the last answered page; null before one or when it gives none. */
+  total: number | null;
   controller: ZZRefreshController;
   onRefresh: () => Promise<void>;
   onLoad: () => Promise<void>;
@@ -34,10 +36,9 @@ export interface PageList<T> {
   reload: () => Promise<void>;
 }
 
-export interface StatusPageList<T> extends PageList<T> {
-  /** The total of the last answered page, null before the first. */
-  total: number | null;
-}
+
+/** A paged list of the order-status kind (its total is what the screens read). */
+export type StatusPageList<T> = PageList<T>;
 
 interface PagingRules<T> {
   /** A page shorter than the page size ends the list; otherwise only an empty later page does. */
@@ -52,7 +53,7 @@ interface PagingRules<T> {
  * the latest request's answer is applied: a refresh makes a running request's answer stale. A failed
  * page keeps the rows shown and is asked for again next time; a successful refresh lifts "no more".
  */
-function usePaging<T>(fetchPage: FetchRowsPage<T>, pageSize: number, rules: PagingRules<T>): StatusPageList<T> {
+function usePaging<T>(fetchPage: FetchRowsPage<T>, pageSize: number, rules: PagingRules<T>): PageList<T> {
   const [controller] = useState(() => new ZZRefreshController());
   const [rows, setRows] = useState<T[]>([]);
   const [status, setStatus] = useState<PageListStatus>('loading');
@@ -172,12 +173,12 @@ export function useStatusPageList<T>(
   fetchPage: FetchRowsPage<T>,
   onAnswer?: (page: RowsPage<T>) => void,
   pageSize = PAGE_SIZE,
-): StatusPageList<T> {
+): PageList<T> {
   return usePaging(fetchPage, pageSize, { shortPageEnds: false, onAnswer });
 }
 
 /** `useStatusPageList` over pages as the request classes give them (`PageHelperEntity`). */
-export function usePageHelperList<T>(fetchPage: (pageNum: number, pageSize: number) => Promise<PageHelperEntity<T> | null>): StatusPageList<T> {
+export function usePageHelperList<T>(fetchPage: (pageNum: number, pageSize: number) => Promise<PageHelperEntity<T> | null>): PageList<T> {
   const fetchRows = useCallback<FetchRowsPage<T>>(async (pageNum, pageSize) => rowsPage(await fetchPage(pageNum, pageSize)), [fetchPage]);
   return useStatusPageList(fetchRows);
 }
@@ -186,6 +187,6 @@ export function usePageHelperList<T>(fetchPage: (pageNum: number, pageSize: numb
  * As `useStatusPageList`, except that the end lasts: once an empty later page has ended the list, it
  * stays ended for the list's life, and a refresh reloads page 1 and still finishes with "no more".
  */
-export function useLastingEndPageList<T>(fetchPage: FetchRowsPage<T>, pageSize = PAGE_SIZE): StatusPageList<T> {
+export function useLastingEndPageList<T>(fetchPage: FetchRowsPage<T>, pageSize = PAGE_SIZE): PageList<T> {
   return usePaging(fetchPage, pageSize, { shortPageEnds: false, endLasts: true });
 }

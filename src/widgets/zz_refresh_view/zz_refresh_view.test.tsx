@@ -58,6 +58,27 @@ describe('ZZRefreshView', () => {
     restoreResizeObserver();
   });
 
+  it('a list whose total is long keeps its rows as it grows past the rows it renders in full', async () => {
+    const restoreResizeObserver = installFakeResizeObserver('zz-refresh');
+    const controller = new ZZRefreshController();
+    const { rerender } = render(<ZZRefreshView itemCount={VIRTUAL_ROWS_FROM - 10} totalCount={500} controller={controller} itemBuilder={row} />);
+    const first = await screen.findByText('第0行');
+    expect(screen.getAllByText(/^第\d+行$/).length).toBeLessThan(50);
+    rerender(<ZZRefreshView itemCount={VIRTUAL_ROWS_FROM} totalCount={500} controller={controller} itemBuilder={row} />);
+    expect(screen.getByText('第0行')).toBe(first);
+    restoreResizeObserver();
+  });
+
+  it('draws the indicator marks as pictures, so that no text of the app waits for a rarely used glyph', () => {
+    const controller = new ZZRefreshController();
+    controller.finishLoadNoMore();
+    render(<ZZRefreshView itemCount={1} controller={controller} onLoad={async () => {}} itemBuilder={row} />);
+    const footer = screen.getByTestId('zz-refresh.indicator');
+    expect(footer).toHaveTextContent('没有更多了');
+    expect(footer.textContent).toMatch(/^[\s\d:\u4e00-\u9fff]+$/);
+    expect(footer.querySelector('svg')).not.toBeNull();
+  });
+
   it('without callbacks it is a plain list of rows with no indicators', () => {
     render(<ZZRefreshView itemCount={3} controller={new ZZRefreshController()} itemBuilder={row} />);
     expect(screen.getByText('第2行')).toBeInTheDocument();

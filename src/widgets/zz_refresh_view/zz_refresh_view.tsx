@@ -1,4 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
+import { CheckOutline, CloseOutline, DownOutline, LoopOutline, UpOutline } from 'antd-mobile-icons';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
@@ -9,11 +10,17 @@ import styles from './zz_refresh_view.module.css';
 
 const TRIGGER_DISTANCE = 70;
 const RESULT_DELAY_MS = 1000;
-/** Beyond this many rows only the rows near the view are rendered. */
+/** A list of this many rows, or known to reach them, renders only the rows near the view. */
 export const VIRTUAL_ROWS_FROM = 100;
 
 export interface ZZRefreshViewProps {
   itemCount: number;
+  /**
+   * The rows of the whole list when the server tells (its total): a list that will grow long renders
+   * only the rows near the view from its first page on, instead of re-rendering every row once it
+   * has grown long.
+   */
+  totalCount?: number | null;
   controller: ZZRefreshController;
   /** Pull-to-refresh; without it the list has no header. */
   onRefresh?: () => Promise<void>;
@@ -26,20 +33,34 @@ export interface ZZRefreshViewProps {
   bare?: boolean;
 }
 
+type IndicatorIcon = 'down' | 'up' | 'running' | 'done' | 'failed';
+
+/*
+ * Drawn as pictures, not as text: a symbol such as "✓" lies outside the font's common glyphs, and
+ * fetching the font file that holds it lays out every text of the app again.
+ */
+const iconPictures: Record<IndicatorIcon, ReactNode> = {
+  down: <DownOutline />,
+  up: <UpOutline />,
+  running: <LoopOutline />,
+  done: <CheckOutline />,
+  failed: <CloseOutline />,
+};
+
 const refreshResultText: Record<RefreshOutcome, string> = { done: '刷新完成', failed: '刷新失败', noMore: '没有更多数据' };
-const refreshResultIcon: Record<RefreshOutcome, string> = { done: '✓', failed: '✕', noMore: '✓' };
+const refreshResultIcon: Record<RefreshOutcome, IndicatorIcon> = { done: 'done', failed: 'failed', noMore: 'done' };
 const pullText: Record<Exclude<PullStatus, 'complete'>, string> = {
   pulling: '下拉刷新',
   canRelease: '释放刷新',
   refreshing: '正在刷新...',
 };
-const pullIcon: Record<Exclude<PullStatus, 'complete'>, string> = { pulling: '↓', canRelease: '↑', refreshing: '⟳' };
+const pullIcon: Record<Exclude<PullStatus, 'complete'>, IndicatorIcon> = { pulling: 'down', canRelease: 'up', refreshing: 'running' };
 
-function Indicator({ icon, text, color, time }: { icon: string; text: string; color: string; time: string }) {
+function Indicator({ icon, text, color, time }: { icon: IndicatorIcon; text: string; color: string; time: string }) {
   return (
-    <div className={styles.indicator} style={{ color }}>
+    <div className={styles.indicator} style={{ color }} data-testid="zz-refresh.indicator">
       <span className={styles.icon} aria-hidden>
-        {icon}
+        {iconPictures[icon]}
       </span>
       <div className={styles.lines}>
         <div>{text}</div>
@@ -77,6 +98,8 @@ function LoadMoreFooter({
   children: (failed: boolean, retry: () => void) => ReactNode;
 }) {
   const footer = useRef<HTMLDivElement>(null);
+  // looked up once: reading the styles of the ancestors after each page would lay out its rows
+  const scrollRoot = useRef<HTMLElement | null | undefined>(undefined);
   const [failed, setFailed] = useState(false);
   const latestLoad = useRef(load);
   useLayoutEffect(() => {
@@ -86,6 +109,7 @@ function LoadMoreFooter({
   useEffect(() => {
     const element = footer.current;
     if (!element || !canLoad || failed) return;
+    if (scrollRoot.current === undefined) scrollRoot.current = scrollParent(element);
     let running = false;
     let live = true;
     const observer = new IntersectionObserver(
@@ -99,7 +123,7 @@ function LoadMoreFooter({
           () => live && setFailed(true),
         );
       },
-      { root: scrollParent(element), rootMargin: `0px 0px ${TRIGGER_DISTANCE}px 0px` },
+      { root: scrollRoot.current, rootMargin: `0px 0px ${TRIGGER_DISTANCE}px 0px` },
     );
     observer.observe(element);
     return () => {
@@ -118,6 +142,7 @@ function LoadMoreFooter({
  */
 export function ZZRefreshView({
   itemCount,
+  totalCount,
   controller,
   onRefresh,
   onLoad,
@@ -196,14 +221,14 @@ export function ZZRefreshView({
     );
 
   const footer = (failed: boolean, retry: () => void) => {
-    if (controller.noMore) return <Indicator icon="✓" text="没有更多了" color={footerColor} time={time} />;
+    if (controller.noMore) return <Indicator icon="done" text="没有更多了" color={footerColor} time={time} />;
     if (failed)
       return (
         <div className={styles.retry} {...buttonRole(retry)}>
-          <Indicator icon="✕" text="加载失败" color={footerColor} time={time} />
+          <Indicator icon="failed" text="加载失败" color={footerColor} time={time} />
         </div>
       );
-    return <Indicator icon={loading ? '⟳' : '↑'} text={loading ? '正在加载...' : '上拉加载更多'} color={footerColor} time={time} />;
+    return <Indicator icon={loading ? 'running' : 'up'} text={loading ? '正在加载...' : '上拉加载更多'} color={footerColor} time={time} />;
   };
 
   // pages follow the first page: nothing loads before the first refresh or while one runs
@@ -216,7 +241,7 @@ export function ZZRefreshView({
   );
   const rows = (
     <>
-      {itemCount < VIRTUAL_ROWS_FROM ? (
+      {Math.max(itemCount, totalCount ?? 0) < VIRTUAL_ROWS_FROM ? (
         Array.from({ length: itemCount }, (_, index) => (
           <div key={index} className={bare ? undefined : styles.card}>
             {itemBuilder(index)}

@@ -84,34 +84,90 @@ function expectObject(value: JsonValue, what: string): JsonObject {
   return value;
 }
 
-function readNested(type: EntityClass, value: JsonValue): JsonConvert {
-  return new type().fromJson(expectObject(value, 'entity'));
-}
-
-function readList(type: EntityClass, value: JsonValue): JsonConvert[] {
-  if (!Array.isArray(value)) throw kindFailure(value, 'list');
-  const list = new Array<JsonConvert>(value.length);
-  for (let i = 0; i < value.length; i += 1) list[i] = readNested(type, value[i]);
-  return list;
-}
-
 type FieldBag = Record<string, unknown>;
+
+// The kinds as small numbers, for the reader's switch.
+const TEXT = 0;
+const INTEGER = 1;
+const REAL = 2;
+const FLAG = 3;
+const AS_IS = 4;
+const ENTITY = 5;
+const LIST = 6;
+const KIND_CODES: Record<FieldRow[1], number> = { text: TEXT, integer: INTEGER, real: REAL, flag: FLAG, asIs: AS_IS, entity: ENTITY, list: LIST };
+
+/** How the reader converts one key: the kind's code, and for nested kinds the class of the entries. */
+class ReadStep {
+  readonly kind: number;
+  private readonly target: (() => EntityClass) | undefined;
+  private nested: NestedReader | null = null;
+
+  constructor(row: FieldRow) {
+    this.kind = KIND_CODES[row[1]];
+    this.target = row[2];
+  }
+
+  /** The entries' class with its plan, looked up when first needed (the classes may still be loading before). */
+  nestedReader(): NestedReader {
+    if (this.nested === null) {
+      const type = this.target!();
+      this.nested = { type, plan: readPlan(type.fields) };
+    }
+    return this.nested;
+  }
+}
+
+/**
+ * A table made ready for reading: its steps by JSON key (a key listed twice keeps its last row).
+ * The objects of one answer mostly list the same keys in the same order, so the keys met at each
+ * position last time, with their steps, spare the next object its map lookups.
+ */
+class ReadPlan {
+  readonly steps: Map<string, ReadStep>;
+  readonly lastKeys: string[] = [];
+  readonly lastSteps: (ReadStep | undefined)[] = [];
+
+  constructor(fields: FieldTable) {
+    this.steps = new Map(fields.map((row) => [row[0], new ReadStep(row)]));
+  }
+}
+
+interface NestedReader {
+  readonly type: EntityClass;
+  readonly plan: ReadPlan;
+}
+
+const readPlans = new WeakMap<FieldTable, ReadPlan>();
+
+function readPlan(fields: FieldTable): ReadPlan {
+  let plan = readPlans.get(fields);
+  if (!plan) {
+    plan = new ReadPlan(fields);
+    readPlans.set(fields, plan);
+  }
+  return plan;
+}
 
 function ownEntityClass(entity: JsonConvert): EntityClass | null {
   const type = entity.constructor as Partial<EntityClass>;
   return Object.hasOwn(type, 'fields') ? (type as EntityClass) : null;
 }
 
-const readPlans = new WeakMap<FieldTable, Map<string, FieldRow>>();
+// A nested entity or list entry is a new entity of the class filled by its table: what its
+// `fromJson` does (entity classes keep the inherited one), without looking the class up again.
+function readNested({ type, plan }: NestedReader, value: JsonValue): JsonConvert {
+  return fill(new type(), plan, expectObject(value, 'entity'));
+}
 
-/** The rows of a table by JSON key (a key listed twice keeps its last row). */
-function readPlan(fields: FieldTable): Map<string, FieldRow> {
-  let plan = readPlans.get(fields);
-  if (!plan) {
-    plan = new Map(fields.map((row) => [row[0], row]));
-    readPlans.set(fields, plan);
-  }
-  return plan;
+function readList(reader: NestedReader, value: JsonValue): JsonConvert[] {
+  if (!Array.isArray(value)) throw kindFailure(value, 'list');
+  const list = new Array<JsonConvert>(value.length);
+  for (let i = 0; i < value.length; i += 1) list[i] = readNested(reader, value[i]);
+  return list;
+}
+
+function readListOf(type: EntityClass, value: JsonValue): JsonConvert[] {
+  return readList({ type, plan: readPlan(type.fields) }, value);
 }
 
 /**
@@ -120,34 +176,47 @@ function readPlan(fields: FieldTable): Map<string, FieldRow> {
  * table's rows, since a response holds only a few of an entity's many fields.
  */
 export function readEntity<T extends JsonConvert>(entity: T, fields: FieldTable, json: JsonObject): T {
+  return fill(entity, readPlan(fields), json);
+}
+
+function fill<T extends JsonConvert>(entity: T, plan: ReadPlan, json: JsonObject): T {
   const bag = entity as unknown as FieldBag;
-  const plan = readPlan(fields);
+  const { lastKeys, lastSteps } = plan;
+  let position = 0;
   for (const key in json) {
+    let step: ReadStep | undefined;
+    if (lastKeys[position] === key) {
+      step = lastSteps[position];
+    } else {
+      step = plan.steps.get(key);
+      lastKeys[position] = key;
+      lastSteps[position] = step;
+    }
+    position += 1;
+    if (step === undefined) continue;
     const value = json[key];
     if (value === null) continue;
-    const row = plan.get(key);
-    if (row === undefined) continue;
-    switch (row[1]) {
-      case 'text':
+    switch (step.kind) {
+      case TEXT:
         bag[key] = typeof value === 'string' ? value : toText(value);
         break;
-      case 'integer':
+      case INTEGER:
         bag[key] = Number.isSafeInteger(value) ? value : toInteger(value);
         break;
-      case 'real':
+      case REAL:
         bag[key] = toReal(value);
         break;
-      case 'flag':
+      case FLAG:
         bag[key] = toFlag(value);
         break;
-      case 'asIs':
+      case AS_IS:
         bag[key] = value;
         break;
-      case 'entity':
-        bag[key] = readNested(row[2](), value);
+      case ENTITY:
+        bag[key] = readNested(step.nestedReader(), value);
         break;
-      case 'list':
-        bag[key] = readList(row[2](), value);
+      case LIST:
+        bag[key] = readList(step.nestedReader(), value);
         break;
     }
   }
@@ -228,7 +297,7 @@ export abstract class JsonConvert {
     const untyped = type instanceof PlainType;
     const entry = entries().find((candidate) => untyped || (type instanceof ListType && type.element === candidate));
     if (!entry) throw new Error('not fond');
-    return readList(entry, value);
+    return readListOf(entry, value);
   }
 
   /** The reader of the entity's exact class (a subclass without a table of its own has none). */

@@ -1,3 +1,4 @@
+import { CheckOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { PLAYBACK_SPEEDS, speedLabel } from '../use_video_player';
 import { PlayGlyph } from './media_glyphs';
@@ -43,7 +44,7 @@ export function VideoPlayArrowWidget({ playing, speed, onToggle, onSpeed }: Vide
                 setMenuOpen(false);
               }}
             >
-              <span className={styles.mark}>{choice === speed ? '✓' : ''}</span>
+              <span className={styles.mark}>{choice === speed && <CheckOutline />}</span>
               {speedLabel(choice)}
             </li>
           ))}
