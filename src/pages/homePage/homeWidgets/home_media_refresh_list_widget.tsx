@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import jkttPicture from '@/assets/images/home/jktt.svg';
 import { MediaDio } from '@/http/request/media_dio';
 import type { MediaInfoEntity } from '@/model/media/media_info_entity';
@@ -132,7 +132,11 @@ function useHomeMediaList(controller: HomeMediaRefreshController) {
 
 /** The health-content section at the bottom of the home screen, paged by the home screen's list. */
 export function HomeMediaRefreshListWidget({ controller }: HomeMediaRefreshListWidgetProps) {
-  const { type, items, headerKept, order } = useHomeMediaList(controller);
+  const list = useHomeMediaList(controller);
+  const { type, order } = list;
+  // the section lies below the first screen: what is above it shows first
+  const items = useDeferredValue(list.items);
+  const headerKept = useDeferredValue(list.headerKept);
   if (!headerKept) return <div data-testid="home-media" />;
   return (
     <div className={styles.block} data-testid="home-media">
