@@ -212,6 +212,8 @@ export function InitController({ initPage = 0 }: { initPage?: number }) {
   /** "重新加载": the failed session check is asked for again, then the IM login runs again. */
   const reload = () => {
     setFailed(false);
+    // what the gate asked for ahead is asked for again with the rest
+    dropHomeFirstRequests();
     if (sessionCheck.current) sessionCheck.current = checkSession();
     void loginTim.current();
   };

@@ -61,8 +61,8 @@ export function takeSessionCheck(): Promise<boolean> | null {
 /**
  * Reads the stored session. Without a token the consent page opens. With one, the start-up
  * controller opens at once (a returning patient sees the tab shell without waiting) while the
- * session is checked behind it and the home tab's first requests are on their way; the start-up controller takes the check and shows the reload page
- * when it fails.
+ * session is checked behind it and the home tab's first requests are on their way; the start-up
+ * controller takes the check and shows the reload page when it fails.
  */
 export async function isLogin(): Promise<'consent' | 'started'> {
   await preferences.open();

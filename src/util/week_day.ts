@@ -1,9 +1,10 @@
+import { twoDigits } from './two_digits';
+
 const WEEK_DAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'] as const;
 
 /** The phone's local date of `now` as "yyyy-MM-dd". */
 export function localDate(now: Date = new Date()): string {
-  const two = (value: number) => String(value).padStart(2, '0');
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+  return `${now.getFullYear()}-${twoDigits(now.getMonth() + 1)}-${twoDigits(now.getDate())}`;
 }
 
 /** The weekday label of `zj` (1 "周一" … 7 "周日"); any other value is empty text. */

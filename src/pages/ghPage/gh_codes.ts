@@ -49,10 +49,6 @@ export function visitLine(ghDate: string | null, ampm: string | null, hx: string
   return `${ghDate ?? ''}  ${halfDayText(ampm)}  ${hx ?? ''}号`;
 }
 
-/** Today on the phone as "yyyy-MM-dd". */
-export function todayText(now = new Date()): string {
-  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
-}
 
 /**
  * Whether a registration may be cancelled from the phone: only before the start of its visit day

@@ -3,11 +3,12 @@ import { GuaHaoDio } from '@/http/request/gh_dio';
 import type { GuaHaoKeShiChildList } from '@/model/guahao/gua_hao_ke_shi_entity';
 import type { GuaHaoSignalSourceDateEntity } from '@/model/guahao/gua_hao_signal_source_date_entity';
 import type { WholeNumber } from '@/router/route_arguments';
+import { localDate } from '@/util/week_day';
 import { DateStrip, type DateStripDay } from '@/widgets/date_strip/date_strip';
 import { TabPager } from '@/widgets/tab_pager/tab_pager';
 import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
 import { ShellNavBar } from '../shell_nav_bar';
-import { sourceDateStatus, todayText } from './gh_codes';
+import { sourceDateStatus } from './gh_codes';
 import { SourceListView, SourceType, useSourceList, type SourceQuery } from './gh_source_list';
 import styles from './gh_page.module.css';
 
@@ -33,7 +34,7 @@ export function GhSignalSourceRefreshWidget({ hospitalId, isToday, deptNo, index
   const [dates, setDates] = useState<GuaHaoSignalSourceDateEntity[]>([]);
   const [datesLoading, setDatesLoading] = useState(byDate);
   // The by-date tab asks for today until a day is chosen; the by-expert tab sends the key without a value.
-  const [chosen, setChosen] = useState(todayText);
+  const [chosen, setChosen] = useState(() => localDate());
   const type = isToday ? SourceType.today : SourceType.advance;
   const query = (day = chosen): SourceQuery => ({ hospitalId, deptNo, type, bDate: byDate ? day : null });
   const latestQuery = useRef(query);

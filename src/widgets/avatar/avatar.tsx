@@ -9,11 +9,14 @@ export interface AvatarProps {
   width: number;
 }
 
+/** Whether `url` is a network picture (one that can fail to load), not a bundled one. */
+export const isNetworkPicture = (url: string): boolean => url.includes('http');
+
 /** A picture clipped to a rounded rectangle; a network picture that fails shows an empty bordered square. */
 export function Avatar({ url, height, radius, width }: AvatarProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const size = { width, height, borderRadius: radius };
-  if (url.includes('http') && failedUrl === url) {
+  if (isNetworkPicture(url) && failedUrl === url) {
     return <div className={`${styles.avatar} ${styles.broken}`} style={size} data-testid="avatar.broken" />;
   }
   return (
@@ -22,7 +25,7 @@ export function Avatar({ url, height, radius, width }: AvatarProps) {
       style={size}
       src={url}
       alt=""
-      loading={url.includes('http') ? 'lazy' : undefined}
+      loading={isNetworkPicture(url) ? 'lazy' : undefined}
       onError={() => setFailedUrl(url)}
       data-testid="avatar"
     />

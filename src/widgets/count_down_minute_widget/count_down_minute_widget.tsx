@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { CountDownTimerUtil } from '@/util/count_down_timer_util';
+import { twoDigits } from '@/util/two_digits';
 
 export interface CountDownMinuteWidgetProps {
   /** Taken once: a later value from the owner does not restart the countdown. */
@@ -7,8 +8,6 @@ export interface CountDownMinuteWidgetProps {
   textStyle?: CSSProperties;
   onFinish?: () => void;
 }
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** Remaining seconds as "mm:ss", minutes within the hour (3700 s reads 01:40). */
 export function minutesAndSeconds(remaining: number): string {

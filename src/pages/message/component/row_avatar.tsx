@@ -1,4 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
+import { isNetworkPicture } from '@/widgets/avatar/avatar';
 import styles from './message_rows.module.css';
 
 /** Network pictures of the rows found not to load, and the rows that show each picture. */
@@ -42,7 +43,7 @@ const noWatch = () => () => undefined;
  * it into view and an image element costs several times more to mount.
  */
 export function RowAvatar({ url }: { url: string }) {
-  const network = url.includes('http');
+  const network = isNetworkPicture(url);
   const subscribe = useCallback((onFail: () => void) => watchPicture(url, onFail), [url]);
   const broken = useSyncExternalStore(network ? subscribe : noWatch, () => network && failed.has(url));
   if (broken) return <span className={styles.avatarBroken} data-testid="avatar.broken" />;

@@ -1,5 +1,6 @@
 import type { CfInfoEntity } from '@/model/cf/cf_info_entity';
 import type { V2TimMessage } from '@/platform';
+import { twoDigits } from '@/util/two_digits';
 
 /** The payload of a custom message as a JSON object, or null when it is none. */
 export function payloadObject(message: V2TimMessage): Record<string, unknown> | null {
@@ -25,8 +26,6 @@ export function callText(message: V2TimMessage): string {
   const what = typeof action === 'number' ? callTexts[action] : undefined;
   return what && message.nickName ? message.nickName + what : '';
 }
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** The outcome line of a call log ("singleCall"), or null when its payload cannot be read. */
 export function singleCallText(message: V2TimMessage): string | null {

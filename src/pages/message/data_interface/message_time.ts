@@ -1,4 +1,4 @@
-const twoDigits = (value: number) => (value < 10 ? `0${value}` : String(value));
+import { twoDigits } from '@/util/two_digits';
 
 /**
  * A message time (whole seconds) as the chat shows it: the clock alone on the current calendar
