@@ -1,11 +1,13 @@
 // `npm run bench:chat`: opens a chat room whose store holds 5,000 messages and one holding 20, in
 // chromium at the phone viewport under 4x CPU throttling, and prints the ratio of their opening
 // times (until the room's own first rows show and the page answers) and the longest main-thread task while
-// the long chat is scrolled from its end to its start (three passes).
+// the long chat is scrolled from its end to its start (three passes), with a histogram of the tasks over
+// 50 ms. With BENCH_TRACE set, the first pass is traced to bench/artifacts/chat-scroll-trace.json.
 import type { Page } from 'playwright-core';
 import { launch } from '../e2e/support/browser.ts';
 import { serveStatic } from '../e2e/support/static_server.ts';
 import { buildStartupApps, signedInAppPage } from './startup_apps.ts';
+import { longTaskHistogram, startTrace, tracing } from './trace.ts';
 
 const RUNS = 9;
 const LONG = 5000;
@@ -63,22 +65,18 @@ async function closeRoom(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__marevo!.currentPath() === '/');
 }
 
-/** The longest task, and the tasks over 50 ms, while the list is scrolled from its end to its start, a step per frame. */
-async function longTasksScrolling(page: Page): Promise<{ longest: number; over50: number }> {
+/** The lengths of the tasks over 50 ms while the list is scrolled from its end to its start, a step per frame. */
+async function longTasksScrolling(page: Page): Promise<number[]> {
   await page.waitForFunction(() => {
     const list = document.querySelector('[data-testid="chat.list"]');
     return list !== null && list.scrollTop > 0 && list.scrollHeight - list.clientHeight - list.scrollTop < 100;
   }, undefined, { timeout: 60000 });
   return page.evaluate(
     () =>
-      new Promise<{ longest: number; over50: number }>((resolve) => {
-        let longest = 0;
-        let over50 = 0;
+      new Promise<number[]>((resolve) => {
+        const durations: number[] = [];
         const observer = new PerformanceObserver((entries) => {
-          for (const entry of entries.getEntries()) {
-            longest = Math.max(longest, entry.duration);
-            if (entry.duration > 50) over50 += 1;
-          }
+          for (const entry of entries.getEntries()) durations.push(entry.duration);
         });
         observer.observe({ type: 'longtask' });
         const list = document.querySelector('[data-testid="chat.list"]')!;
@@ -86,7 +84,7 @@ async function longTasksScrolling(page: Page): Promise<{ longest: number; over50
           if (list.scrollTop <= 0 && document.body.textContent?.includes('第 0 条消息')) {
             setTimeout(() => {
               observer.disconnect();
-              resolve({ longest, over50 });
+              resolve(durations);
             }, 200);
             return;
           }
@@ -104,9 +102,9 @@ const app = await serveStatic(appDist);
 const browser = await launch();
 const longTimes: number[] = [];
 const shortTimes: number[] = [];
-/** The longest task of each of the first scroll passes, and how many tasks of those passes passed 50 ms. */
+/** The longest task of each of the first scroll passes, and the lengths of all their tasks over 50 ms. */
 const longestTasks: number[] = [];
-let tasksOver50 = 0;
+const longTasks: number[] = [];
 const SCROLL_PASSES = 3;
 try {
   const { context, page } = await signedInAppPage(browser, app.origin);
@@ -120,9 +118,11 @@ try {
   for (let run = 0; run < RUNS; run++) {
     longTimes.push(await openRoom(page, 'bench_long'));
     if (run < SCROLL_PASSES) {
-      const { longest, over50 } = await longTasksScrolling(page);
-      longestTasks.push(longest);
-      tasksOver50 += over50;
+      const endTrace = tracing && run === 0 ? await startTrace(cdp, 'chat-scroll-trace') : null;
+      const durations = await longTasksScrolling(page);
+      await endTrace?.();
+      longestTasks.push(Math.max(0, ...durations));
+      longTasks.push(...durations);
     }
     await closeRoom(page);
     shortTimes.push(await openRoom(page, 'bench_short'));
@@ -140,5 +140,6 @@ const shortMs = median(shortTimes);
 console.log(`chat of ${LONG} messages opens in ${longMs.toFixed(0)} ms, chat of ${SHORT} in ${shortMs.toFixed(0)} ms (median of ${RUNS}, 4x CPU)`);
 console.log(`ratio: ${(longMs / shortMs).toFixed(2)} (target 1.2 or less)`);
 console.log(
-  `longest task scrolling the ${LONG} from end to start: median ${median(longestTasks).toFixed(0)} ms of ${SCROLL_PASSES} passes (${longestTasks.map((ms) => ms.toFixed(0)).join(', ')}), ${tasksOver50} tasks over 50 ms in all (target: none over 50 ms)`,
+  `longest task scrolling the ${LONG} from end to start: median ${median(longestTasks).toFixed(0)} ms of ${SCROLL_PASSES} passes (${longestTasks.map((ms) => ms.toFixed(0)).join(', ')}), ${longTasks.length} tasks over 50 ms in all (target: none over 50 ms)`,
 );
+console.log(`tasks over 50 ms by length (ms): ${longTaskHistogram(longTasks)}`);

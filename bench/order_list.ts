@@ -2,12 +2,14 @@
 // loaded page by page (10 a page) by scrolling to its end, in chromium at the phone viewport under
 // 4x CPU throttling. Prints for each size: the time from opening the list until "没有更多了" shows,
 // the longest main-thread task while the page opens and while it pages, and the DOM nodes of the page at the
-// end, each as "median (min–max)" over BENCH_RUNS runs (3 unless set). The orders are the sandbox's own,
-// repeated under new ids.
+// end, each as "median (min–max)" over BENCH_RUNS runs (3 unless set), and for 500 a histogram of the
+// paging tasks over 50 ms. The orders are the sandbox's own, repeated under new ids. With BENCH_TRACE set,
+// the first run of 500 is traced to bench/artifacts/order-list-trace.json.
 import type { Page, Route } from 'playwright-core';
 import { launch } from '../e2e/support/browser.ts';
 import { serveStatic } from '../e2e/support/static_server.ts';
 import { buildStartupApps, signedInAppPage, spread } from './startup_apps.ts';
+import { longTaskHistogram, startTrace, tracing } from './trace.ts';
 
 const SIZES = [10, 100, 500];
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -39,6 +41,8 @@ interface Figures {
   /** The longest task until the first card shows (the page opening), and after it (the paging). */
   longestOpening: number;
   longestPaging: number;
+  /** The lengths of the paging's tasks over 50 ms. */
+  pagingTasks: number[];
   nodes: number;
 }
 
@@ -48,11 +52,11 @@ async function loadToEnd(page: Page): Promise<Figures> {
     () =>
       new Promise<Figures>((resolve) => {
         let longestOpening = 0;
-        let longestPaging = 0;
+        const pagingTasks: number[] = [];
         let opened = false;
         const observer = new PerformanceObserver((entries) => {
           for (const entry of entries.getEntries()) {
-            if (opened) longestPaging = Math.max(longestPaging, entry.duration);
+            if (opened) pagingTasks.push(entry.duration);
             else longestOpening = Math.max(longestOpening, entry.duration);
           }
         });
@@ -67,7 +71,7 @@ async function loadToEnd(page: Page): Promise<Figures> {
             const ms = performance.now() - started;
             setTimeout(() => {
               observer.disconnect();
-              resolve({ ms, longestOpening, longestPaging, nodes: document.getElementsByTagName('*').length });
+              resolve({ ms, longestOpening, longestPaging: Math.max(0, ...pagingTasks), pagingTasks, nodes: document.getElementsByTagName('*').length });
             }, 300);
             return;
           }
@@ -91,16 +95,20 @@ try {
       await serveOrders(page, size);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const endTrace = tracing && run === 0 && size === SIZES[SIZES.length - 1] ? await startTrace(cdp, 'order-list-trace') : null;
       runs.get(size)!.push(await loadToEnd(page));
+      await endTrace?.();
       await context.close();
     }
   }
   for (const [size, figures] of runs) {
-    const figure = (key: keyof Figures) => spread(figures.map((one) => one[key]), 0);
+    const figure = (key: Exclude<keyof Figures, 'pagingTasks'>) => spread(figures.map((one) => one[key]), 0);
     console.log(
       `${String(size).padStart(3)} orders: to the end ${figure('ms')} ms, longest task opening ${figure('longestOpening')} ms, paging ${figure('longestPaging')} ms, ${figure('nodes')} DOM nodes`,
     );
   }
+  const last = runs.get(SIZES[SIZES.length - 1])!;
+  console.log(`${SIZES[SIZES.length - 1]} orders, paging tasks over 50 ms by length (ms), all runs: ${longTaskHistogram(last.flatMap((one) => one.pagingTasks))}`);
   console.log('targets for 500: no task over 100 ms, DOM nodes not growing with the rows');
 } finally {
   await browser.close();

@@ -100,6 +100,21 @@ describe('status lists', { timeout: 15000 }, () => {
     expect(providers.lookup(RedPointBean).getPointForPath('home.jkzx')?.children?.size).toBe(1);
   });
 
+  it('an answer repeating the total leaves the red points unwritten; a new total is written', async () => {
+    renderWithNavigator(<JkzxController {...serviceList} isAll={false} />);
+    await waitFor(() => expect(redPoint('home.jkzx.dwz')).toBe(23));
+    const bean = providers.lookup(RedPointBean);
+    const answered = vi.spyOn(bean, 'getPointForPath');
+    const written = vi.spyOn(bean, 'setPointEntity');
+    await act(async () => eventBusManager.fire(new UpdateJkzxListEvent(1)));
+    await waitFor(() => expect(answered).toHaveBeenCalledWith('home.jkzx.dwz'));
+    expect(written).not.toHaveBeenCalled();
+    await addOrder({ product: 'jkzx', status: 1, orderStatus: 1, ageSeconds: 1 });
+    await act(async () => eventBusManager.fire(new UpdateJkzxListEvent(1)));
+    await waitFor(() => expect(redPoint('home.jkzx.dwz')).toBe(24));
+    expect(written).toHaveBeenCalledOnce();
+  });
+
   it('the pickup list of online consultation writes its own red point', async () => {
     renderWithNavigator(<WzController {...serviceList} isAll={false} tabIndex={1} />);
     await waitFor(() => expect(redPoint('home.wlwz.dqy')).toBeGreaterThan(0));

@@ -103,7 +103,13 @@ export function OrderStatusList({ product, status, hospitalId }: OrderStatusList
   const onAnswer = useCallback(
     (page: RowsPage<unknown>) => {
       const path = row.redPoints[status];
-      if (path) providers.lookup(RedPointBean).setPointEntity(new RedPointEntity(path, page.total ?? 0));
+      if (!path) return;
+      const bean = providers.lookup(RedPointBean);
+      const count = page.total ?? 0;
+      const shown = bean.getPointForPath(path);
+      // Every page repeats the total: writing an unchanged count would redraw every screen that shows red points.
+      if (shown?.count === count && !shown.children?.size) return;
+      bean.setPointEntity(new RedPointEntity(path, count));
     },
     [row, status],
   );

@@ -79,6 +79,14 @@ describe('ZZRefreshView', () => {
     expect(footer.querySelector('svg')).not.toBeNull();
   });
 
+  it('redraws no row when only its own state changes, such as a load starting', async () => {
+    const itemBuilder = vi.fn(row);
+    render(<ZZRefreshView itemCount={3} controller={new ZZRefreshController()} onLoad={() => new Promise<void>(() => {})} itemBuilder={itemBuilder} />);
+    const drawn = itemBuilder.mock.calls.length;
+    expect(await screen.findByText('正在加载...')).toBeInTheDocument();
+    expect(itemBuilder).toHaveBeenCalledTimes(drawn);
+  });
+
   it('without callbacks it is a plain list of rows with no indicators', () => {
     render(<ZZRefreshView itemCount={3} controller={new ZZRefreshController()} itemBuilder={row} />);
     expect(screen.getByText('第2行')).toBeInTheDocument();

@@ -2,7 +2,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { CheckOutline, CloseOutline, DownOutline, LoopOutline, UpOutline } from 'antd-mobile-icons';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Virtualizer } from 'virtua';
 import { buttonRole } from '../button_role/button_role';
 import type { RefreshOutcome, ZZRefreshController } from './zz_refresh_controller';
@@ -234,24 +234,29 @@ export function ZZRefreshView({
   // pages follow the first page: nothing loads before the first refresh or while one runs
   const canLoad = !controller.noMore && !controller.refreshing && (!onRefresh || controller.hasRefreshed);
 
-  const row = (index: number) => (
-    <div key={index} className={styles.virtualRow}>
-      <div className={bare ? undefined : styles.card}>{itemBuilder(index)}</div>
-    </div>
-  );
+  // The rows stay the same element while only the list's own state changes (loading, footer,
+  // refresh), so those redraws leave the rows alone.
+  const virtual = Math.max(itemCount, totalCount ?? 0) >= VIRTUAL_ROWS_FROM;
+  const listRows = useMemo(() => {
+    const card = (index: number) => (
+      <div key={index} className={bare ? undefined : styles.card}>
+        {itemBuilder(index)}
+      </div>
+    );
+    if (!virtual) return Array.from({ length: itemCount }, (_, index) => card(index));
+    return (
+      <Virtualizer scrollRef={scrollRef} data={{ length: itemCount }}>
+        {(_, index) => (
+          <div key={index} className={styles.virtualRow}>
+            {card(index)}
+          </div>
+        )}
+      </Virtualizer>
+    );
+  }, [virtual, itemCount, itemBuilder, bare]);
   const rows = (
     <>
-      {Math.max(itemCount, totalCount ?? 0) < VIRTUAL_ROWS_FROM ? (
-        Array.from({ length: itemCount }, (_, index) => (
-          <div key={index} className={bare ? undefined : styles.card}>
-            {itemBuilder(index)}
-          </div>
-        ))
-      ) : (
-        <Virtualizer scrollRef={scrollRef} data={{ length: itemCount }}>
-          {(_, index) => row(index)}
-        </Virtualizer>
-      )}
+      {listRows}
       {onLoad && (
         <LoadMoreFooter key={footerGeneration} load={loadMore} canLoad={canLoad} rowCount={itemCount}>
           {footer}

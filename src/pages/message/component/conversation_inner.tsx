@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Virtualizer, type VirtualizerHandle } from 'virtua';
 import { timManager, type V2TimMessage } from '@/platform';
 import { byTime, CurrentMessageBean } from '@/provider/current_message_provider';
@@ -12,7 +12,8 @@ import { Log } from '@/util/log_util';
 import { isDisplay } from '@/util/tencent_im_util';
 import { useEvent } from '@/util/use_event';
 import styles from './conversation_inner.module.css';
-import { SendMsg } from './send_msg';
+import { RowElements } from './row_elements';
+import { chatRowSizes } from './row_sizes';
 
 /** Within this distance of the end the reader counts as at the bottom. */
 const BOTTOM_DISTANCE = 100;
@@ -98,7 +99,8 @@ export function ConversationInner({ conversationKey, type, userID, groupID, load
     if (atEnd.current && hintShown.current) showHint(false);
   }, [showHint]);
   const ownAvatar = useBean(UserBean).userInfo?.avatar || kDefaultAvatar;
-  const renderRow = useCallback((message: V2TimMessage) => <SendMsg key={message.msgID} message={message} ownAvatar={ownAvatar} />, [ownAvatar]);
+  const [rowElements] = useState(() => new RowElements());
+  const renderRow = useCallback((message: V2TimMessage) => rowElements.of(message, ownAvatar), [rowElements, ownAvatar]);
 
   const scrollToEnd = useCallback(() => {
     later(SCROLL_MS, () => {
@@ -147,6 +149,20 @@ export function ConversationInner({ conversationKey, type, userID, groupID, load
   }
   const shift = anchor.shift;
 
+  // The list takes its starting sizes when it mounts, and hands back what it measured when it ends.
+  const [startSizes] = useState(() => chatRowSizes.snapshot(rows));
+  const shownRows = useRef(rows);
+  useLayoutEffect(() => {
+    shownRows.current = rows;
+  }, [rows]);
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const current = shownRows;
+    return () => {
+      if (list) chatRowSizes.remember(current.current, list.cache);
+    };
+  }, []);
+
   const onRefresh = async () => {
     const oldest = stored?.[0]?.msgID;
     if (oldest) await loadOlder(oldest);
@@ -161,7 +177,7 @@ export function ConversationInner({ conversationKey, type, userID, groupID, load
       >
         <PullToRefresh onRefresh={onRefresh}>
           <div className={styles.column}>
-            <Virtualizer ref={listRef} scrollRef={scrollRef} data={rows} shift={shift} onScroll={onScroll}>
+            <Virtualizer ref={listRef} scrollRef={scrollRef} data={rows} shift={shift} cache={startSizes} onScroll={onScroll}>
               {renderRow}
             </Virtualizer>
           </div>
