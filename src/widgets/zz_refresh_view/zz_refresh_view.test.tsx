@@ -58,6 +58,22 @@ describe('ZZRefreshView', () => {
     restoreResizeObserver();
   });
 
+  it('a long list builds each shown row once, however often it redraws while scrolling', async () => {
+    const restoreResizeObserver = installFakeResizeObserver('zz-refresh');
+    const itemBuilder = vi.fn(row);
+    render(<ZZRefreshView itemCount={500} controller={new ZZRefreshController()} itemBuilder={itemBuilder} />);
+    const first = await screen.findByText('第0行');
+    const scroller = screen.getByTestId('zz-refresh');
+    scroller.scrollTop = 10;
+    fireEvent.scroll(scroller);
+    // the list redraws as scrolling starts: its rows stop taking taps meanwhile
+    await waitFor(() => expect(first.closest<HTMLElement>('[style*="pointer-events"]')?.style.pointerEvents).toBe('none'));
+    const builds = itemBuilder.mock.calls.map(([index]) => index);
+    expect(builds.length).toBeGreaterThan(0);
+    expect(new Set(builds).size).toBe(builds.length);
+    restoreResizeObserver();
+  });
+
   it('a list whose total is long keeps its rows as it grows past the rows it renders in full', async () => {
     const restoreResizeObserver = installFakeResizeObserver('zz-refresh');
     const controller = new ZZRefreshController();

@@ -2,7 +2,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { CheckOutline, CloseOutline, DownOutline, LoopOutline, UpOutline } from 'antd-mobile-icons';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { Virtualizer } from 'virtua';
 import { buttonRole } from '../button_role/button_role';
 import type { RefreshOutcome, ZZRefreshController } from './zz_refresh_controller';
@@ -71,6 +71,22 @@ function Indicator({ icon, text, color, time }: { icon: IndicatorIcon; text: str
 }
 
 type ShowRefresh = 'refreshing' | 'complete' | null;
+
+/** The rows of a long list, each built when first asked for and the same element after. */
+class BuiltRows {
+  private readonly rows = new Map<number, ReactElement>();
+
+  constructor(private readonly build: (index: number) => ReactElement) {}
+
+  at(index: number): ReactElement {
+    let row = this.rows.get(index);
+    if (!row) {
+      row = this.build(index);
+      this.rows.set(index, row);
+    }
+    return row;
+  }
+}
 
 /** The nearest ancestor that scrolls vertically, or null for the page itself. */
 function scrollParent(element: HTMLElement): HTMLElement | null {
@@ -244,13 +260,15 @@ export function ZZRefreshView({
       </div>
     );
     if (!virtual) return Array.from({ length: itemCount }, (_, index) => card(index));
+    // each row is built once: the list's redraws while scrolling and measuring hand a shown row the same element
+    const rows = new BuiltRows((index) => (
+      <div key={index} className={styles.virtualRow}>
+        {card(index)}
+      </div>
+    ));
     return (
       <Virtualizer scrollRef={scrollRef} data={{ length: itemCount }}>
-        {(_, index) => (
-          <div key={index} className={styles.virtualRow}>
-            {card(index)}
-          </div>
-        )}
+        {(_, index) => rows.at(index)}
       </Virtualizer>
     );
   }, [virtual, itemCount, itemBuilder, bare]);
