@@ -261,11 +261,8 @@ export function ZZRefreshView({
     );
     if (!virtual) return Array.from({ length: itemCount }, (_, index) => card(index));
     // each row is built once: the list's redraws while scrolling and measuring hand a shown row the same element
-    const rows = new BuiltRows((index) => (
-      <div key={index} className={styles.virtualRow}>
-        {card(index)}
-      </div>
-    ));
+    // (a row of the list is an absolutely placed box, so it holds its card's margins and measures them)
+    const rows = new BuiltRows(card);
     return (
       <Virtualizer scrollRef={scrollRef} data={{ length: itemCount }}>
         {(_, index) => rows.at(index)}
