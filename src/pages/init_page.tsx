@@ -37,7 +37,7 @@ import { NotificationPush } from '@/util/notification_push';
 import { oncePerLaunch } from '@/util/once_per_launch';
 import { ZZTimManager } from '@/util/tencent_im_util';
 import { checkUpdate } from './app_update';
-import { dropHomeFirstRequests } from './homePage/home_first_requests';
+import { dropHomeFirstRequests, followChosenCity } from './homePage/home_first_requests';
 import { RestartLoadingController } from './restart_loading_page';
 import { checkSession, takeSessionCheck } from './root_page';
 import { TabbarController } from './tabbar_page';
@@ -240,6 +240,7 @@ export function InitController({ initPage = 0 }: { initPage?: number }) {
       const code = cityCodeForName(city);
       const entity = new LocationEntity(city, code, city, code, result.latitude ?? 0, result.longitude ?? 0, result.province ?? null, result.district ?? null, result.street ?? null, result.poiName ?? null);
       providers.lookup(LocationBean).location = entity;
+      followChosenCity();
       eventBusManager.fire(new UpdateLocationEvent());
     };
 

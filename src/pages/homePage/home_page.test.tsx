@@ -83,6 +83,14 @@ describe('HomeController', () => {
     expect(cards.map((card) => within(card).getByText(/刘芳|李明|王建国/).textContent)).toEqual(['刘芳']);
   });
 
+  it('names the city of a location fix that arrives before the page listens for it', async () => {
+    stripServer();
+    renderWithNavigator(<HomeController />);
+    // the fix is stored, and its event fired, while the page was still rendering
+    act(() => void (location.location = new LocationEntity('成都市', '028', '成都市', '028', 0, 0)));
+    expect(screen.getByTestId('home.city')).toHaveTextContent('成都市');
+  });
+
   it('RedPointUpdateEvent refetches the prescriptions count', async () => {
     stripServer();
     renderWithNavigator(<HomeController />);

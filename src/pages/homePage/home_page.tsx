@@ -1,5 +1,5 @@
 import { DownOutline, SearchOutline, UpOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import pinWhite from '@/assets/icons/location_pin_white.svg';
 import scanGlyph from '@/assets/images/home/scan.svg';
 import topBackground from '@/assets/images/home/top-background.svg';
@@ -87,8 +87,6 @@ export function HomeController() {
   const menuOpen = menuTop !== null;
   const [topBanners, setTopBanners] = useState<BannerInfoEntity[]>([]);
   const [bottomBanners, setBottomBanners] = useState<BannerInfoEntity[]>([]);
-  // writers change the location in place: the name is read again on each event
-  const [cityName, setCityName] = useState(readCityName);
   const [controller] = useState(() => new ZZRefreshController());
   const header = useRef<HTMLDivElement>(null);
   const currentJzr = useBean(JzrBean).currentJzr;
@@ -103,7 +101,28 @@ export function HomeController() {
     };
   }, []);
   useEvent(RedPointUpdateEvent, () => void getRedPoint(0));
-  useEvent(UpdateLocationEvent, () => setCityName(readCityName()));
+  // A new location notifies the store (also when it arrives while the page renders, before it
+  // listens); the city page changes the chosen one in place and fires the event.
+  useBean(LocationBean);
+  const [, cityChanged] = useReducer((count: number) => count + 1, 0);
+  useEvent(UpdateLocationEvent, cityChanged);
+  const cityName = readCityName();
+
+  // The list redraws with each refresh and load state; its one row stays the same element, so
+  // that the sections below redraw only for what they show.
+  const column = useMemo(
+    () => (
+      <div className={styles.column}>
+        <Banners banners={topBanners} carousel="top" />
+        <MenuCard />
+        <MenuGrid />
+        <Banners banners={bottomBanners} carousel="bottom" />
+        <HomeRecommendDoctorListWidget />
+        <HomeMediaRefreshListWidget controller={controller} />
+      </div>
+    ),
+    [topBanners, bottomBanners, controller],
+  );
 
   return (
     <div className={styles.page} style={{ backgroundImage: `url("${topBackground}")` }} data-testid="home">
@@ -140,16 +159,7 @@ export function HomeController() {
           onLoad={() => steerHomeMediaList(controller, 2)}
           headerColor="#ffffff"
           bare
-          itemBuilder={() => (
-            <div className={styles.column}>
-              <Banners banners={topBanners} carousel="top" />
-              <MenuCard />
-              <MenuGrid />
-              <Banners banners={bottomBanners} carousel="bottom" />
-              <HomeRecommendDoctorListWidget />
-              <HomeMediaRefreshListWidget controller={controller} />
-            </div>
-          )}
+          itemBuilder={() => column}
         />
       </div>
       {menuTop !== null && (
