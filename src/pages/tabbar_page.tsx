@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useDeferredValue, useEffect, useState, type CSSProperties } from 'react';
+import { memo, Suspense, useCallback, useDeferredValue, useEffect, useState, type CSSProperties } from 'react';
 import { Application } from '@/application';
 import homeIcon from '@/assets/tabbar/home.svg';
 import messagesIcon from '@/assets/tabbar/messages.svg';
@@ -62,7 +62,8 @@ function OnScreen({ onShown }: { onShown: () => void }) {
   return null;
 }
 
-function TabPage({ tab, ready, onShown }: { tab: Tab; ready: boolean; onShown?: () => void }) {
+// The bar redraws with every unread count; a page redraws only for what it reads itself.
+const TabPage = memo(function TabPage({ tab, ready, onShown }: { tab: Tab; ready: boolean; onShown?: () => void }) {
   // The page mounts in a render after the one that shows it, so the bar paints first.
   const mounting = useDeferredValue(false, true);
   if (mounting) return null;
@@ -74,7 +75,7 @@ function TabPage({ tab, ready, onShown }: { tab: Tab; ready: boolean; onShown?: 
       {onShown && <OnScreen onShown={onShown} />}
     </Suspense>
   );
-}
+});
 
 /**
  * The four tabs of the signed-in app, with the unread badge on "消息". The bar shows at once; a
