@@ -85,9 +85,23 @@ describe('HomeController', () => {
 
   it('names the city of a location fix that arrives before the page listens for it', async () => {
     stripServer();
-    renderWithNavigator(<HomeController />);
-    // the fix is stored, and its event fired, while the page was still rendering
-    act(() => void (location.location = new LocationEntity('成都市', '028', '成都市', '028', 0, 0)));
+    // rendered after the page, before the page's effects listen: the fix is stored and its event fired then
+    const fixes = { pending: true };
+    function FixWhilePageRenders() {
+      if (fixes.pending) {
+        fixes.pending = false;
+        location.location = new LocationEntity('成都市', '028', '成都市', '028', 0, 0);
+        eventBusManager.fire(new UpdateLocationEvent());
+      }
+      return null;
+    }
+    renderWithNavigator(
+      <>
+        <HomeController />
+        <FixWhilePageRenders />
+      </>,
+    );
+    await settle();
     expect(screen.getByTestId('home.city')).toHaveTextContent('成都市');
   });
 

@@ -1,5 +1,5 @@
 import { DownOutline, SearchOutline, UpOutline } from 'antd-mobile-icons';
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import pinWhite from '@/assets/icons/location_pin_white.svg';
 import scanGlyph from '@/assets/images/home/scan.svg';
 import topBackground from '@/assets/images/home/top-background.svg';
@@ -87,6 +87,8 @@ export function HomeController() {
   const menuOpen = menuTop !== null;
   const [topBanners, setTopBanners] = useState<BannerInfoEntity[]>([]);
   const [bottomBanners, setBottomBanners] = useState<BannerInfoEntity[]>([]);
+  // writers change the location in place: the name is read again on each event
+  const [cityName, setCityName] = useState(readCityName);
   const [controller] = useState(() => new ZZRefreshController());
   const header = useRef<HTMLDivElement>(null);
   const currentJzr = useBean(JzrBean).currentJzr;
@@ -101,12 +103,13 @@ export function HomeController() {
     };
   }, []);
   useEvent(RedPointUpdateEvent, () => void getRedPoint(0));
-  // A new location notifies the store (also when it arrives while the page renders, before it
-  // listens); the city page changes the chosen one in place and fires the event.
-  useBean(LocationBean);
-  const [, cityChanged] = useReducer((count: number) => count + 1, 0);
-  useEvent(UpdateLocationEvent, cityChanged);
-  const cityName = readCityName();
+  useEvent(UpdateLocationEvent, () => setCityName(readCityName()));
+  useEffect(() => {
+    // The first location fix may arrive while the page renders, before it listens. (Watching the
+    // store instead would render the whole tab a second time when the fix lands mid-render.)
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- catches up with that one fix
+    setCityName(readCityName());
+  }, []);
 
   // The list redraws with each refresh and load state; its one row stays the same element, so
   // that the sections below redraw only for what they show.
