@@ -32,6 +32,7 @@ import { ConversionSysMsgEvent, eventBusManager, SingleCallMessageSendEvent, Tab
 import { cityCodeForName } from '@/util/city_data';
 import type { Subscription } from '@/util/event_bus';
 import { kDefaultAvatar } from '@/util/const';
+import { afterNextPaint } from '@/util/after_next_paint';
 import { Log } from '@/util/log_util';
 import { NotificationPush } from '@/util/notification_push';
 import { oncePerLaunch } from '@/util/once_per_launch';
@@ -332,10 +333,12 @@ export function InitController({ initPage = 0 }: { initPage?: number }) {
       // 13. IM login.
       void loginTim.current();
     };
-    void init();
+    // the services start behind the shell, once its first frame is on screen
+    const stopWaiting = afterNextPaint(() => void init());
 
     return () => {
       disposed.current = true;
+      stopWaiting();
       dropHomeFirstRequests();
       eventBusOn?.cancel();
       stopLifecycle();
