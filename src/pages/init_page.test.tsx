@@ -113,6 +113,8 @@ describe('InitController', () => {
     renderWithNavigator(<div />);
     act(() => void navigateTo('/', { clearStack: true, transition: 'none' }));
     await screen.findByTestId('tabbar');
+    // the services start behind the shell's first frame
+    await waitFor(() => expect(added).toHaveLength(1));
     act(() => void navigateTo('/', { clearStack: true, transition: 'none', arguments: { initPage: 3 } }));
     await waitFor(() => expect(added).toHaveLength(2));
     expect(removed).toEqual([added[0]]);

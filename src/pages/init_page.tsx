@@ -32,12 +32,13 @@ import { ConversionSysMsgEvent, eventBusManager, SingleCallMessageSendEvent, Tab
 import { cityCodeForName } from '@/util/city_data';
 import type { Subscription } from '@/util/event_bus';
 import { kDefaultAvatar } from '@/util/const';
+import { afterNextPaint } from '@/util/after_next_paint';
 import { Log } from '@/util/log_util';
 import { NotificationPush } from '@/util/notification_push';
 import { oncePerLaunch } from '@/util/once_per_launch';
 import { ZZTimManager } from '@/util/tencent_im_util';
 import { checkUpdate } from './app_update';
-import { dropHomeFirstRequests } from './homePage/home_first_requests';
+import { dropHomeFirstRequests, followChosenCity } from './homePage/home_first_requests';
 import { RestartLoadingController } from './restart_loading_page';
 import { checkSession, takeSessionCheck } from './root_page';
 import { TabbarController } from './tabbar_page';
@@ -240,6 +241,7 @@ export function InitController({ initPage = 0 }: { initPage?: number }) {
       const code = cityCodeForName(city);
       const entity = new LocationEntity(city, code, city, code, result.latitude ?? 0, result.longitude ?? 0, result.province ?? null, result.district ?? null, result.street ?? null, result.poiName ?? null);
       providers.lookup(LocationBean).location = entity;
+      followChosenCity();
       eventBusManager.fire(new UpdateLocationEvent());
     };
 
@@ -331,10 +333,12 @@ export function InitController({ initPage = 0 }: { initPage?: number }) {
       // 13. IM login.
       void loginTim.current();
     };
-    void init();
+    // the services start behind the shell, once its first frame is on screen
+    const stopWaiting = afterNextPaint(() => void init());
 
     return () => {
       disposed.current = true;
+      stopWaiting();
       dropHomeFirstRequests();
       eventBusOn?.cancel();
       stopLifecycle();

@@ -37,12 +37,12 @@ let earlyToken: Promise<string | null> | null = null;
 /**
  * Starts reading the stored token before the frame's first render, so that the gate has it as soon
  * as it starts (the gate reads it itself when nothing was started), and fetches a returning
- * patient's first screens meanwhile.
+ * patient's first screens meanwhile: the home tab then renders without waiting for its module.
  */
 export function beginTokenRead(): void {
   earlyToken ??= credentialStore.read(TOKEN_KEY);
   void import('./init_page');
-  void import('./homePage/home_page');
+  void import('./tabbar_page').then(({ tabs }) => tabs[0].page.preload());
 }
 
 function readToken(): Promise<string | null> {

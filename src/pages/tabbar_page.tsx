@@ -1,4 +1,4 @@
-import { Suspense, useDeferredValue, useEffect, useState, type CSSProperties } from 'react';
+import { memo, Suspense, useCallback, useDeferredValue, useEffect, useState, type CSSProperties } from 'react';
 import { Application } from '@/application';
 import homeIcon from '@/assets/tabbar/home.svg';
 import messagesIcon from '@/assets/tabbar/messages.svg';
@@ -56,7 +56,14 @@ function doUniLinks(link: string | null): void {
   NotificationPush.doUniLinks(link ?? '');
 }
 
-function TabPage({ tab, ready }: { tab: Tab; ready: boolean }) {
+/** Tells, once its boundary's content has been committed, that the page beside it is on screen. */
+function OnScreen({ onShown }: { onShown: () => void }) {
+  useEffect(onShown, [onShown]);
+  return null;
+}
+
+// The bar redraws with every unread count; a page redraws only for what it reads itself.
+const TabPage = memo(function TabPage({ tab, ready, onShown }: { tab: Tab; ready: boolean; onShown?: () => void }) {
   // The page mounts in a render after the one that shows it, so the bar paints first.
   const mounting = useDeferredValue(false, true);
   if (mounting) return null;
@@ -65,20 +72,24 @@ function TabPage({ tab, ready }: { tab: Tab; ready: boolean }) {
   return (
     <Suspense fallback={null}>
       <Page />
+      {onShown && <OnScreen onShown={onShown} />}
     </Suspense>
   );
-}
+});
 
 /**
  * The four tabs of the signed-in app, with the unread badge on "消息". The bar shows at once; a
  * tab's page is mounted when the tab is first shown and kept alive from then on. Two tabs wait for
  * what they read: "我的" for the review status, "消息" for the IM login (once logged in it is
- * mounted even unseen, since it keeps the unread badge up to date).
+ * mounted even unseen, since it keeps the unread badge up to date, but only once the first tab's
+ * page is on screen, so that it does not hold that page's first render back).
  */
 export function TabbarController({ initPage = 0, imReady = true }: { initPage?: number; imReady?: boolean }) {
   const [currentIndex, setCurrentIndex] = useState(initPage);
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([initPage]));
   const [verifying, setVerifying] = useState(true);
+  const [firstShown, setFirstShown] = useState(false);
+  const onFirstShown = useCallback(() => setFirstShown(true), []);
   const redPoints = useBean(RedPointBean);
   const unread = redPoints.getPointForPath('message')?.allCount ?? 0;
 
@@ -113,13 +124,13 @@ export function TabbarController({ initPage = 0, imReady = true }: { initPage?: 
   });
 
   const ready = (index: number) => (index === MINE ? !verifying : index === MESSAGES ? imReady : true);
-  const mounted = (index: number) => opened.has(index) || (index === MESSAGES && imReady);
+  const mounted = (index: number) => opened.has(index) || (index === MESSAGES && imReady && firstShown);
   return (
     <div className={styles.shell} data-testid="tabbar">
       <div className={styles.body}>
         {tabs.map((tab, index) => (
           <div key={tab.label} className={`${styles.tab} ${index === currentIndex ? '' : styles.hidden}`} data-testid={`tabbar.page.${index}`}>
-            {mounted(index) && <TabPage tab={tab} ready={ready(index)} />}
+            {mounted(index) && <TabPage tab={tab} ready={ready(index)} onShown={index === initPage ? onFirstShown : undefined} />}
           </div>
         ))}
       </div>

@@ -44,7 +44,7 @@ describe('RedPointBean', () => {
     expect(seen).toEqual(expected);
   });
 
-  it('stores the given node itself under its last segment and notifies once per change', () => {
+  it('stores the given node itself under its last segment and notifies once per change or batch of nodes', () => {
     const bean = new RedPointBean();
     const listener = vi.fn();
     bean.addListener(listener);
@@ -57,8 +57,12 @@ describe('RedPointBean', () => {
     expect(bean.getPointForPath('home.mbky.dwz')).toBeNull();
     expect(listener).toHaveBeenCalledTimes(1);
 
+    bean.setPointEntities([new RedPointEntity('home.mbky.dwz', 2), new RedPointEntity('setting.cf', 3)]);
+    expect(bean.getPointForPath('home.mbky')?.allCount).toBe(3);
+    expect(listener).toHaveBeenCalledTimes(2);
+
     bean.clear();
     expect(bean.root.allCount).toBe(0);
-    expect(listener).toHaveBeenCalledTimes(2);
+    expect(listener).toHaveBeenCalledTimes(3);
   });
 });

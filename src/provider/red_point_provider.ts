@@ -36,6 +36,16 @@ export class RedPointBean extends ChangeNotifier {
 
   /** Stores the node at the dotted path it carries, replacing whatever stood there. */
   setPointEntity(entity: RedPointEntity): void {
+    this.setPointEntities([entity]);
+  }
+
+  /** Stores each node as `setPointEntity` does, telling the listeners once for all of them. */
+  setPointEntities(entities: readonly RedPointEntity[]): void {
+    for (const entity of entities) this.store(entity);
+    this.notifyListeners();
+  }
+
+  private store(entity: RedPointEntity): void {
     const segments = entity.path.split('.');
     const last = segments.pop() as string;
     let node = this.root;
@@ -50,7 +60,6 @@ export class RedPointBean extends ChangeNotifier {
     }
     entity.path = last;
     childrenOf(node).set(last, entity);
-    this.notifyListeners();
   }
 
   getPointForPath(path: string): RedPointEntity | null {

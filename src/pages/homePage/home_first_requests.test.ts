@@ -3,7 +3,7 @@ import { MediaDio } from '@/http/request/media_dio';
 import { UserDio } from '@/http/request/user_dio';
 import { LocationBean, LocationEntity } from '@/provider/location_provider';
 import { providers } from '@/provider/providers';
-import { dropHomeFirstRequests, homeRequests, sendHomeFirstRequests, takeHomeFirst } from './home_first_requests';
+import { dropHomeFirstRequests, followChosenCity, homeRequests, sendHomeFirstRequests, takeHomeFirst } from './home_first_requests';
 
 function answering() {
   let sent = 0;
@@ -39,5 +39,23 @@ describe('the home tab requests sent ahead', () => {
     await takeHomeFirst(homeRequests.doctors(cityCode));
     expect(doctors).toHaveBeenCalledTimes(2);
     expect(doctors).toHaveBeenLastCalledWith({ cityCode });
+  });
+
+  it.each([
+    ['asks again for a new city before the tab takes them', '010', false, 2],
+    ['keeps them for the same city', '028', false, 1],
+    ['leaves the tab to ask once it has taken them', '010', true, 1],
+  ])('the doctors sent ahead: a location fix %s', async (_case, cityCode, taken, sentBeforeTab) => {
+    const doctors = answering();
+    sendHomeFirstRequests();
+    if (taken) await takeHomeFirst(homeRequests.doctors('028'));
+    providers.lookup(LocationBean).location = new LocationEntity('城市', cityCode, '城市', cityCode, 0, 0, null, null, null, null);
+    followChosenCity();
+    expect(doctors).toHaveBeenCalledTimes(sentBeforeTab);
+    if (!taken) {
+      await takeHomeFirst(homeRequests.doctors(cityCode));
+      expect(doctors).toHaveBeenCalledTimes(sentBeforeTab);
+      expect(doctors).toHaveBeenLastCalledWith({ cityCode });
+    }
   });
 });

@@ -15,10 +15,12 @@ function homeRequest<T>(key: string, send: () => Promise<T>): HomeRequest<T> {
   return { key, send };
 }
 
+const DOCTORS = 'doctors:';
+
 /** The requests the home tab sends when it first shows. */
 export const homeRequests = {
   banners: (location: 1 | 2) => homeRequest(`banners:${location}`, () => UserDio.getBanner({ location })),
-  doctors: (cityCode: string) => homeRequest(`doctors:${cityCode}`, () => CommonDio.homeRecommendDoctor({ cityCode })),
+  doctors: (cityCode: string) => homeRequest(`${DOCTORS}${cityCode}`, () => CommonDio.homeRecommendDoctor({ cityCode })),
   media: (type: number) => homeRequest(`media:${type}`, () => MediaDio.getList({ type, pageNum: 1, pageSize: PAGE_SIZE })),
 };
 
@@ -33,6 +35,19 @@ export function sendHomeFirstRequests(): void {
   // the article list opens on its first ordering, newest first
   const requests: HomeRequest<unknown>[] = [homeRequests.banners(1), homeRequests.banners(2), homeRequests.doctors(chosenCityCode()), homeRequests.media(1)];
   sent = new Map(requests.map((request) => [request.key, RequestScope.detached(request.send)]));
+}
+
+/**
+ * The chosen city changed while the doctors sent ahead were not taken yet (the first location fix
+ * usually arrives before the home tab mounts): they are asked for again for the new city, so that
+ * the tab finds the answer it wants already on its way.
+ */
+export function followChosenCity(): void {
+  const stale = [...sent.keys()].find((key) => key.startsWith(DOCTORS));
+  const request = homeRequests.doctors(chosenCityCode());
+  if (stale === undefined || stale === request.key) return;
+  sent.delete(stale);
+  sent.set(request.key, RequestScope.detached(request.send));
 }
 
 /** The answer of a request sent ahead and not taken yet (given out once), else a new request. */

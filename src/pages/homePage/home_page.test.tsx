@@ -83,6 +83,28 @@ describe('HomeController', () => {
     expect(cards.map((card) => within(card).getByText(/刘芳|李明|王建国/).textContent)).toEqual(['刘芳']);
   });
 
+  it('names the city of a location fix that arrives before the page listens for it', async () => {
+    stripServer();
+    // rendered after the page, before the page's effects listen: the fix is stored and its event fired then
+    const fixes = { pending: true };
+    function FixWhilePageRenders() {
+      if (fixes.pending) {
+        fixes.pending = false;
+        location.location = new LocationEntity('成都市', '028', '成都市', '028', 0, 0);
+        eventBusManager.fire(new UpdateLocationEvent());
+      }
+      return null;
+    }
+    renderWithNavigator(
+      <>
+        <HomeController />
+        <FixWhilePageRenders />
+      </>,
+    );
+    await settle();
+    expect(screen.getByTestId('home.city')).toHaveTextContent('成都市');
+  });
+
   it('RedPointUpdateEvent refetches the prescriptions count', async () => {
     stripServer();
     renderWithNavigator(<HomeController />);

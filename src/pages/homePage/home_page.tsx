@@ -1,5 +1,5 @@
 import { DownOutline, SearchOutline, UpOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import pinWhite from '@/assets/icons/location_pin_white.svg';
 import scanGlyph from '@/assets/images/home/scan.svg';
 import topBackground from '@/assets/images/home/top-background.svg';
@@ -104,6 +104,28 @@ export function HomeController() {
   }, []);
   useEvent(RedPointUpdateEvent, () => void getRedPoint(0));
   useEvent(UpdateLocationEvent, () => setCityName(readCityName()));
+  useEffect(() => {
+    // The first location fix may arrive while the page renders, before it listens. (Watching the
+    // store instead would render the whole tab a second time when the fix lands mid-render.)
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- catches up with that one fix
+    setCityName(readCityName());
+  }, []);
+
+  // The list redraws with each refresh and load state; its one row stays the same element, so
+  // that the sections below redraw only for what they show.
+  const column = useMemo(
+    () => (
+      <div className={styles.column}>
+        <Banners banners={topBanners} carousel="top" />
+        <MenuCard />
+        <MenuGrid />
+        <Banners banners={bottomBanners} carousel="bottom" />
+        <HomeRecommendDoctorListWidget />
+        <HomeMediaRefreshListWidget controller={controller} />
+      </div>
+    ),
+    [topBanners, bottomBanners, controller],
+  );
 
   return (
     <div className={styles.page} style={{ backgroundImage: `url("${topBackground}")` }} data-testid="home">
@@ -140,16 +162,7 @@ export function HomeController() {
           onLoad={() => steerHomeMediaList(controller, 2)}
           headerColor="#ffffff"
           bare
-          itemBuilder={() => (
-            <div className={styles.column}>
-              <Banners banners={topBanners} carousel="top" />
-              <MenuCard />
-              <MenuGrid />
-              <Banners banners={bottomBanners} carousel="bottom" />
-              <HomeRecommendDoctorListWidget />
-              <HomeMediaRefreshListWidget controller={controller} />
-            </div>
-          )}
+          itemBuilder={() => column}
         />
       </div>
       {menuTop !== null && (

@@ -39,6 +39,5 @@ export function redPointCounters(type?: number): (readonly [string, CountField])
 export async function getRedPoint(type?: number): Promise<void> {
   const detail = await CommonDio.getRedPoint(type === undefined ? {} : { type });
   if (detail === null) return;
-  const bean = providers.lookup(RedPointBean);
-  for (const [path, field] of redPointCounters(type)) bean.setPointEntity(new RedPointEntity(path, Number(detail[field] ?? 0)));
+  providers.lookup(RedPointBean).setPointEntities(redPointCounters(type).map(([path, field]) => new RedPointEntity(path, Number(detail[field] ?? 0))));
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installFakeResizeObserver } from '../../../test/fake_resize_observer';
 import { installInViewObserver } from '../../../test/in_view_observer';
@@ -36,6 +36,24 @@ describe('ZZRefreshView', () => {
     await act(async () => finish());
     expect(onRefresh).toHaveBeenCalledOnce();
     expect(screen.getByText('刷新完成')).toBeInTheDocument();
+  });
+
+  it("follows the screen's own first load when that stands for the refresh on first show, then hides the header", async () => {
+    const controller = new ZZRefreshController();
+    const onRefresh = vi.fn(async () => {});
+    function ScreenLoad() {
+      useEffect(() => {
+        controller.startedOnShow = true;
+      }, []);
+      return null;
+    }
+    render(<ZZRefreshView itemCount={1} controller={controller} onRefresh={onRefresh} itemBuilder={() => <ScreenLoad />} />);
+    expect(screen.getByText('正在刷新...')).toBeInTheDocument();
+    act(() => controller.finishRefresh());
+    expect(screen.getByText('刷新完成')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('刷新完成')).toBeNull(), { timeout: 3000 });
+    expect(screen.queryByText('正在刷新...')).toBeNull();
+    expect(onRefresh).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -205,14 +205,29 @@ export function ZZRefreshView({
   }, []);
 
   useEffect(() => {
-    // StrictMode runs this twice; the controller remembers that the refresh has started.
-    if (!startsOnShow || !controller.claimStartOnShow()) return;
+    if (!startsOnShow) return undefined;
     const current = life.current;
-    void runRefresh().then(() => {
+    const showResult = () => {
       if (!current.mounted) return;
       setShowRefresh('complete');
       current.resultTimer = setTimeout(() => current.mounted && setShowRefresh(null), RESULT_DELAY_MS);
+    };
+    // StrictMode runs this twice; the controller remembers that the refresh has started.
+    if (controller.claimStartOnShow()) {
+      void runRefresh().then(showResult);
+      return undefined;
+    }
+    // The screen's own first load stands for this refresh: the header follows it to its end.
+    if (controller.hasRefreshed) {
+      showResult();
+      return undefined;
+    }
+    const stop = controller.subscribe(() => {
+      if (!controller.hasRefreshed) return;
+      stop();
+      showResult();
     });
+    return stop;
   }, [controller, runRefresh, startsOnShow]);
 
   const loadMore = async () => {
