@@ -111,8 +111,8 @@ export function HomeController() {
     setCityName(readCityName());
   }, []);
 
-  // The list redraws with each refresh and load state; its one row stays the same element, so
-  // that the sections below redraw only for what they show.
+  // The header's redraws (city, patient menu) hand the list the same row: the sections below
+  // redraw only for what they show.
   const column = useMemo(
     () => (
       <div className={styles.column}>
