@@ -135,7 +135,7 @@ export interface ScreenProps {
   JkzxYyDoctorController: YyDoctorBase & { doctorNo: string; doctorUserId: WholeNumber; hospitalId: WholeNumber; zxTarget: WholeNumber };
   JkzxPrefixController: { hospitalId: WholeNumber; doctorUserId?: WholeNumber; doctorNo?: string };
   WriteWzdController: { doctorServicesEntity: DoctorServicesEntity; doctorInfoEntity: WzDoctorInfoEntity };
-  JkzxPayController: { jlId: string; hospitalId: WholeNumber; timeMax: WholeNumber };
+  JkzxPayController: { jlId: string; hospitalId: WholeNumber; timeMax: WholeNumber; /** The order's patient. */ jzrId?: WholeNumber };
   WzdListController: { type: string };
   WzdDetailController: {
     jlId: WholeNumber;

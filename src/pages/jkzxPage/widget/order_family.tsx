@@ -34,6 +34,7 @@ export interface OrderFamily<E extends OrderRecord = OrderRecord> {
 export const payArguments = (entity: OrderRecord, timeMax: number | null) => ({
   jlId: String(entity.id ?? ''),
   hospitalId: entity.hospitalId,
+  jzrId: entity.jzrId,
   ...(timeMax === null ? {} : { timeMax }),
 });
 
