@@ -2,13 +2,20 @@ import { CancelToken } from '@/http/cancel_token';
 import type { ZjzfInfoEntity } from '@/model/zjzf/zjzf_info_entity';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { parseMoney, sumMoney, type Money } from '@/util/decimal_money';
+import { launchedPayments } from '@/widgets/myMixin/launched_payments';
 
 const billNumber = (bill: ZjzfInfoEntity) => bill.djh ?? '';
 
-/** A bill's amount; null when it is not a number or is negative ("金额异常"): such a bill cannot be chosen. */
+/** What a payment of a bill pays: its bill number. */
+export const billPayKey = (djh: string) => `zjzf:${djh}`;
+
+/** A bill's amount; null when it is absent, not a number or negative ("金额异常"): such a bill cannot be chosen. */
 export function billAmount(bill: ZjzfInfoEntity): Money | null {
   return parseMoney(bill.djje);
 }
+
+/** A bill being paid, or paid and still listed: it cannot be chosen. */
+export const billInPayment = (bill: ZjzfInfoEntity) => !launchedPayments.isFree([billPayKey(billNumber(bill))]);
 
 /**
  * The selection of one tab of the in-clinic payment page: the chosen bills among the bills as last
@@ -23,7 +30,7 @@ export class ZjzfWaitPayCountBean extends ChangeNotifier {
 
   /** The listed bills that can be chosen, in list order. */
   private get choosable(): ZjzfInfoEntity[] {
-    return this.bills.filter((bill) => billAmount(bill) !== null);
+    return this.bills.filter((bill) => billAmount(bill) !== null && !billInPayment(bill));
   }
 
   /** Every bill that can be chosen is chosen (and there is one). */
@@ -38,9 +45,19 @@ export class ZjzfWaitPayCountBean extends ChangeNotifier {
     return sumMoney(chosen.flatMap((bill) => billAmount(bill) ?? []));
   }
 
-  /** The bills as answered now: a chosen bill that is gone or can no longer be chosen leaves the selection. */
+  /**
+   * The bills as answered now: a chosen bill that is gone or can no longer be chosen leaves the
+   * selection, and a paid bill no longer listed is forgotten.
+   */
   setBills(bills: readonly ZjzfInfoEntity[]): void {
+    const listed = new Set(bills.map(billNumber));
+    for (const gone of this.bills.map(billNumber).filter((djh) => !listed.has(djh))) launchedPayments.forget(billPayKey(gone));
     this.bills = bills;
+    this.dropUnchoosable();
+  }
+
+  /** Lets go of the chosen bills that can no longer be chosen (e.g. once a payment of them is launched). */
+  dropUnchoosable(): void {
     const choosable = new Set(this.choosable.map(billNumber));
     this.djhList = this.djhList.filter((djh) => choosable.has(djh));
     this.notifyListeners();
@@ -50,7 +67,7 @@ export class ZjzfWaitPayCountBean extends ChangeNotifier {
   toggle(bill: ZjzfInfoEntity): void {
     const djh = billNumber(bill);
     if (this.djhList.includes(djh)) this.djhList = this.djhList.filter((chosen) => chosen !== djh);
-    else if (billAmount(bill) !== null) this.djhList = [...this.djhList, djh];
+    else if (billAmount(bill) !== null && !billInPayment(bill)) this.djhList = [...this.djhList, djh];
     else return;
     this.notifyListeners();
   }
