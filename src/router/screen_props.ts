@@ -90,7 +90,7 @@ export interface ScreenProps {
 
   YunImageBasePage: { showSelect: boolean };
   YunImgDetailController: { hid: string; an: string; showPayBut: boolean };
-  YunImgPayController: { hid: string; an: string; totalAmount: string };
+  YunImgPayController: { hid: string; an: string; totalAmount: string; /** The study's kind, for reading its pay status. */ modality?: string | null };
   DicomViewerController: { hid: string; an: string };
   ExamineController: { hospitalId: WholeNumber };
   ExamineDetailController: { jyId: string; hospitalId: WholeNumber };
