@@ -51,7 +51,7 @@ export const patientCheckTypes: ReadonlySet<number> = new Set([PayType.wz, PayTy
  * launches nothing: every step after an await first checks that the page is still there.
  */
 export class PayTaskMixin {
-  /** From the tap until the launch has been handed over (or failed). */
+  /** From the tap until the order number is known (or none came). */
   private busy = false;
   private disposed = false;
   private stopListening: (() => void) | null = null;
@@ -139,7 +139,9 @@ export class PayTaskMixin {
       this.busy = false;
       return;
     }
+    // From here the store holds the thing: it, not this page, stops a second order.
     const payment = launchedPayments.launch(subject, 'miniProgram');
+    this.busy = false;
     const userId = providers.lookup(UserBean).userInfo?.id;
     let handedOver: boolean;
     try {
@@ -156,11 +158,9 @@ export class PayTaskMixin {
     } catch {
       // The token could not be read or the launch failed outright: nothing reached the payer.
       launchedPayments.withdraw(payment);
-      this.busy = false;
       if (!this.disposed) FToast.show('支付失败');
       return;
     }
-    this.busy = false;
     // WeChat did not take the launch: no answer will come.
     if (!handedOver) launchedPayments.withdraw(payment);
   }
