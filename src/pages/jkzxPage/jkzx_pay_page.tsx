@@ -11,7 +11,7 @@ import type { WholeNumber } from '@/router/route_arguments';
 import type { ScreenProps } from '@/router/screen_props';
 import { FToast } from '@/util/toast_util';
 import { CountDownMinuteWidget } from '@/widgets/count_down_minute_widget/count_down_minute_widget';
-import { recordPayKey, type PaySubject } from '@/widgets/myMixin/launched_payments';
+import { launchedPayments, recordPayKey, type PaySubject } from '@/widgets/myMixin/launched_payments';
 import { PayType, usePaid, usePayTaskMixin, usePaymentState, type PayTaskMixin } from '@/widgets/myMixin/pay_task_mixin';
 import { PayBar } from '@/widgets/pay_bar/pay_bar';
 import { ShellNavBar } from '../shell_nav_bar';
@@ -76,7 +76,6 @@ function ConsultPayPage({ kind, jlId, timeMax }: { kind: PayKind; jlId: string; 
   const [priced, setPriced] = useState<PriceState>({ price: null, payType: null });
   const payType = useRef<number | null>(null);
   const open = useRef(true);
-  const [timedOut, setTimedOut] = useState(false);
 
   const runWhenShown = useRunWhenShown();
   const keys = priced.payType === null ? [] : [recordPayKey(priced.payType, jlId)];
@@ -113,14 +112,16 @@ function ConsultPayPage({ kind, jlId, timeMax }: { kind: PayKind; jlId: string; 
   }, []);
 
   // The time limit ends the page only once no payment of the record is awaiting its answer.
-  const endNow = timedOut && !state.pending && !done;
-  useEffect(() => {
-    if (!endNow) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = useRef(false);
+  const endedOnce = useRef(false);
+  const endIfDue = () => {
+    if (!timedOut.current || endedOnce.current || !open.current) return;
+    if (payType.current !== null && !launchedPayments.isFree([recordPayKey(payType.current, jlId)])) return;
+    endedOnce.current = true;
     // Time out on a page beneath another one waits until the user comes back to it.
     runWhenShown(() => {
       FToast.show('倒计时结束，即将跳转页面');
-      timer = setTimeout(() => {
+      setTimeout(() => {
         if (!open.current) return;
         runWhenShown(() => {
           const { path, tabIndex } = orderPageOf(payType.current, false);
@@ -128,10 +129,17 @@ function ConsultPayPage({ kind, jlId, timeMax }: { kind: PayKind; jlId: string; 
         });
       }, OPEN_ENDED_AFTER_MS);
     });
-    return () => clearTimeout(timer);
-    // `go` and `runWhenShown` act on the page as it is when the time runs out.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [endNow]);
+  };
+  const latestEndIfDue = useRef(endIfDue);
+  useEffect(() => {
+    latestEndIfDue.current = endIfDue;
+  });
+  // A payment settled unpaid after the time ran out ends the page then.
+  useEffect(() => launchedPayments.addListener(() => latestEndIfDue.current()), []);
+  const ended = () => {
+    timedOut.current = true;
+    endIfDue();
+  };
 
   const pay = async () => {
     // Before the price reply the pay type is unknown: ask again and pay on its answer.
@@ -146,7 +154,7 @@ function ConsultPayPage({ kind, jlId, timeMax }: { kind: PayKind; jlId: string; 
         <div className={styles.limit}>请在30分钟内完成支付</div>
         <div className={styles.countdown} data-testid="consult-pay.countdown">
           {/* A paid order has no time limit left: the countdown stops with the payment. */}
-          {!done && <CountDownMinuteWidget seconds={Number(timeMax)} onFinish={() => setTimedOut(true)} />}
+          {!done && <CountDownMinuteWidget seconds={Number(timeMax)} onFinish={ended} />}
         </div>
         <h3 className={styles.heading}>就诊说明</h3>
         {VISIT_NOTES.map((note) => (
@@ -160,7 +168,7 @@ function ConsultPayPage({ kind, jlId, timeMax }: { kind: PayKind; jlId: string; 
           微信支付
         </div>
       </div>
-      <PayBar price={priced.price} onPay={() => void pay()} disabled={done || endNow} pending={state.pending} />
+      <PayBar price={priced.price} onPay={() => void pay()} disabled={done} pending={state.pending} />
     </div>
   );
 }
