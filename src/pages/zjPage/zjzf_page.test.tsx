@@ -126,4 +126,39 @@ describe('in-clinic payment, when things go wrong', () => {
     const pages = screen.getAllByTestId('zjzf.tabs.page');
     expect(pages.map((page) => page.getAttribute('aria-hidden'))).toEqual(['true', 'false']);
   });
+
+  it.each([
+    { reload: 'failing', answer: () => zjzfDio.getList.mockResolvedValue(null) },
+    { reload: 'held', answer: () => zjzfDio.getList.mockReturnValue(new Promise(() => {})) },
+  ])('paid with the reload $reload: the paid bill leaves the total at once and cannot be chosen or paid again', async ({ answer }) => {
+    answerPayment('{"status":true}');
+    await open();
+    fireEvent.click(screen.getAllByTestId('zjzf.bill')[0]);
+    answer();
+    await payByWeChat();
+    expect(toast).toHaveBeenCalledWith('支付成功');
+    expect(total()).toBe('0.0元');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    await settle();
+    // Back on the unpaid tab, where the paid bill is still listed.
+    fireEvent.click(screen.getByText('待支付'));
+    await settle();
+    fireEvent.click(screen.getAllByTestId('zjzf.bill')[0]);
+    fireEvent.click(screen.getByText('全选'));
+    expect(total()).toBe('0.1元');
+    fireEvent.click(screen.getByText('全选'));
+    fireEvent.click(screen.getAllByTestId('zjzf.bill')[0]);
+    await payByWeChat();
+    expect(toast).toHaveBeenLastCalledWith('请选择支付项');
+    expect(payDio.zjzfYeePay).toHaveBeenCalledTimes(1);
+  });
+
+  it('"去支付" opens one pay sheet however quickly it is tapped', async () => {
+    await open();
+    const payButton = within(screen.getByTestId('zjzf.pay-bar')).getByRole('button', { name: '去支付' });
+    fireEvent.click(payButton);
+    fireEvent.click(payButton);
+    await settle();
+    expect(screen.getAllByRole('button', { name: '微信支付' })).toHaveLength(1);
+  });
 });

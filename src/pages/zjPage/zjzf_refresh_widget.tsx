@@ -115,7 +115,7 @@ export function ZjZfRefreshWidget({ jzrId, hospitalId, bean }: ZjzfTabProps) {
       bean.clearMoney();
       eventBusManager.fire(new UpdateZjZfPageEvent(1));
     },
-    { afterPaidMs: RELOAD_AFTER_PAID_MS, repeatable: true },
+    { afterPaidMs: RELOAD_AFTER_PAID_MS, repeatable: true, keys: bills.map((bill) => billPayKey(bill.djh ?? '')) },
   );
 
   useEffect(() => {

@@ -14,7 +14,10 @@ export function billAmount(bill: ZjzfInfoEntity): Money | null {
   return parseMoney(bill.djje);
 }
 
-/** A bill being paid, or paid and still listed: it cannot be chosen. */
+/** A bill paid and still listed: it cannot be chosen. */
+const billPaid = (bill: ZjzfInfoEntity) => launchedPayments.isPaid(billPayKey(billNumber(bill)));
+
+/** A bill being paid or paid: it cannot be chosen afresh. */
 export const billInPayment = (bill: ZjzfInfoEntity) => !launchedPayments.isFree([billPayKey(billNumber(bill))]);
 
 /**
@@ -28,9 +31,9 @@ export class ZjzfWaitPayCountBean extends ChangeNotifier {
   waitPayToken = new CancelToken();
   isPayToken = new CancelToken();
 
-  /** The listed bills that can be chosen, in list order. */
+  /** The listed bills that can stay chosen, in list order (one being paid stays, its order waits). */
   private get choosable(): ZjzfInfoEntity[] {
-    return this.bills.filter((bill) => billAmount(bill) !== null && !billInPayment(bill));
+    return this.bills.filter((bill) => billAmount(bill) !== null && !billPaid(bill));
   }
 
   /** Every bill that can be chosen is chosen (and there is one). */
@@ -56,7 +59,7 @@ export class ZjzfWaitPayCountBean extends ChangeNotifier {
     this.dropUnchoosable();
   }
 
-  /** Lets go of the chosen bills that can no longer be chosen (e.g. once a payment of them is launched). */
+  /** Lets go of the chosen bills that can no longer be chosen (e.g. once they are paid). */
   dropUnchoosable(): void {
     const choosable = new Set(this.choosable.map(billNumber));
     this.djhList = this.djhList.filter((djh) => choosable.has(djh));
@@ -75,7 +78,10 @@ export class ZjzfWaitPayCountBean extends ChangeNotifier {
   /** "全选": none chosen → all; some → the others (in list order) ahead of the chosen ones; all → none. */
   toggleAll(): void {
     if (this.isAllSelected) return this.clearMoney();
-    const added = this.choosable.map(billNumber).filter((djh) => !this.djhList.includes(djh));
+    const added = this.choosable
+      .filter((bill) => !billInPayment(bill))
+      .map(billNumber)
+      .filter((djh) => !this.djhList.includes(djh));
     this.djhList = [...added, ...this.djhList];
     this.notifyListeners();
   }
