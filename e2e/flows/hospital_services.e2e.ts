@@ -6,7 +6,8 @@ import { ShellPage } from '../pages/shell_page.ts';
 import { flowSuite } from '../support/flow_suite.ts';
 import { onPhone, snapshot } from '../support/browser.ts';
 import { scrollUntilShown } from '../support/scroll.ts';
-import { setPayAnswers } from '../support/sandbox_control.ts';
+import { addFault, setPayAnswers } from '../support/sandbox_control.ts';
+import { paidOrderCount } from '../support/pay_twice.ts';
 
 const browser = flowSuite();
 
@@ -34,6 +35,31 @@ test('chosen bills add up exactly, are paid together and move to the paid tab', 
     await unpaidReloaded;
     await zjzf.waitPayBills().first().waitFor({ state: 'detached' });
     assert.equal(await zjzf.waitPayBills().count(), 0);
+  }));
+
+test('a paid bill whose reload fails stays out of the choice and is not paid again', () =>
+  onPhone(browser(), 'zjzf-reload-fails', async (page) => {
+    const shell = await ShellPage.signedIn(page);
+    await shell.navigate('/hospitals', { goRoute: '/zjzf' });
+    await new HospitalListPage(page).row('锦城第一人民医院').click();
+    await shell.waitForPath('/zjzf');
+    const zjzf = new ZjzfPage(page);
+    const paidBefore = await paidOrderCount();
+    await zjzf.bill('检验科', '0.1').click();
+    assert.equal(await zjzf.total().innerText(), '0.1元');
+    await addFault({ path: 'treatment/zjzf/list/dzf', kind: 'status', status: 500, times: 3 });
+    await zjzf.button('去支付').click();
+    await zjzf.sheetButton('微信支付').click();
+    await toast(page).getByText('支付成功').waitFor();
+    assert.equal(await zjzf.total().innerText(), '0.0元');
+    await zjzf.paidBills().first().waitFor();
+    await zjzf.tab('待支付').click();
+    await zjzf.bill('检验科', '0.1').click();
+    assert.equal(await zjzf.total().innerText(), '0.0元');
+    await zjzf.button('去支付').click();
+    await zjzf.sheetButton('微信支付').click();
+    await toast(page).getByText('请选择支付项').waitFor();
+    assert.equal(await paidOrderCount(), paidBefore + 1, 'one paid order for the bill');
   }));
 
 test('an unpaid study asks for the fee first; a refused WeChat payment stays, Alipay pays and the viewer opens', () =>
