@@ -33,8 +33,9 @@ test('chosen bills add up exactly, are paid together and move to the paid tab', 
     await snapshot(page, 'zjzf-paid');
     await zjzf.tab('待支付').click();
     await unpaidReloaded;
-    await zjzf.waitPayBills().first().waitFor({ state: 'detached' });
-    assert.equal(await zjzf.waitPayBills().count(), 0);
+    // Only the bill without an amount is left: it cannot be chosen, so it was not paid.
+    await zjzf.waitPayBills().filter({ hasText: '¥' }).first().waitFor({ state: 'detached' });
+    assert.deepEqual(await zjzf.waitPayBills().allInnerTexts().then((texts) => texts.map((text) => text.includes('金额异常'))), [true]);
   }));
 
 test('a paid bill whose reload fails stays out of the choice and is not paid again', () =>

@@ -101,15 +101,19 @@ export function GuaHaoYuYueConfirmController(props: GuaHaoYuYueConfirmProps) {
   const { doctorSource, sourceItem, sourceList } = props;
   const [jzr, setJzr] = useState<JzrInfoEntity | null>(() => providers.lookup(JzrBean).currentJzr);
   const [showChips, setShowChips] = useState(false);
-  const paidForm = useRef<RequestParams | null>(null);
+  // The form shown: the one this page paid, or that another page paid for the same slot and patient.
+  const shownForm = useRef<RequestParams | null>(null);
   const open = useRef(true);
   const keys = jzr === null ? [] : [registrationKey(bookingForm(props, jzr))];
+  useEffect(() => {
+    shownForm.current = jzr === null ? null : bookingForm(props, jzr);
+  });
 
   // The payment answer names no record: the booking is looked up among the registrations.
   const mixin = usePayTaskMixin(
     async () => {
       const page = await GuaHaoDio.getList({ pageNum: 1, pageSize: 10 });
-      const booked = paidForm.current && page ? bookedRecord(page.rows ?? [], paidForm.current) : null;
+      const booked = shownForm.current && page ? bookedRecord(page.rows ?? [], shownForm.current) : null;
       if (!open.current) return;
       if (booked?.id !== null && booked?.id !== undefined) void navigateTo('/gh/detail', { arguments: { jlId: booked.id, canBack: false }, transition: 'slide' });
       else void navigateTo('/gh/list', { arguments: { canBack: false }, transition: 'slide' });
@@ -137,7 +141,6 @@ export function GuaHaoYuYueConfirmController(props: GuaHaoYuYueConfirmProps) {
       return;
     }
     const form = bookingForm(props, jzr);
-    paidForm.current = form;
     return mixin.goPay(PayType.gh, form, doctorSource.hospitalId ?? 0, registrationSubject(form));
   };
 
