@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { HospitalListPage, toast } from '../pages/common_pages.ts';
 import { ExaminePages, YunImgPages, ZjzfPage } from '../pages/hospital_service_pages.ts';
 import { ShellPage } from '../pages/shell_page.ts';
@@ -11,13 +12,18 @@ import { paidOrderCount } from '../support/pay_twice.ts';
 
 const browser = flowSuite();
 
+/** In-clinic payment at 锦城第一人民医院, through the hospital picker. */
+async function openZjzf(page: Page): Promise<ZjzfPage> {
+  const shell = await ShellPage.signedIn(page);
+  await shell.navigate('/hospitals', { goRoute: '/zjzf' });
+  await new HospitalListPage(page).row('锦城第一人民医院').click();
+  await shell.waitForPath('/zjzf');
+  return new ZjzfPage(page);
+}
+
 test('chosen bills add up exactly, are paid together and move to the paid tab', () =>
   onPhone(browser(), 'zjzf', async (page) => {
-    const shell = await ShellPage.signedIn(page);
-    await shell.navigate('/hospitals', { goRoute: '/zjzf' });
-    await new HospitalListPage(page).row('锦城第一人民医院').click();
-    await shell.waitForPath('/zjzf');
-    const zjzf = new ZjzfPage(page);
+    const zjzf = await openZjzf(page);
     await zjzf.bill('检验科', '0.1').click();
     await zjzf.bill('检验科', '0.2').click();
     assert.equal(await zjzf.total().innerText(), '0.3元');
@@ -40,11 +46,7 @@ test('chosen bills add up exactly, are paid together and move to the paid tab', 
 
 test('a paid bill whose reload fails stays out of the choice and is not paid again', () =>
   onPhone(browser(), 'zjzf-reload-fails', async (page) => {
-    const shell = await ShellPage.signedIn(page);
-    await shell.navigate('/hospitals', { goRoute: '/zjzf' });
-    await new HospitalListPage(page).row('锦城第一人民医院').click();
-    await shell.waitForPath('/zjzf');
-    const zjzf = new ZjzfPage(page);
+    const zjzf = await openZjzf(page);
     const paidBefore = await paidOrderCount();
     await zjzf.bill('检验科', '0.1').click();
     assert.equal(await zjzf.total().innerText(), '0.1元');
