@@ -154,6 +154,7 @@ describe('InitController', () => {
     renderWithNavigator(<div />);
     act(() => void navigateTo('/', { clearStack: true, transition: 'none' }));
     await screen.findByTestId('tabbar');
+    await waitFor(() => expect(fakeRelay.requests.map((r) => r.op)).toContain('im.getUsersInfo'));
     const meeting = providers.lookup(MeetingBean);
     meeting.setIsMeeting(true);
     act(() => fakeRelay.emit('im.kicked'));
