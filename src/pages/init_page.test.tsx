@@ -199,21 +199,26 @@ describe('InitController', () => {
   });
 
   it('logs out a login answered after sign-out, and the next account is not shown the first one\'s conversations', async () => {
-    const im = holdImLogin();
     const calls: string[] = [];
-    im.login.mockImplementation(() => {
+    vi.spyOn(timManager, 'login').mockImplementation(() => {
       calls.push('login');
-      return new Promise((resolve) => setTimeout(() => resolve({ code: 0, desc: '' }), 50));
+      return new Promise((resolve) =>
+        setTimeout(() => {
+          calls.push('login answered');
+          resolve({ code: 0, desc: '' });
+        }, 50),
+      );
     });
     vi.spyOn(timManager, 'logout').mockImplementation(async () => {
       calls.push('logout');
       return { code: 0, desc: '' };
     });
+    const conversations = vi.spyOn(timManager.conversationManager, 'addConversationListener');
     openRoot();
     await waitFor(() => expect(calls).toEqual(['login']));
     await act(() => Application.clearProvider());
-    expect(calls).toEqual(['login', 'logout']);
-    act(() => fakeRelay.emit('im.conversationChanged', [{ conversationID: 'c2c_doctor_1', userID: 'doctor_1', unreadCount: 99 }]));
+    expect(calls).toEqual(['login', 'login answered', 'logout']);
+    act(() => conversations.mock.calls[0][0].onConversationChanged?.([{ conversationID: 'c2c_doctor_1', userID: 'doctor_1', unreadCount: 99 }]));
     expect(providers.lookup(ConversionBean).conversationList).toEqual([]);
     expect(screen.queryByTestId('restart-loading')).toBeNull();
   });
