@@ -6,8 +6,8 @@ import type { Server } from 'node:http';
 import { join } from 'node:path';
 import { after, afterEach, before, beforeEach, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { ConsentPage } from '../pages/consent_page.ts';
-import { LoginPage } from '../pages/login_page.ts';
+import { throughConsent as throughConsentAt } from '../pages/consent_page.ts';
+import type { LoginPage } from '../pages/login_page.ts';
 import { launch, phonePage, snapshotOnFailure } from '../support/browser.ts';
 import { resetSandbox } from '../support/sandbox_control.ts';
 import { serveStatic } from '../support/static_server.ts';
@@ -46,14 +46,8 @@ beforeEach(async () => {
 });
 afterEach(() => context.close());
 
-async function throughConsent(): Promise<LoginPage> {
-  await page.goto(origin);
-  const consent = new ConsentPage(page);
-  await consent.root().waitFor();
-  await consent.agree();
-  const login = new LoginPage(page);
-  await login.root().waitFor();
-  return login;
+function throughConsent(): Promise<LoginPage> {
+  return throughConsentAt(page, origin);
 }
 
 /** A start-up that cannot reach the IM plugin ends on the reload page, with no error page. */
