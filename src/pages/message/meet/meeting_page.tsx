@@ -10,6 +10,8 @@ export interface ShownCall {
   readonly inviteID: string | null;
   /** True for a call this user places. */
   readonly outgoing: boolean;
+  /** The callee accepted the invitation this user sent. */
+  calleeAccepted?: boolean;
 }
 
 interface CallWindowEntry {
