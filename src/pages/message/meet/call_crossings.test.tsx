@@ -273,3 +273,28 @@ describe('a line that refuses, turns down or loses a signal', () => {
     expect(fired.mock.calls[0]?.[0]).toMatchObject({ text: '已挂断', duration: 0 });
   });
 });
+
+describe('guards of a call screen that no longer shows, or does not yet have a room', () => {
+  it('an accept refused after its screen was replaced leaves the newer call ringing', async () => {
+    let answer: (result: object) => void = () => undefined;
+    fakeRelay.answer('sig.accept', () => new Promise((resolve) => (answer = resolve)));
+    await incomingCall();
+    fireEvent.click(screen.getByTestId('call.accept'));
+    await waitFor(() => expect(count('sig.accept')).toBe(1));
+    const newer = await incomingCall();
+    await act(async () => answer(GONE));
+    expect(FToast.show).not.toHaveBeenCalledWith('通话已结束');
+    expect([MeetingOverlay.shownCall?.inviteID, screen.queryByTestId('call.accept') !== null]).toEqual([newer, true]);
+  });
+
+  it('an invitation while this user\'s own call has no room yet is turned down as busy; the outgoing screen stays', async () => {
+    fakeDevice.permissions.answers = {};
+    fakeRelay.answer('im.getUsersInfo', () => new Promise(() => undefined));
+    await act(() => sendVideoCall(1, DOCTOR));
+    expect(meeting().isMeeting).toBe(false);
+    act(() => fakeRelay.emit('sig.invitation', { inviteID: 'inv-busy', inviter: 'doctor_2', groupID: '', inviteeList: [OWN], data: JSON.stringify({ roomId: 'r', callType: 'audio' }) }));
+    await waitFor(() => expect(fakeRelay.requests.find((r) => r.op === 'sig.reject')?.args).toEqual({ inviteID: 'inv-busy', data: '' }));
+    expect(MeetingOverlay.shownCall?.outgoing).toBe(true);
+    expect(screen.queryByTestId('call.accept')).toBeNull();
+  });
+});
