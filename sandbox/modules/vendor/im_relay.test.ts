@@ -171,6 +171,26 @@ describe('IM through the sandbox relay', () => {
     expect((await sendText(patient.im, DOCTOR, '我回来了')).code).toBe(0);
   });
 
+  it('after an outage reports the invitations settled or sent meanwhile, each once', async () => {
+    const patient = await imClient(relay());
+    await patient.im.login({ userID: PATIENT, userSig: imUserSig(PATIENT) });
+    const placed = (await patient.im.signalingManager.invite({ invitee: DOCTOR, data: '{"roomId":"r","callType":"audio"}', timeout: 30, onlineUserOnly: false })).data!;
+    const ringing = (await control<{ inviteID: string }>(sandbox, 'sig/invite', { from: 'doctor_8', to: PATIENT, callType: 'audio' })).inviteID;
+    await eventually(() => expect(patient.signaling.onReceiveNewInvitation).toHaveBeenCalledTimes(1));
+    await control(sandbox, 'relay/drop', { ms: 1500 });
+    await control(sandbox, 'sig/accept', { as: DOCTOR, inviteID: placed });
+    await control(sandbox, 'sig/cancel', { as: 'doctor_8', inviteID: ringing });
+    const arrived = (await control<{ inviteID: string }>(sandbox, 'sig/invite', { from: 'doctor_9', to: PATIENT, callType: 'video' })).inviteID;
+    await eventually(() => {
+      expect(patient.signaling.onInviteeAccepted).toHaveBeenCalledWith(placed, DOCTOR, expect.any(String));
+      expect(patient.signaling.onInvitationCancelled).toHaveBeenCalledWith(ringing, 'doctor_8', expect.any(String));
+      expect(patient.signaling.onReceiveNewInvitation).toHaveBeenLastCalledWith(arrived, 'doctor_9', '', [PATIENT], expect.any(String));
+    }, 6000);
+    await control(sandbox, 'relay/drop', { ms: 200 });
+    await eventually(() => expect(patient.sdk.onConnectSuccess).toHaveBeenCalledTimes(3), 4000);
+    expect([patient.signaling.onInviteeAccepted.mock.calls.length, patient.signaling.onInvitationCancelled.mock.calls.length, patient.signaling.onReceiveNewInvitation.mock.calls.length]).toEqual([1, 1, 2]);
+  });
+
   it('fails a request the sandbox never answers after the time-out', async () => {
     const patient = await imClient(relayTo(sandbox, { requestTimeoutMs: 200 }));
     await patient.im.login({ userID: PATIENT, userSig: imUserSig(PATIENT) });

@@ -61,6 +61,10 @@ export class SimTimManager implements V2TIMManager {
   private readonly advancedListeners = new Set<V2TimAdvancedMsgListener>();
   private readonly conversationListeners = new Set<V2TimConversationListener>();
   private readonly signalingListeners = new Set<V2TimSignalingListener>();
+  /** Invitations this account sent or received that are not settled yet, as far as this client knows. */
+  private readonly openInvitations = new Set<string>();
+  /** What each relay event does once it reaches a logged-in client. */
+  private readonly events = new Map<string, (payload: unknown) => void>();
   private readonly created = new Map<string, V2TimMessage>();
   private createdCount = 0;
 
@@ -104,6 +108,7 @@ export class SimTimManager implements V2TIMManager {
     this.userID = null;
     this.userSig = '';
     this.seenSeq = null;
+    this.openInvitations.clear();
     return this.call('im.logout');
   }
 
@@ -122,6 +127,7 @@ export class SimTimManager implements V2TIMManager {
       return;
     }
     this.sdkListener?.onConnectSuccess?.();
+    await this.catchUpSignaling(request);
     if (this.seenSeq === null) return;
     const missed = await request<V2TimValueCallback<SyncAnswer>>('im.sync', { afterSeq: String(this.seenSeq) });
     if (!missed.data) return;
@@ -131,6 +137,12 @@ export class SimTimManager implements V2TIMManager {
     const conversations = await request<V2TimValueCallback<V2TimConversationResult>>('im.conversations', { nextSeq: '0', count: 100 });
     const changed = (conversations.data?.conversationList ?? []).filter((c): c is V2TimConversation => c !== null);
     fire(this.conversationListeners, (l) => l.onConversationChanged?.(changed));
+  }
+
+  /** Reports the invitations settled or sent while the line was down, as if their events had come. */
+  private async catchUpSignaling(request: RelayRequest): Promise<void> {
+    const missed = await request<V2TimValueCallback<{ event: string; payload: unknown }[]>>('sig.sync', { inviteIDs: [...this.openInvitations] });
+    for (const { event, payload } of missed.data ?? []) this.events.get(event)?.(payload);
   }
 
   /** Hands a received message to the listeners and notes its sequence. */
@@ -230,22 +242,35 @@ export class SimTimManager implements V2TIMManager {
     };
   }
 
+  /** An answer to an invitation; once the service took it, the invitation is settled for this client. */
+  private async settling(op: string, options: { inviteID: string; data: string }): Promise<V2TimCallback> {
+    const answer = await this.signedIn(op, options);
+    if (answer.code === 0) this.openInvitations.delete(options.inviteID);
+    return answer;
+  }
+
   private makeSignalingManager(): V2TimSignalingManager {
     return {
       addSignalingListener: (listener) => void this.signalingListeners.add(listener),
       removeSignalingListener: (listener) => (listener ? void this.signalingListeners.delete(listener) : this.signalingListeners.clear()),
-      invite: (options: InviteOptions) => this.signedIn<string>('sig.invite', options),
-      cancel: (options) => this.signedIn('sig.cancel', options),
-      accept: (options) => this.signedIn('sig.accept', options),
-      reject: (options) => this.signedIn('sig.reject', options),
+      invite: async (options: InviteOptions) => {
+        const answer = await this.signedIn<string>('sig.invite', options);
+        if (answer.code === 0 && answer.data) this.openInvitations.add(answer.data);
+        return answer;
+      },
+      cancel: (options) => this.settling('sig.cancel', options),
+      accept: (options) => this.settling('sig.accept', options),
+      reject: (options) => this.settling('sig.reject', options),
     };
   }
 
   private listen(): void {
     const on = <T>(event: string, handle: (payload: T) => void): void => {
-      this.relay.on(event, (payload) => {
+      const handler = (payload: unknown) => {
         if (this.userID !== null) handle(payload as T);
-      });
+      };
+      this.events.set(event, handler);
+      this.relay.on(event, handler);
     };
     on('im.kicked', () => {
       this.userID = null;
@@ -258,10 +283,17 @@ export class SimTimManager implements V2TIMManager {
     on<V2TimConversation[]>('im.conversationChanged', (list) => fire(this.conversationListeners, (l) => l.onConversationChanged?.(list)));
     type Invitation = { inviteID: string; inviter: string; groupID: string; inviteeList: string[]; data: string };
     type Answer = { inviteID: string; invitee: string; data: string };
-    on<Invitation>('sig.invitation', (e) => fire(this.signalingListeners, (l) => l.onReceiveNewInvitation?.(e.inviteID, e.inviter, e.groupID, e.inviteeList, e.data)));
-    on<Answer>('sig.accepted', (e) => fire(this.signalingListeners, (l) => l.onInviteeAccepted?.(e.inviteID, e.invitee, e.data)));
-    on<Answer>('sig.rejected', (e) => fire(this.signalingListeners, (l) => l.onInviteeRejected?.(e.inviteID, e.invitee, e.data)));
-    on<Invitation>('sig.cancelled', (e) => fire(this.signalingListeners, (l) => l.onInvitationCancelled?.(e.inviteID, e.inviter, e.data)));
-    on<Invitation>('sig.timeout', (e) => fire(this.signalingListeners, (l) => l.onInvitationTimeout?.(e.inviteID, e.inviteeList)));
+    /** A signalling event; an invitation stays open for this client until one settles it. */
+    const signal = <T extends { inviteID: string }>(event: string, settles: boolean, call: (listener: V2TimSignalingListener, e: T) => void): void =>
+      on<T>(event, (e) => {
+        if (settles) this.openInvitations.delete(e.inviteID);
+        else this.openInvitations.add(e.inviteID);
+        fire(this.signalingListeners, (l) => call(l, e));
+      });
+    signal<Invitation>('sig.invitation', false, (l, e) => l.onReceiveNewInvitation?.(e.inviteID, e.inviter, e.groupID, e.inviteeList, e.data));
+    signal<Answer>('sig.accepted', true, (l, e) => l.onInviteeAccepted?.(e.inviteID, e.invitee, e.data));
+    signal<Answer>('sig.rejected', true, (l, e) => l.onInviteeRejected?.(e.inviteID, e.invitee, e.data));
+    signal<Invitation>('sig.cancelled', true, (l, e) => l.onInvitationCancelled?.(e.inviteID, e.inviter, e.data));
+    signal<Invitation>('sig.timeout', true, (l, e) => l.onInvitationTimeout?.(e.inviteID, e.inviteeList));
   }
 }
