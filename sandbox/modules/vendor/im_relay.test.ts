@@ -191,6 +191,32 @@ describe('IM through the sandbox relay', () => {
     expect([patient.signaling.onInviteeAccepted.mock.calls.length, patient.signaling.onInvitationCancelled.mock.calls.length, patient.signaling.onReceiveNewInvitation.mock.calls.length]).toEqual([1, 1, 2]);
   });
 
+  it.each([
+    ['answered after the time-out', false],
+    ['cut by a drop after the service took it', true],
+  ])('a send %s, then retried, is stored once', async (_case, drop) => {
+    const patient = await imClient(relayTo(sandbox, { requestTimeoutMs: 300 }));
+    await patient.im.login({ userID: PATIENT, userSig: imUserSig(PATIENT) });
+    await control(sandbox, 'relay/faults', { op: 'im.send', kind: 'delay', delayMs: drop ? 200 : 600, times: 1 });
+    const created = await patient.im.messageManager.createTextMessage('只发一次');
+    const sending = patient.im.messageManager.sendMessage({ id: created.data!.id, receiver: DOCTOR, groupID: '' });
+    if (drop) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      await control(sandbox, 'relay/drop', { ms: 400 });
+    }
+    expect((await sending).code).toBe(9520);
+    if (drop) {
+      // The catch-up after the drop shows that the service took it.
+      await eventually(() => expect(patient.advanced.onRecvNewMessage).toHaveBeenCalledWith(expect.objectContaining({ id: created.data!.id, textElem: { text: '只发一次' } })), 4000);
+    } else {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+    }
+    const retried = await patient.im.messageManager.sendMessage({ id: created.data!.id, receiver: DOCTOR, groupID: '' });
+    expect(retried.code).toBe(0);
+    const history = await control<{ textElem?: { text: string } }[]>(sandbox, `im/history?owner=${PATIENT}&peer=${DOCTOR}`);
+    expect(history.filter((m) => m.textElem?.text === '只发一次')).toHaveLength(1);
+  });
+
   it('fails a request the sandbox never answers after the time-out', async () => {
     const patient = await imClient(relayTo(sandbox, { requestTimeoutMs: 200 }));
     await patient.im.login({ userID: PATIENT, userSig: imUserSig(PATIENT) });

@@ -65,8 +65,11 @@ export class SimTimManager implements V2TIMManager {
   private readonly openInvitations = new Set<string>();
   /** What each relay event does once it reaches a logged-in client. */
   private readonly events = new Map<string, (payload: unknown) => void>();
+  /** Created messages not known to be sent yet, by the id their create call gave. */
   private readonly created = new Map<string, V2TimMessage>();
   private createdCount = 0;
+  /** Makes the created ids of this client differ from those of an earlier run of the app. */
+  private readonly createdPrefix = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
 
   readonly messageManager: V2TimMessageManager;
   readonly conversationManager: V2TimConversationManager;
@@ -196,21 +199,25 @@ export class SimTimManager implements V2TIMManager {
   }
 
   private create(message: Omit<V2TimMessage, 'sender' | 'isSelf' | 'status'>): Promise<V2TimValueCallback<V2TimMsgCreateInfoResult>> {
-    const id = `created_${++this.createdCount}`;
-    const messageInfo: V2TimMessage = { ...message, sender: this.userID ?? '', isSelf: true, status: MessageStatus.sending };
+    const id = `created_${this.createdPrefix}_${++this.createdCount}`;
+    const messageInfo: V2TimMessage = { ...message, id, sender: this.userID ?? '', isSelf: true, status: MessageStatus.sending };
     this.created.set(id, messageInfo);
     return Promise.resolve({ code: 0, desc: '', data: { id, messageInfo } });
   }
 
+  /**
+   * Sends a created message; a failed one stays created, so that sending it again is a retry of
+   * the same message, which the service stores once.
+   */
   private async send(options: SendMessageOptions): Promise<V2TimValueCallback<V2TimMessage>> {
     const message = this.created.get(options.id);
     if (!message) return { code: SimImCode.noSuchMessage, desc: 'message not found' };
-    this.created.delete(options.id);
     if (this.userID === null) return { ...NOT_LOGGED_IN, data: { ...message, status: MessageStatus.failed } };
     const outgoing = { ...message };
     if (outgoing.imageElem?.path) outgoing.imageElem = { ...outgoing.imageElem, path: await transferable(outgoing.imageElem.path) };
     if (outgoing.soundElem?.path) outgoing.soundElem = { ...outgoing.soundElem, path: await transferable(outgoing.soundElem.path) };
     const answer = await this.call<V2TimMessage>('im.send', { ...options, message: outgoing });
+    if (answer.code === 0) this.created.delete(options.id);
     this.noteSeq(answer.data);
     return { ...answer, data: answer.data ?? { ...message, status: MessageStatus.failed } };
   }
