@@ -293,6 +293,12 @@ test('logging out during a call ends it: no window stays over the login page', (
     await new UserSettingPage(page).logout();
     await shell.waitForPath('/auth-login');
     await call.waitGone();
-    const rooms = await doctor.rooms();
-    assert.deepEqual(rooms.find((r) => r.roomId === roomId)?.members.map((m) => m.userId), ['doctor_1']);
+    // The room is left right after the window goes; its exit crosses the line meanwhile.
+    let members: string[] | undefined;
+    for (let i = 0; i < 30; i += 1) {
+      members = (await doctor.rooms()).find((r) => r.roomId === roomId)?.members.map((m) => m.userId);
+      if (members?.length === 1) break;
+      await page.waitForTimeout(100);
+    }
+    assert.deepEqual(members, ['doctor_1']);
   }));
