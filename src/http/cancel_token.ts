@@ -1,4 +1,4 @@
-/** Lets a caller cancel requests it started; a cancelled request ends silently with null. */
+/** Lets a caller cancel requests it started; a cancelled request never ends, so its caller does nothing more. */
 export class CancelToken {
   private readonly controller = new AbortController();
 

@@ -14,6 +14,7 @@ import { AppNavigator } from '@/router/navigator';
 import { MediaInfoEntity } from '@/model/media/media_info_entity';
 import { setSessionExpiryHost, type SessionExpiryHost } from './session_expiry';
 import { TEST_TIMEOUT_MS } from './testing/sandbox_env';
+import { stillPending } from '../../test/settle';
 
 const { sandbox, seen } = await vi.hoisted(async () => {
   const { startTestSandbox } = await import('./testing/sandbox_env');
@@ -159,12 +160,13 @@ describe('DioManager pipeline against the sandbox', () => {
     expect(toast.mock.calls[0][0]).toMatch(/fetch failed|ECONNREFUSED/);
   });
 
-  it('ends a cancelled request silently with null', async () => {
+  it('never ends a cancelled request, shows nothing and closes its overlay', async () => {
     const token = new CancelToken();
-    const pending = manager.get(`${sandbox.apiRoot}t/slow-head`, JsonTypes.object, { token });
+    const pending = manager.get(`${sandbox.apiRoot}t/slow-head`, JsonTypes.object, { token, showLoading: true });
     token.cancel();
-    expect(await pending).toBeNull();
+    expect(await stillPending(pending, TEST_TIMEOUT_MS * 2)).toBe(true);
     expect(toast).not.toHaveBeenCalled();
+    expect(FToast.cancelToast).toHaveBeenCalledTimes(1);
   });
 
   it('ends the requests of the page that asked when that page leaves, and only those', async () => {
@@ -177,7 +179,7 @@ describe('DioManager pipeline against the sandbox', () => {
       const started = RequestScope.detached(() => manager.get(`${sandbox.apiRoot}t/later`, JsonTypes.flag));
       navigator.pop();
       const home = manager.get(`${sandbox.apiRoot}t/later`, JsonTypes.flag);
-      expect(await left).toBeNull();
+      expect(await stillPending(left, TEST_TIMEOUT_MS * 2)).toBe(true);
       expect((await started)?.data).toBe(true);
       expect((await home)?.data).toBe(true);
       expect(toast).not.toHaveBeenCalled();

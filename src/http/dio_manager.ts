@@ -45,10 +45,19 @@ function withQuery(url: string, params: RequestParams | null): string {
   return `${url}${url.includes('?') ? '&' : '?'}${text}`;
 }
 
-function failureToast(failure: TransportFailure): string | null {
+/**
+ * What a cancelled request gives its caller: a promise that never settles. The caller's code after
+ * the `await` never runs, so an owner that has ended (a page that left, a search replaced by a
+ * newer one) neither shows a failure nor acts on an answer, and no screen needs code for it.
+ */
+function cancelled<T>(): Promise<T> {
+  return new Promise<T>(() => undefined);
+}
+
+const isCancelled = (signals: readonly AbortSignal[]): boolean => signals.some((signal) => signal.aborted);
+
+function failureToast(failure: Exclude<TransportFailure, { kind: 'cancelled' }>): string | null {
   switch (failure.kind) {
-    case 'cancelled':
-      return null;
     case 'status':
       return failure.status === 401 ? null : `Http status error [${failure.status}]`;
     case 'connect-timeout':
@@ -62,7 +71,8 @@ function failureToast(failure: TransportFailure): string | null {
 
 /**
  * The one HTTP client of the app. Every request ends as the decoded envelope (whatever its code)
- * or as null; failures are shown here and never reach the caller as errors.
+ * or as null; failures are shown here and never reach the caller as errors. A request cancelled by
+ * its token or by its page leaving never ends (see `cancelled`).
  */
 export class DioManager {
   private static _share: DioManager | null = null;
@@ -100,10 +110,12 @@ export class DioManager {
 
   /**
    * Re-encodes a picture as JPEG (quality 100) and posts it as a multipart form ("fileName",
-   * "repayFile") to the upload address. Gives the response, or null on any failure, showing nothing.
+   * "repayFile") to the upload address. Gives the response, or null on any failure, showing
+   * nothing; an upload cancelled with its page never ends.
    */
   async uploadFile(picture: Blob, path: string, fileName: string): Promise<TransportResponse | null> {
     const owner = RequestScope.current();
+    const signals = owner ? [owner] : [];
     try {
       if (!hasPictureExtension(path)) return null;
       const jpeg = await encodeJpeg(picture);
@@ -111,9 +123,9 @@ export class DioManager {
       form.append('fileName', fileName);
       form.append('repayFile', new File([jpeg], fileName, { type: 'application/octet-stream' }));
       const options = await this.authorize(BaseApi.uploadImageUrl, 'POST', {});
-      return await send({ url: options.url, method: 'POST', headers: options.headers, body: form, signals: owner ? [owner] : [] });
+      return await send({ url: options.url, method: 'POST', headers: options.headers, body: form, signals });
     } catch {
-      return null;
+      return isCancelled(signals) ? cancelled() : null;
     }
   }
 
@@ -150,6 +162,7 @@ export class DioManager {
         });
       } catch (error) {
         if (!(error instanceof TransportError)) throw error;
+        if (error.failure.kind === 'cancelled') return cancelled();
         if (error.failure.kind === 'status' && error.failure.status === 401) returnToLogin(sentToken);
         const text = failureToast(error.failure);
         if (text !== null) toast(text);
@@ -159,6 +172,8 @@ export class DioManager {
         overlayOpen = false;
         FToast.cancelToast();
       }
+      // The owner ended while the body was being read to its end.
+      if (isCancelled(signals)) return cancelled();
       const json = parseJson(answer.text);
       if (!isJsonObject(json)) return null;
       const envelope = BaseEntity.fromJson(json, call.type);
@@ -166,6 +181,7 @@ export class DioManager {
       if (envelope.code === 401) returnToLogin(sentToken);
       return envelope;
     } catch (error) {
+      if (isCancelled(signals)) return cancelled();
       if (error instanceof UriFilterError) toast(error.message);
       return null;
     } finally {

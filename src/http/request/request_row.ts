@@ -27,7 +27,7 @@ function address(row: RequestRow<unknown, unknown>, params: RequestParams): stri
   return url + (row.suffix ?? '');
 }
 
-/** Sends the row's request and gives the whole envelope, or null when the request failed. */
+/** Sends the row's request and gives the whole envelope, or null when the request failed; a cancelled one never ends. */
 export function sendRow<T>(row: RequestRow<T, unknown>, params: RequestParams | null, token: CancelToken | null = null): Promise<BaseEntity<T> | null> {
   const manager = DioManager.share;
   const url = address(row, params ?? {});
@@ -49,7 +49,7 @@ export function request<T, F>(row: RequestRow<T, F>): (params?: RequestParams) =
   return async (params) => (await sendRow(row, params ?? null))?.data ?? row.failure;
 }
 
-/** A request method that passes the caller's cancellation token; a cancelled call completes with the failure value. */
+/** A request method that passes the caller's cancellation token; a cancelled call never completes. */
 export function cancellableRequest<T, F>(row: RequestRow<T, F>): (params: RequestParams, token: CancelToken | null) => Promise<T | F> {
   return async (params, token) => (await sendRow(row, params, token))?.data ?? row.failure;
 }

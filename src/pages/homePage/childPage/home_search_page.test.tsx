@@ -11,13 +11,12 @@ import { HomeSearchController } from './home_search_page';
 
 type Answer = PageHelperEntity<WzDoctorInfoEntity> | null;
 
-/** homeSearch answered by hand; a cancelled call ends with null, as the pipeline does. */
+/** homeSearch answered by hand; a cancelled call never answers, as with the pipeline. */
 function server() {
   const calls: { params: Record<string, unknown>; token: CancelToken | null; answer: (names: string[] | null) => Promise<void> }[] = [];
   vi.spyOn(CommonDio, 'homeSearch').mockImplementation(
     (params, token) =>
       new Promise<Answer>((resolve) => {
-        token?.signal.addEventListener('abort', () => resolve(null));
         calls.push({
           params,
           token,

@@ -37,9 +37,8 @@ export function HomeSearchController() {
     s.token.cancel();
     const token = new CancelToken();
     s.token = token;
+    // A search replaced by a newer one never answers.
     const page = await CommonDio.homeSearch({ cityCode: chosenCityCode(), searchParam: searchText.trim(), pageNum, pageSize: PAGE_SIZE }, token);
-    // a cancelled search changes nothing: the newer one is under way
-    if (token.isCancelled) return;
     setLoading(false);
     if (page === null) {
       if (pageNum > 1) controller.finishLoad({ success: false });
