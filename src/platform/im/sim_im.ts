@@ -117,7 +117,8 @@ export class SimTimManager implements V2TIMManager {
 
   /**
    * The line came back: log in again with the session's signature before anything else goes
-   * over it, then deliver what arrived meanwhile, as the SDK does after a reconnection.
+   * over it, then deliver the messages and the signalling that came meanwhile, as the SDK does
+   * after a reconnection.
    */
   private async restoreSession(request: RelayRequest): Promise<void> {
     const userID = this.userID;
@@ -130,7 +131,12 @@ export class SimTimManager implements V2TIMManager {
       return;
     }
     this.sdkListener?.onConnectSuccess?.();
+    await this.catchUpMessages(request);
     await this.catchUpSignaling(request);
+  }
+
+  /** Delivers the messages that arrived while the line was down, and the conversations they changed. */
+  private async catchUpMessages(request: RelayRequest): Promise<void> {
     if (this.seenSeq === null) return;
     const missed = await request<V2TimValueCallback<SyncAnswer>>('im.sync', { afterSeq: String(this.seenSeq) });
     if (!missed.data) return;
