@@ -3,6 +3,7 @@ import { JzrInfoEntity } from '@/model/wz/jzr_info_entity';
 import { credentialStore, TOKEN_KEY, timManager, vibration } from '@/platform';
 import { ConversionBean } from '@/provider/conversion_provider';
 import { CurrentMessageBean } from '@/provider/current_message_provider';
+import { imSession } from '@/provider/im_session';
 import { JzrBean } from '@/provider/jzr_provider';
 import { KeyboradBean } from '@/provider/keybooad_show_provider';
 import { LocationBean, LocationEntity } from '@/provider/location_provider';
@@ -12,7 +13,7 @@ import { UserBean } from '@/provider/user_provider';
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  timManager: { logout: vi.fn() },
+  timManager: { login: vi.fn(), logout: vi.fn() },
 }));
 
 describe('Application.clearProvider', () => {
@@ -68,6 +69,25 @@ describe('Application.clearProvider', () => {
       'RedPointBean (token absent)',
     ]);
     expect(await credentialStore.read(TOKEN_KEY)).toBeNull();
+  });
+
+  it('clears the stores at once while an IM login still runs, and logs out once it has answered', async () => {
+    let answer: () => void = () => undefined;
+    vi.mocked(timManager.login).mockImplementation(() => new Promise((resolve) => (answer = () => resolve({ code: 0, desc: '' }))));
+    vi.mocked(timManager.logout).mockImplementation(async () => {
+      steps.push('IM logout');
+      return { code: 0, desc: '' };
+    });
+    void imSession.login(imSession.claim(), { userID: 'patient_1', userSig: 'sig' });
+    let ended = false;
+    const signOut = Application.clearProvider().then(() => (ended = true));
+
+    await vi.waitFor(() => expect(steps).toContain('RedPointBean (token absent)'));
+    expect(steps).not.toContain('IM logout');
+    expect(ended).toBe(false);
+    answer();
+    await signOut;
+    expect(steps.at(-1)).toBe('IM logout');
   });
 
   it('clears the session stores and leaves the others as they are', async () => {

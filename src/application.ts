@@ -3,13 +3,15 @@
  * Types of values owned by later modules are declared here at their smallest; the owning
  * modules widen them through declaration merging (`declare module '@/application'`).
  */
-import { createAudioPlayer, credentialStore, jPush, timManager, TOKEN_KEY, vibration, type AudioPlayer, type JPush, type WebViewController } from '@/platform';
+import { createAudioPlayer, credentialStore, jPush, TOKEN_KEY, vibration, type AudioPlayer, type JPush, type WebViewController } from '@/platform';
 import { ConversionBean } from '@/provider/conversion_provider';
 import { CurrentMessageBean } from '@/provider/current_message_provider';
+import { imSession } from '@/provider/im_session';
 import { JzrBean } from '@/provider/jzr_provider';
 import { MeetingBean } from '@/provider/meeting_provider';
 import { providers } from '@/provider/providers';
 import { RedPointBean } from '@/provider/red_point_provider';
+import { sendMessageHolder } from '@/provider/send_message_holder';
 import { UserBean } from '@/provider/user_provider';
 import type { ZZSendMessageManager } from '@/util/tencent_im_util';
 
@@ -47,8 +49,6 @@ export class Application {
   static token: string | null = null;
   static newUser: boolean | null = null;
   static verifyStatus = false;
-  /** The IM message sender of the signed-in user; replaced whenever the own IM profile is fetched. */
-  static sendMessageManager: ZZSendMessageManager | null = null;
   static appVersion: string | null = null;
   static registrationId: string | null = null;
   /** The history controls of the records tab's web view, while one exists. */
@@ -59,6 +59,15 @@ export class Application {
   private static _globalKey: GlobalKey<NavigatorState> | null = null;
   private static _meetingKey: GlobalKey<MeetingRoomInquiryPageState> | null = null;
   private static _audioPlayer: AudioPlayer | null = null;
+
+  /** The IM message sender of the signed-in user; replaced whenever the own IM profile is fetched. */
+  static get sendMessageManager(): ZZSendMessageManager | null {
+    return sendMessageHolder.current;
+  }
+
+  static set sendMessageManager(manager: ZZSendMessageManager | null) {
+    sendMessageHolder.current = manager;
+  }
 
   /** The navigator's key: the application frame uses it for its navigator. */
   static get globalKey(): GlobalKey<NavigatorState> {
@@ -84,20 +93,18 @@ export class Application {
   }
 
   /**
-   * Ends the session on this phone: a running call ended and its window removed, IM logout, the
-   * stored token removed, `token` cleared, then the conversation, user, patient and unread-counter
-   * stores cleared, each step after the one before.
+   * Ends the session on this phone: a running call ended and its window removed, the IM logout,
+   * the stored token removed, `token` cleared, then the conversation, message, user, patient and
+   * unread-counter stores cleared; completes once the IM logout has finished.
+   * The IM logout is asked for first but does not hold the rest back: it waits behind an IM login
+   * still running, and the stores must be empty before the next account signs in meanwhile.
    * The other stores and fields keep their values; going to the login page is the caller's business.
    */
   static async clearProvider(): Promise<void> {
     // A call does not outlive the session it belongs to.
     Application.stopRinging();
     providers.lookup(MeetingBean).endCall();
-    try {
-      await timManager.logout();
-    } catch {
-      // The IM session is gone with the process anyway; the local session must end regardless.
-    }
+    const imLogout = imSession.logout();
     await credentialStore.remove(TOKEN_KEY);
     Application.token = null;
     providers.lookup(ConversionBean).clear();
@@ -105,6 +112,7 @@ export class Application {
     providers.lookup(UserBean).clear();
     providers.lookup(JzrBean).clear();
     providers.lookup(RedPointBean).clear();
+    await imLogout;
   }
 
   /** Silences the ring tone and the vibration of an incoming call. */

@@ -5,6 +5,7 @@ import { backKey, preferences } from '@/platform';
 import { appNavigator, appRouter } from '@/router';
 import { Routes } from '@/router/routes';
 import '@/util/theme_manager';
+import { RootErrorBoundary } from '@/widgets/root_error_boundary/root_error_boundary';
 import { MyApp } from './my_app';
 import { installAppScreens } from './screens';
 import { installTestHook } from './test_hook';
@@ -28,7 +29,11 @@ async function main(): Promise<void> {
   appNavigator.setHome(<RootController />);
   backKey.addHandler(() => void appNavigator.handleBack());
   installTestHook();
-  root.render(<MyApp />);
+  root.render(
+    <RootErrorBoundary>
+      <MyApp />
+    </RootErrorBoundary>,
+  );
 }
 
 void main();

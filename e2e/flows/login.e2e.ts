@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, test } from 'node:test';
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
-import { ConsentPage } from '../pages/consent_page.ts';
-import { LoginPage } from '../pages/login_page.ts';
+import { throughConsent as throughConsentAt } from '../pages/consent_page.ts';
+import type { LoginPage } from '../pages/login_page.ts';
 import { RegisterPage } from '../pages/register_page.ts';
 import { APP_ORIGIN, launch, phonePage, snapshotOnFailure } from '../support/browser.ts';
 import { addFault, lastSmsCode, resetSandbox, setWeChatUser } from '../support/sandbox_control.ts';
@@ -22,15 +22,8 @@ beforeEach(async () => {
 });
 afterEach(() => context.close());
 
-/** A fresh phone: no stored token, so the consent page comes first. */
-async function throughConsent(): Promise<LoginPage> {
-  await page.goto(APP_ORIGIN);
-  const consent = new ConsentPage(page);
-  await consent.root().waitFor();
-  await consent.agree();
-  const login = new LoginPage(page);
-  await login.root().waitFor();
-  return login;
+function throughConsent(): Promise<LoginPage> {
+  return throughConsentAt(page, APP_ORIGIN);
 }
 
 async function expectSignedIn(): Promise<void> {

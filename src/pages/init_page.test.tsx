@@ -16,15 +16,17 @@ import {
   type V2TimMessage,
 } from '@/platform';
 import { fakeRelay } from '@/platform/vendor_testing';
-import { resetFakeDevice } from '@/platform/testing';
+import { fakeDevice, resetFakeDevice } from '@/platform/testing';
 import { ConversionBean } from '@/provider/conversion_provider';
 import { CurrentMessageBean } from '@/provider/current_message_provider';
 import { MeetingBean } from '@/provider/meeting_provider';
 import { providers } from '@/provider/providers';
 import { UserBean } from '@/provider/user_provider';
-import { navigateTo } from '@/router';
+import { appNavigator, navigateTo } from '@/router';
 import { screens } from '@/screens';
 import { eventBusManager, SingleCallMessageSendEvent } from '@/util/events_handler';
+import { linkHost } from '@/util/notification_push';
+import { Application } from '@/application';
 
 beforeEach(async () => {
   resetFakeDevice();
@@ -154,11 +156,82 @@ describe('InitController', () => {
     renderWithNavigator(<div />);
     act(() => void navigateTo('/', { clearStack: true, transition: 'none' }));
     await screen.findByTestId('tabbar');
+    await waitFor(() => expect(fakeRelay.requests.map((r) => r.op)).toContain('im.getUsersInfo'));
     const meeting = providers.lookup(MeetingBean);
     meeting.setIsMeeting(true);
     act(() => fakeRelay.emit('im.kicked'));
     expect(await screen.findByTestId('login')).toBeInTheDocument();
     expect(meeting.isMeeting).toBe(false);
     expect(screen.queryByTestId('tabbar')).not.toBeInTheDocument();
+  });
+
+  /** The IM login answers when the test says. */
+  function holdImLogin() {
+    let answer: (code: number) => void = () => undefined;
+    const login = vi.spyOn(timManager, 'login').mockReturnValue(new Promise((resolve) => (answer = (code) => resolve({ code, desc: '' }))));
+    return { login, answer: (code: number) => act(() => answer(code)) };
+  }
+
+  function openRoot() {
+    renderWithNavigator(<div />);
+    act(() => void navigateTo('/', { clearStack: true, transition: 'none' }));
+  }
+
+  it('takes the launch link only once the IM login has succeeded', async () => {
+    fakeDevice.setLaunchLink(`zorvaneappp://${linkHost()}/about/us`);
+    const login = vi.spyOn(timManager, 'login').mockResolvedValueOnce({ code: 6206, desc: 'expired' }).mockResolvedValue({ code: 0, desc: '' });
+    const opened = () => appNavigator.stack().some((page) => page.path?.endsWith('about/us'));
+    openRoot();
+    fireEvent.click(await screen.findByText('重新加载'));
+    expect(opened()).toBe(false);
+    await waitFor(() => expect(opened()).toBe(true));
+    expect(login).toHaveBeenCalledTimes(2);
+  });
+
+  it('closes the pages opened over the shell when the IM login fails, so the reload page shows', async () => {
+    const im = holdImLogin();
+    openRoot();
+    await waitFor(() => expect(im.login).toHaveBeenCalled());
+    act(() => void appNavigator.push(<div />, { path: '/setting' }));
+    im.answer(6206);
+    expect(await screen.findByTestId('restart-loading')).toBeInTheDocument();
+    expect(appNavigator.stack().map((page) => page.path)).toEqual(['/']);
+  });
+
+  it('logs out a login answered after sign-out, and the next account is not shown the first one\'s conversations', async () => {
+    const calls: string[] = [];
+    vi.spyOn(timManager, 'login').mockImplementation(() => {
+      calls.push('login');
+      return new Promise((resolve) =>
+        setTimeout(() => {
+          calls.push('login answered');
+          resolve({ code: 0, desc: '' });
+        }, 50),
+      );
+    });
+    vi.spyOn(timManager, 'logout').mockImplementation(async () => {
+      calls.push('logout');
+      return { code: 0, desc: '' };
+    });
+    const conversations = vi.spyOn(timManager.conversationManager, 'addConversationListener');
+    openRoot();
+    await waitFor(() => expect(calls).toEqual(['login']));
+    await act(() => Application.clearProvider());
+    expect(calls).toEqual(['login', 'login answered', 'logout']);
+    act(() => conversations.mock.calls[0][0].onConversationChanged?.([{ conversationID: 'c2c_doctor_1', userID: 'doctor_1', unreadCount: 99 }]));
+    expect(providers.lookup(ConversionBean).conversationList).toEqual([]);
+    expect(screen.queryByTestId('restart-loading')).toBeNull();
+  });
+
+  it('removes every IM listener it added when it is disposed', async () => {
+    vi.spyOn(timManager, 'login').mockResolvedValue({ code: 0, desc: '' });
+    const added = { simple: vi.spyOn(timManager, 'addSimpleMsgListener'), conversation: vi.spyOn(timManager.conversationManager, 'addConversationListener') };
+    const removed = { simple: vi.spyOn(timManager, 'removeSimpleMsgListener'), conversation: vi.spyOn(timManager.conversationManager, 'removeConversationListener') };
+    openRoot();
+    await waitFor(() => expect(added.conversation).toHaveBeenCalledTimes(1));
+    act(() => void navigateTo('/', { clearStack: true, transition: 'none' }));
+    await waitFor(() => expect(added.conversation).toHaveBeenCalledTimes(2));
+    expect(removed.simple.mock.calls).toEqual([[added.simple.mock.calls[0][0]]]);
+    expect(removed.conversation.mock.calls).toEqual([[added.conversation.mock.calls[0][0]]]);
   });
 });

@@ -23,12 +23,13 @@ import {
 } from '@/platform';
 import { ConversionBean } from '@/provider/conversion_provider';
 import { CurrentMessageBean } from '@/provider/current_message_provider';
+import { imSession, type ImClaim } from '@/provider/im_session';
 import { LocationBean, LocationEntity } from '@/provider/location_provider';
 import { providers } from '@/provider/providers';
 import { RedPointBean } from '@/provider/red_point_provider';
 import { UserBean } from '@/provider/user_provider';
-import { navigateTo } from '@/router';
-import { ConversionSysMsgEvent, eventBusManager, SingleCallMessageSendEvent, TabbarIndexEvent, UpdateLocationEvent } from '@/util/events_handler';
+import { appNavigator, navigateTo, usePage } from '@/router';
+import { ConversationsChangedEvent, ConversionSysMsgEvent, eventBusManager, SingleCallMessageSendEvent, UpdateLocationEvent } from '@/util/events_handler';
 import { cityCodeForName } from '@/util/city_data';
 import type { Subscription } from '@/util/event_bus';
 import { kDefaultAvatar } from '@/util/const';
@@ -40,7 +41,7 @@ import { ZZTimManager } from '@/util/tencent_im_util';
 import { checkUpdate } from './app_update';
 import { dropHomeFirstRequests, followChosenCity } from './homePage/home_first_requests';
 import { RestartLoadingController } from './restart_loading_page';
-import { checkSession, takeSessionCheck } from './root_page';
+import { checkSession, takeSessionCheck } from './session_check';
 import { TabbarController } from './tabbar_page';
 import { CallLogAction, TimListener } from './tim_listener_mixin';
 
@@ -70,7 +71,10 @@ export const locationOptions: AMapLocationOption = {
 
 export const LOCATION_RETRY_MS = 3000;
 
-/** The IM listeners of one start-up controller; removed by that controller only. */
+/**
+ * The IM listeners of one start-up controller; removed by that controller only. Each applies its
+ * events only while the controller's own login holds the IM session.
+ */
 interface ImListeners {
   sdk: V2TimSDKListener;
   simple: V2TimSimpleMsgListener;
@@ -79,9 +83,10 @@ interface ImListeners {
   signaling: V2TimSignalingListener;
 }
 
-function imListeners(signaling: TimListener): ImListeners {
+function imListeners(claim: ImClaim, signaling: TimListener): ImListeners {
+  const held = <L extends object>(listener: L) => imSession.whileHeld(claim, listener);
   return {
-    sdk: {
+    sdk: held<V2TimSDKListener>({
       onKickedOffline() {
         // Ending the session also ends a running call.
         void Application.clearProvider();
@@ -92,11 +97,11 @@ function imListeners(signaling: TimListener): ImListeners {
         if (!login.data) return;
         const profile = await timManager.getUsersInfo({ userIDList: [login.data] });
         const first = profile.data?.[0];
-        if (profile.code === 0 && first) providers.lookup(UserBean).trtcUserProfile = first;
+        if (profile.code === 0 && first && imSession.holds(claim)) providers.lookup(UserBean).trtcUserProfile = first;
       },
-    },
+    }),
     simple: {},
-    advanced: {
+    advanced: held<V2TimAdvancedMsgListener>({
       onRecvNewMessage(message) {
         const key = message.groupID ? `group_${message.groupID}` : `c2c_${message.userID ?? ''}`;
         providers.lookup(CurrentMessageBean).addOneMessageIfNotExits(key, message);
@@ -106,23 +111,23 @@ function imListeners(signaling: TimListener): ImListeners {
         const messages = providers.lookup(CurrentMessageBean);
         for (const receipt of receipts) messages.updateMessageReadReceipt(`c2c_${receipt.userID}`, true);
       },
-    },
-    conversation: {
+    }),
+    conversation: held<V2TimConversationListener>({
       onNewConversation(list) {
         providers.lookup(ConversionBean).setConversionList(list);
       },
       onConversationChanged(list) {
         providers.lookup(ConversionBean).setConversionList(list);
-        eventBusManager.fire(new TabbarIndexEvent(2));
+        eventBusManager.fire(new ConversationsChangedEvent());
       },
-    },
-    signaling: {
+    }),
+    signaling: held<V2TimSignalingListener>({
       onReceiveNewInvitation: signaling.onReceiveNewInvitation,
       onInviteeAccepted: signaling.onInviteeAccepted,
       onInviteeRejected: signaling.onInviteeRejected,
       onInvitationCancelled: signaling.onInvitationCancelled,
       onInvitationTimeout: signaling.onInvitationTimeout,
-    },
+    }),
   };
 }
 
@@ -160,7 +165,10 @@ export function InitController({ initPage = 0 }: { initPage?: number }) {
   const located = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const disposed = useRef(false);
+  /** This controller's use of the IM session, released at disposal. */
+  const claim = useRef<ImClaim>(imSession.claim());
   const listeners = useRef<ImListeners | null>(null);
+  const page = usePage();
   /** The session check still to pass before the IM login; null once passed (or when none was asked for). */
   const sessionCheck = useRef<Promise<boolean> | null>(null);
 
@@ -186,14 +194,17 @@ export function InitController({ initPage = 0 }: { initPage?: number }) {
       if (!disposed.current) setFailed(true);
       return;
     }
+    const own = claim.current;
     let answered = false;
     try {
-      const login = await timManager.login({ userID: imUser.imUserId, userSig: imUser.userSig });
-      if (disposed.current) return;
+      // Null when this controller or its account ended meanwhile: the login has been undone.
+      const login = await imSession.login(own, { userID: imUser.imUserId, userSig: imUser.userSig });
+      if (login === null) return;
       answered = login.code === 0;
       if (answered) setLoggedIn(true);
       void ZZTimManager.setOfflineConfig().catch(() => undefined);
       await timManager.conversationManager.getConversationList({ nextSeq: '0', count: 100 });
+      if (!imSession.holds(own)) return;
       const userInfo = bean.userInfo;
       if (userInfo) {
         void timManager.setSelfInfo({
@@ -202,11 +213,11 @@ export function InitController({ initPage = 0 }: { initPage?: number }) {
       }
       const profile = await timManager.getUsersInfo({ userIDList: [imUser.imUserId] });
       const first = profile.data?.[0];
-      if (profile.code === 0 && first) bean.trtcUserProfile = first;
+      if (profile.code === 0 && first && imSession.holds(own)) bean.trtcUserProfile = first;
     } catch {
       // An SDK call that fails outright ends the login like a refused one: the reload page shows.
     } finally {
-      if (!disposed.current && !answered) setFailed(true);
+      if (!own.ended && !answered) setFailed(true);
     }
   });
 
@@ -219,8 +230,14 @@ export function InitController({ initPage = 0 }: { initPage?: number }) {
     void loginTim.current();
   };
 
+  // A failed start-up shows its reload page: the pages opened over the shell meanwhile close.
+  useEffect(() => {
+    if (failed && page && appNavigator.stack().some((entry) => entry.key === page.key)) appNavigator.popUntil((top) => top.key === page.key);
+  }, [failed, page]);
+
   useEffect(() => {
     disposed.current = false;
+    if (claim.current.ended) claim.current = imSession.claim();
     sessionCheck.current = takeSessionCheck();
     // A failed check shows at once, not only when the IM login would need it.
     void passSession.current();
@@ -320,7 +337,7 @@ export function InitController({ initPage = 0 }: { initPage?: number }) {
         void timListener.sendCallMessage('已挂断', event.invitee, CallLogAction.hungUp, Math.trunc(event.duration));
       });
       // 12. IM SDK and its listeners.
-      const own = imListeners(timListener);
+      const own = imListeners(claim.current, timListener);
       await startupStep('IM初始化', () => timManager.initSDK({ sdkAppID: sdkConfig.imSdkAppId, loglevel: 0, listener: own.sdk }));
       if (disposed.current) return;
       listeners.current = own;
@@ -338,13 +355,16 @@ export function InitController({ initPage = 0 }: { initPage?: number }) {
 
     return () => {
       disposed.current = true;
+      claim.current.release();
       stopWaiting();
       dropHomeFirstRequests();
       eventBusOn?.cancel();
       stopLifecycle();
       const own = listeners.current;
       if (own) {
+        timManager.removeSimpleMsgListener(own.simple);
         timManager.messageManager.removeAdvancedMsgListener(own.advanced);
+        timManager.conversationManager.removeConversationListener(own.conversation);
         timManager.signalingManager.removeSignalingListener(own.signaling);
       }
       timManager.removeGroupListener();

@@ -1,11 +1,9 @@
 import { useEffect } from 'react';
-import { UserDio } from '@/http/request/user_dio';
-import { WzDio } from '@/http/request/wz_dio';
-import { RequestScope } from '@/http/request_scope';
 import { credentialStore, preferences, TOKEN_KEY } from '@/platform';
 import { navigateTo } from '@/router';
 import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
 import { sendHomeFirstRequests } from './homePage/home_first_requests';
+import { startSessionCheck } from './session_check';
 
 /** The placeholder while the session is checked: a spinner on the full screen. */
 export function WaitHomeWidget() {
@@ -16,22 +14,6 @@ export function WaitHomeWidget() {
   );
 }
 
-/**
- * The stored session's check: the account, its patients and its IM signature, asked for side by
- * side (each request stores its answer in its provider). True when the account may enter: user
- * info, at least one patient and a signature arrived. Any failure counts as false. The requests
- * belong to the session, not to the page that asked: the gate leaves the stack while they run.
- */
-export async function checkSession(): Promise<boolean> {
-  try {
-    const [userInfo, patients, userSig] = await RequestScope.detached(() => Promise.all([UserDio.userInfo(), WzDio.getJzrLb(), UserDio.userSig()]));
-    return userInfo !== null && (patients ?? []).length > 0 && userSig !== null;
-  } catch {
-    return false;
-  }
-}
-
-let pendingCheck: Promise<boolean> | null = null;
 let earlyToken: Promise<string | null> | null = null;
 
 /**
@@ -51,13 +33,6 @@ function readToken(): Promise<string | null> {
   return early ?? credentialStore.read(TOKEN_KEY);
 }
 
-/** The session check the gate started for the start-up controller it opened; given out once. */
-export function takeSessionCheck(): Promise<boolean> | null {
-  const check = pendingCheck;
-  pendingCheck = null;
-  return check;
-}
-
 /**
  * Reads the stored session. Without a token the consent page opens. With one, the start-up
  * controller opens at once (a returning patient sees the tab shell without waiting) while the
@@ -71,7 +46,7 @@ export async function isLogin(): Promise<'consent' | 'started'> {
     void navigateTo('/auth-ys', { clearStack: true, transition: 'fade' });
     return 'consent';
   }
-  pendingCheck = checkSession();
+  startSessionCheck();
   sendHomeFirstRequests();
   void navigateTo('/', { clearStack: true, transition: 'none' });
   return 'started';

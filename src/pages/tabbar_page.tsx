@@ -16,6 +16,7 @@ import { NotificationPush } from '@/util/notification_push';
 import { oncePerLaunch } from '@/util/once_per_launch';
 import { ZZRedWidget } from '@/widgets/zz_red_count/zz_red_count';
 import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
+import { ShownTabContext } from './shown_tab';
 import styles from './tabbar_page.module.css';
 
 interface Tab {
@@ -56,6 +57,28 @@ function doUniLinks(link: string | null): void {
   NotificationPush.doUniLinks(link ?? '');
 }
 
+/** A platform call of the link intake; its failure (thrown or rejected) is ignored. */
+function ignoringFailure(call: () => Promise<string | null>): void {
+  void Promise.resolve().then(call).then(doUniLinks, () => undefined);
+}
+
+/**
+ * Takes the links that open pages: those arriving from now on, the launch link, and WeChat's
+ * message now and on every return to the foreground. Answers the function that stops listening.
+ */
+function takeLinks(): () => void {
+  const stopLifecycle = appLifecycle.observe((state) => {
+    if (state === 'resumed') ignoringFailure(() => weChat.getExtMsg());
+  });
+  const stopLinks = incomingLinks.subscribe(doUniLinks);
+  ignoringFailure(takeLaunchLink);
+  ignoringFailure(() => weChat.getExtMsg());
+  return () => {
+    stopLifecycle();
+    stopLinks();
+  };
+}
+
 /** Tells, once its boundary's content has been committed, that the page beside it is on screen. */
 function OnScreen({ onShown }: { onShown: () => void }) {
   useEffect(onShown, [onShown]);
@@ -94,9 +117,6 @@ export function TabbarController({ initPage = 0, imReady = true }: { initPage?: 
   const unread = redPoints.getPointForPath('message')?.allCount ?? 0;
 
   useEffect(() => {
-    const stopLifecycle = appLifecycle.observe((state) => {
-      if (state === 'resumed') void weChat.getExtMsg().then(doUniLinks, () => undefined);
-    });
     let live = true;
     void VersionDio.getVerifyStatus()
       .then((answer) => {
@@ -106,15 +126,13 @@ export function TabbarController({ initPage = 0, imReady = true }: { initPage?: 
       .finally(() => {
         if (live) setVerifying(false);
       });
-    const stopLinks = incomingLinks.subscribe(doUniLinks);
-    void takeLaunchLink().then(doUniLinks, () => undefined);
-    void weChat.getExtMsg().then(doUniLinks, () => undefined);
     return () => {
       live = false;
-      stopLifecycle();
-      stopLinks();
     };
   }, []);
+
+  // Links open only into a started app: once the IM login has succeeded.
+  useEffect(() => (imReady ? takeLinks() : undefined), [imReady]);
 
   useBackHandler(async () => {
     const web = Application.emrWebViewController;
@@ -126,43 +144,45 @@ export function TabbarController({ initPage = 0, imReady = true }: { initPage?: 
   const ready = (index: number) => (index === MINE ? !verifying : index === MESSAGES ? imReady : true);
   const mounted = (index: number) => opened.has(index) || (index === MESSAGES && imReady && firstShown);
   return (
-    <div className={styles.shell} data-testid="tabbar">
-      <div className={styles.body}>
-        {tabs.map((tab, index) => (
-          <div key={tab.label} className={`${styles.tab} ${index === currentIndex ? '' : styles.hidden}`} data-testid={`tabbar.page.${index}`}>
-            {mounted(index) && <TabPage tab={tab} ready={ready(index)} onShown={index === initPage ? onFirstShown : undefined} />}
-          </div>
-        ))}
+    <ShownTabContext.Provider value={currentIndex}>
+      <div className={styles.shell} data-testid="tabbar">
+        <div className={styles.body}>
+          {tabs.map((tab, index) => (
+            <div key={tab.label} className={`${styles.tab} ${index === currentIndex ? '' : styles.hidden}`} data-testid={`tabbar.page.${index}`}>
+              {mounted(index) && <TabPage tab={tab} ready={ready(index)} onShown={index === initPage ? onFirstShown : undefined} />}
+            </div>
+          ))}
+        </div>
+        <nav className={styles.bar} role="tablist">
+          {tabs.map((tab, index) => {
+            const icon = <span className={styles.icon} style={{ '--icon': `url("${tab.icon}")` } as CSSProperties} />;
+            return (
+              <button
+                key={tab.label}
+                type="button"
+                role="tab"
+                aria-selected={index === currentIndex}
+                className={`${styles.item} ${index === currentIndex ? styles.active : ''}`}
+                data-testid={`tabbar.tab.${index}`}
+                onClick={() => {
+                  setCurrentIndex(index);
+                  setOpened((shown) => (shown.has(index) ? shown : new Set(shown).add(index)));
+                  eventBusManager.fire(new TabbarIndexEvent(index));
+                }}
+              >
+                {tab.label}
+                {index === MESSAGES ? (
+                  <ZZRedWidget count={unread} top={0} right={0} size={16} fontSize={12}>
+                    {icon}
+                  </ZZRedWidget>
+                ) : (
+                  icon
+                )}
+              </button>
+            );
+          })}
+        </nav>
       </div>
-      <nav className={styles.bar} role="tablist">
-        {tabs.map((tab, index) => {
-          const icon = <span className={styles.icon} style={{ '--icon': `url("${tab.icon}")` } as CSSProperties} />;
-          return (
-            <button
-              key={tab.label}
-              type="button"
-              role="tab"
-              aria-selected={index === currentIndex}
-              className={`${styles.item} ${index === currentIndex ? styles.active : ''}`}
-              data-testid={`tabbar.tab.${index}`}
-              onClick={() => {
-                setCurrentIndex(index);
-                setOpened((shown) => (shown.has(index) ? shown : new Set(shown).add(index)));
-                eventBusManager.fire(new TabbarIndexEvent(index));
-              }}
-            >
-              {tab.label}
-              {index === MESSAGES ? (
-                <ZZRedWidget count={unread} top={0} right={0} size={16} fontSize={12}>
-                  {icon}
-                </ZZRedWidget>
-              ) : (
-                icon
-              )}
-            </button>
-          );
-        })}
-      </nav>
-    </div>
+    </ShownTabContext.Provider>
   );
 }

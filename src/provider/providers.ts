@@ -10,14 +10,8 @@ import { UserBean } from './user_provider';
 
 export type ProviderType<T extends ChangeNotifier> = new () => T;
 
-/**
- * The eight shared stores in their registration order. A function rather than a constant, so
- * that the stores' modules may import `Application` (which imports this registry) without
- * meeting a class that is not yet defined.
- */
-export function providerTypes(): readonly ProviderType<ChangeNotifier>[] {
-  return [UserBean, JzrBean, ConversionBean, MeetingBean, KeyboradBean, CurrentMessageBean, RedPointBean, LocationBean];
-}
+/** The eight shared stores in their registration order. */
+export const providerTypes: readonly ProviderType<ChangeNotifier>[] = [UserBean, JzrBean, ConversionBean, MeetingBean, KeyboradBean, CurrentMessageBean, RedPointBean, LocationBean];
 
 /** Creates each shared store at its first lookup and keeps it until the process ends. */
 class ProviderRegistry {
@@ -26,7 +20,7 @@ class ProviderRegistry {
   lookup<T extends ChangeNotifier>(type: ProviderType<T>): T {
     let instance = this._instances.get(type);
     if (instance === undefined) {
-      if (!providerTypes().includes(type)) throw new Error(`${type.name} is not a shared provider`);
+      if (!providerTypes.includes(type)) throw new Error(`${type.name} is not a shared provider`);
       instance = new type();
       this._instances.set(type, instance);
     }

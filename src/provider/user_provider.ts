@@ -1,9 +1,9 @@
-import { Application } from '@/application';
 import type { TrtcUserEntity } from '@/model/user/trtc_user_entity';
 import type { UserInfoEntity } from '@/model/user/user_info_entity';
 import type { V2TimUserFullInfo } from '@/platform';
 import { ZZSendMessageManager } from '@/util/tencent_im_util';
 import { ChangeNotifier } from './change_notifier';
+import { sendMessageHolder } from './send_message_holder';
 
 /** The signed-in account: its user info and its IM identity. */
 export class UserBean extends ChangeNotifier {
@@ -31,7 +31,7 @@ export class UserBean extends ChangeNotifier {
 
   /** Keeps nothing here: puts a new message sender with this IM profile into `Application.sendMessageManager`. */
   set trtcUserProfile(profile: V2TimUserFullInfo) {
-    Application.sendMessageManager = new ZZSendMessageManager(profile);
+    sendMessageHolder.current = new ZZSendMessageManager(profile);
     this.notifyListeners();
   }
 

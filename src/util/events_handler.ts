@@ -7,10 +7,14 @@ export const eventBusManager = new EventBus();
 /** The reload page asks the session gate to check the session again. */
 export class RestartLoadingEvent {}
 
+/** The user tapped a tab of the tab shell (fired only by the tab bar). */
 export class TabbarIndexEvent {
   /** 0 home, 1 records, 2 messages, 3 mine. */
   constructor(readonly index: number) {}
 }
+
+/** The IM conversations or their unread counts changed; the messages tab refetches its counts. */
+export class ConversationsChangedEvent {}
 
 /** The located or the chosen city changed. */
 export class UpdateLocationEvent {}

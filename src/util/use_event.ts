@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { RequestScope } from '@/http/request_scope';
-import { usePage } from '@/router/page_context';
 import type { EventClass } from './event_bus';
 import { eventBusManager } from './events_handler';
+import { usePageOwned } from './use_page_owned';
 
 /**
  * Subscribes the component to one event class while it is mounted. The latest `onEvent` is
@@ -12,15 +11,12 @@ import { eventBusManager } from './events_handler';
  */
 export function useEvent<E extends object>(type: EventClass<E>, onEvent: (event: E) => void): void {
   const handler = useRef(onEvent);
-  const page = usePage();
+  const pageOwned = usePageOwned();
   useEffect(() => {
     handler.current = onEvent;
   });
   useEffect(() => {
-    const subscription = eventBusManager.on(type, (event) => {
-      if (page) RequestScope.ownedBy(page.signal, () => handler.current(event));
-      else handler.current(event);
-    });
+    const subscription = eventBusManager.on(type, (event) => pageOwned(() => handler.current(event)));
     return () => subscription.cancel();
-  }, [type, page]);
+  }, [type, pageOwned]);
 }

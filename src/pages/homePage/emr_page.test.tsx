@@ -7,9 +7,10 @@ import { JzrInfoEntity } from '@/model/wz/jzr_info_entity';
 import { JzrBean } from '@/provider/jzr_provider';
 import { providers } from '@/provider/providers';
 import { appNavigator } from '@/router';
-import { eventBusManager, TabbarIndexEvent } from '@/util/events_handler';
+import { ConversationsChangedEvent, eventBusManager } from '@/util/events_handler';
 import { renderWithNavigator } from '../../../test/render';
 import { settle } from '../../../test/settle';
+import { ShownTabContext } from '../shown_tab';
 import { EmrController, emrAction, emrUrl, fetchEmrCode } from './emr_page';
 
 const dio = vi.hoisted(() => ({ getHospitalPatient: vi.fn(), getPatientAuthCode: vi.fn() }));
@@ -74,9 +75,18 @@ describe('EmrController', () => {
   /** The records tab as a page above the start page, so that a wrong "leave" would show. */
   async function openTab(tab: number) {
     renderWithNavigator(<div />);
-    act(() => void appNavigator.push(<EmrController />, { path: '/tabs' }));
+    act(
+      () =>
+        void appNavigator.push(
+          <ShownTabContext.Provider value={tab}>
+            <EmrController />
+          </ShownTabContext.Provider>,
+          { path: '/tabs' },
+        ),
+    );
     await settle();
-    await act(async () => eventBusManager.fire(new TabbarIndexEvent(tab)));
+    // a change of the conversations says nothing about which tab is shown
+    await act(async () => eventBusManager.fire(new ConversationsChangedEvent()));
   }
 
   it('"emrHomeBack" while the records tab is shown on top leaves its page', async () => {

@@ -6,14 +6,13 @@ import type { JzrInfoEntity } from '@/model/wz/jzr_info_entity';
 import { WebView, type WebViewController } from '@/platform';
 import { JzrBean } from '@/provider/jzr_provider';
 import { providers } from '@/provider/providers';
-import { appNavigator, useIsTopPage, usePage } from '@/router';
+import { appNavigator, useIsTopPage } from '@/router';
 import { KStatusHeight } from '@/util/common';
-import { TabbarIndexEvent } from '@/util/events_handler';
-import { useEvent } from '@/util/use_event';
 import { useLatestRequest } from '@/util/use_latest_request';
 import { ErrorPageWidget, errorPageImages } from '@/widgets/error_page_widget/error_page_widget';
 import { JzrSideChips } from '@/widgets/jzr_side_chips/jzr_side_chips';
 import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
+import { useTabShown } from '../shown_tab';
 import styles from './emr_page.module.css';
 
 /** The records tab's index in the tab shell. */
@@ -71,9 +70,7 @@ export function EmrController() {
   const latest = useLatestRequest();
   // the web app's messages count only while this tab is the one shown on the page on top
   const onTop = useIsTopPage();
-  const page = usePage();
-  const [tabShown, setTabShown] = useState(() => Number(page?.arguments?.initPage ?? 0) === RECORDS_TAB);
-  useEvent(TabbarIndexEvent, (event) => setTabShown(event.index === RECORDS_TAB));
+  const tabShown = useTabShown(RECORDS_TAB);
 
   const requestCode = useCallback(
     (patient: JzrInfoEntity | null) => {

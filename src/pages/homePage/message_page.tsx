@@ -9,7 +9,7 @@ import { RedPointBean, RedPointEntity } from '@/provider/red_point_provider';
 import { useBean } from '@/provider/use_bean';
 import { navigateTo } from '@/router';
 import { kDefaultAvatar } from '@/util/const';
-import { eventBusManager, TabbarIndexEvent } from '@/util/events_handler';
+import { ConversationsChangedEvent, eventBusManager, TabbarIndexEvent } from '@/util/events_handler';
 import { useEvent } from '@/util/use_event';
 import { useLatestRequest } from '@/util/use_latest_request';
 import { AppNavBar } from '@/widgets/app_nav_bar/app_nav_bar';
@@ -72,7 +72,7 @@ export function ConversionItem({ conversation }: { conversation: V2TimConversati
   const badge = unreadBadge(conversation.unreadCount);
   const gotoConversation = async () => {
     await navigateTo('/msg/room', { arguments: { id: conversation.conversationID } });
-    eventBusManager.fire(new TabbarIndexEvent(2));
+    eventBusManager.fire(new ConversationsChangedEvent());
   };
   return (
     <button type="button" className={styles.row} onClick={() => void gotoConversation()} data-testid="messages.row">
@@ -133,11 +133,14 @@ export function MessageController() {
     setStatus('loading');
     void getMessage();
   };
-  useEvent(TabbarIndexEvent, (event) => {
-    if (event.index !== 2) return;
+  const refetchCounts = () => {
     void settingUnread();
     void getConversationType();
+  };
+  useEvent(TabbarIndexEvent, (event) => {
+    if (event.index === 2) refetchCounts();
   });
+  useEvent(ConversationsChangedEvent, refetchCounts);
 
   const list = bean.conversationList;
   let body;

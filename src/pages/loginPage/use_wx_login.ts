@@ -39,13 +39,16 @@ export function useWxLogin(agreed: boolean): WxLogin {
   useEffect(() => {
     let open = true;
     // The app is known to WeChat only after this; start-up does it only once signed in.
-    registered.current = weChat
-      .registerApi({ appId: sdkConfig.wechatAppId, universalLink: sdkConfig.wechatUniversalLink })
+    // A registration that fails, however it fails, leaves the page as it is.
+    registered.current = Promise.resolve()
+      .then(() => weChat.registerApi({ appId: sdkConfig.wechatAppId, universalLink: sdkConfig.wechatUniversalLink }))
       .catch(() => false);
     if (devicePlatform === 'ios') {
-      void weChat.isWeChatInstalled().then((installed) => {
-        if (open) setWxButton(installed);
-      });
+      void Promise.resolve()
+        .then(() => weChat.isWeChatInstalled())
+        .then((installed) => {
+          if (open) setWxButton(installed);
+        }, () => undefined);
     }
     const unsubscribe = weChat.onResponse((response: WeChatResponse) => {
       if (response.kind !== 'auth' || pendingState.current === null || response.state !== pendingState.current) return;
@@ -80,9 +83,13 @@ export function useWxLogin(agreed: boolean): WxLogin {
     pendingState.current = state;
     void registered.current
       .then(() => weChat.sendAuth({ scope: 'snsapi_userinfo', state }))
-      .then((sent) => {
-        if (!sent) FToast.show('没有安装微信，请安装微信后使用该功能');
-      });
+      .then(
+        (sent) => {
+          if (!sent) FToast.show('没有安装微信，请安装微信后使用该功能');
+        },
+        // WeChat that cannot be reached counts as not installed
+        () => FToast.show('没有安装微信，请安装微信后使用该功能'),
+      );
   }, [agreed]);
 
   return { wxButton, wxLogin };

@@ -73,12 +73,10 @@ describe('ZxxfRefundController', () => {
   });
 
   it('back while the request runs is no failure: no toast, the order page stays, its list reloads', async () => {
-    let answer: (value: boolean | null) => void = () => undefined;
-    dio.refund.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    // The request ends with its page and never answers.
+    dio.refund.mockImplementation(() => new Promise(() => undefined));
     await submitOther();
     act(() => void appNavigator.pop());
-    // The request ends with its page and answers nothing.
-    await act(async () => answer(null));
     await settle();
     expect(toast).not.toHaveBeenCalled();
     expect(paths()).toEqual([null, '/zxxf']);

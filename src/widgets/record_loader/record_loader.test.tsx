@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { RequestScope } from '@/http/request_scope';
+import { appNavigator } from '@/router';
+import { renderWithNavigator } from '../../../test/render';
 import { RecordView } from './record_view';
 import { useRecord } from './use_record';
 
@@ -78,5 +81,20 @@ describe('useRecord with RecordView', () => {
     unmount();
     await answer(0, ['a']);
     expect(isEmpty).not.toHaveBeenCalled();
+  });
+
+  it('a reload started while another page is on top belongs to its own page and outlives the top one', async () => {
+    const owners: (AbortSignal | null)[] = [];
+    const load = () => {
+      owners.push(RequestScope.current());
+      return Promise.resolve(['a']);
+    };
+    renderWithNavigator(<Screen load={load} />);
+    act(() => void appNavigator.push(<p>上层</p>, { path: '/top' }));
+    fireEvent.click(screen.getByRole('button', { name: '刷新', hidden: true }));
+    act(() => appNavigator.pop());
+    expect(owners).toHaveLength(2);
+    expect(owners[1]).toBe(owners[0]);
+    expect(owners[1]?.aborted).toBe(false);
   });
 });

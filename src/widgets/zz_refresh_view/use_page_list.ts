@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PageHelperEntity } from '@/http/page_helper_entity';
+import { usePageOwned } from '@/util/use_page_owned';
 import { ZZRefreshController } from './zz_refresh_controller';
 
 export const PAGE_SIZE = 10;
@@ -63,6 +64,7 @@ function usePaging<T>(fetchPage: FetchRowsPage<T>, pageSize: number, rules: Pagi
     latest.current = { fetchPage, rules };
   });
   const state = useRef({ pageNum: 0, answered: false, ended: false, alive: true, started: false, ticket: 0, running: Promise.resolve() });
+  const pageOwned = usePageOwned();
 
   /** Sends one page request; the answer is applied only while no newer request has been sent. */
   const ask = useCallback(
@@ -70,7 +72,7 @@ function usePaging<T>(fetchPage: FetchRowsPage<T>, pageSize: number, rules: Pagi
       const current = state.current;
       const ticket = ++current.ticket;
       const run = (async () => {
-        const page = await latest.current.fetchPage(pageNum, pageSize);
+        const page = await pageOwned(() => latest.current.fetchPage(pageNum, pageSize));
         if (!current.alive || ticket !== current.ticket) return;
         if (page !== null) {
           current.answered = true;
@@ -89,7 +91,7 @@ function usePaging<T>(fetchPage: FetchRowsPage<T>, pageSize: number, rules: Pagi
         }
       });
     },
-    [pageSize],
+    [pageOwned, pageSize],
   );
 
   const onRefresh = useCallback(

@@ -6,7 +6,7 @@ import { byTime, CurrentMessageBean } from '@/provider/current_message_provider'
 import { providers } from '@/provider/providers';
 import { UserBean } from '@/provider/user_provider';
 import { useBean } from '@/provider/use_bean';
-import { eventBusManager, LocalMessageSendEvent, MessageInnerScrollerEndEvent, TabbarIndexEvent } from '@/util/events_handler';
+import { ConversationsChangedEvent, eventBusManager, LocalMessageSendEvent, MessageInnerScrollerEndEvent } from '@/util/events_handler';
 import { kDefaultAvatar } from '@/util/const';
 import { Log } from '@/util/log_util';
 import { isDisplay } from '@/util/tencent_im_util';
@@ -45,7 +45,7 @@ function markRead(conversationKey: string, type: number, userID: string, groupID
   if (type === 2) {
     if (!groupID) return;
     void timManager.messageManager.markGroupMessageAsRead(groupID).then((answer) => {
-      if (answer.code === 0) eventBusManager.fire(new TabbarIndexEvent(2));
+      if (answer.code === 0) eventBusManager.fire(new ConversationsChangedEvent());
       else Log.print('设置群组会话已读 失败');
     });
     return;
@@ -54,7 +54,7 @@ function markRead(conversationKey: string, type: number, userID: string, groupID
   void timManager.messageManager.markC2CMessageAsRead(userID).then((answer) => {
     if (answer.code !== 0) return;
     providers.lookup(CurrentMessageBean).updateMessageReadReceipt(conversationKey, false);
-    eventBusManager.fire(new TabbarIndexEvent(2));
+    eventBusManager.fire(new ConversationsChangedEvent());
   });
 }
 
