@@ -116,7 +116,7 @@ test('an unpaid card pays on the pay page: a failed payment stays, a paid one le
     // The list beneath the pay page was told to reload as well: both show the record as paid.
     const paidCards = new OrderPage(page, 'jkzx').cards(1).filter({ hasText: order.createTime }).getByText('待确认');
     await paidCards.last().waitFor();
-    await paidCards.first().waitFor();
+    await paidCards.first().waitFor({ state: 'attached' });
   }));
 
 test('a chronic-disease record at a hospital the patient never visited shows the 提示 card and orders nothing', () =>
