@@ -94,11 +94,13 @@ describe('in-clinic payment, when things go wrong', () => {
     expect(payDio.zjzfYeePay).toHaveBeenLastCalledWith({ djhList: ['D1'], hospitalId: 101, jzrId: 20001, payType: 1 });
   });
 
-  it('a bill with an unreadable amount shows "金额异常", cannot be chosen, and "全选" leaves it out', async () => {
-    zjzfDio.getList.mockResolvedValue([bill('D1', '12.5'), bill('D9', '-3')]);
+  it.each(['-3', ''])('a bill of amount %j shows "金额异常" as unpaid, cannot be chosen, and "全选" leaves it out', async (djje) => {
+    zjzfDio.getList.mockResolvedValue([bill('D1', '12.5'), bill('D9', djje)]);
     await open();
     const odd = screen.getAllByTestId('zjzf.bill')[1];
     expect(within(odd).getByText('金额异常')).toBeInTheDocument();
+    expect(odd).toHaveTextContent('开单时间：2026-12-01 09:00:00');
+    expect(odd).not.toHaveTextContent('支付时间');
     expect(within(odd).queryByRole('checkbox')).toBeNull();
     fireEvent.click(odd);
     expect(total()).toBe('0.0元');
