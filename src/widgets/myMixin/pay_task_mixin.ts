@@ -59,6 +59,8 @@ export class PayTaskMixin {
   private readonly paidListeners = new Set<() => void>();
   /** The things the page shows: a payment of one of them, from whichever page, is the page's own. */
   private watched: readonly string[] = [];
+  /** What the page's latest launch pays. */
+  private launchedKeys: readonly string[] = [];
 
   constructor(private readonly repeatable = false) {}
 
@@ -78,12 +80,12 @@ export class PayTaskMixin {
     this.watched = keys;
   }
 
-  /** Registers for the payments found paid; `callback` runs after "支付成功" of one the page watches. */
+  /** Registers for the payments found paid; `callback` runs after "支付成功" of one the page shows or launched. */
   onMiniProgramResponseListener(callback: () => void): void {
     this.stopListening?.();
     this.disposed = false;
     this.stopListening = launchedPayments.onPaid((subject) => {
-      if (!subject.keys.some((key) => this.watched.includes(key))) return;
+      if (!subject.keys.some((key) => this.watched.includes(key) || this.launchedKeys.includes(key))) return;
       if (!this.repeatable) this.paidOnce = true;
       for (const listener of [...this.paidListeners]) listener();
       callback();
@@ -141,6 +143,7 @@ export class PayTaskMixin {
     }
     // From here the store holds the thing: it, not this page, stops a second order.
     const payment = launchedPayments.launch(subject, 'miniProgram');
+    this.launchedKeys = subject.keys;
     this.busy = false;
     const userId = providers.lookup(UserBean).userInfo?.id;
     let handedOver: boolean;
@@ -221,15 +224,11 @@ export interface PaymentState {
   paid: boolean;
 }
 
+const subscribeToPayments = (listener: () => void) => launchedPayments.addListener(listener);
+
 /** The state of the things with these keys in the store of launched payments (re-renders on change). */
 export function usePaymentState(keys: readonly string[]): PaymentState {
-  const version = useSyncExternalStore(
-    (listener) => launchedPayments.addListener(listener),
-    () => launchedPayments.version,
-  );
-  void version;
-  return {
-    pending: keys.some((key) => launchedPayments.isPending(key)),
-    paid: keys.length > 0 && keys.every((key) => launchedPayments.isPaid(key)),
-  };
+  const pending = useSyncExternalStore(subscribeToPayments, () => keys.some((key) => launchedPayments.isPending(key)));
+  const paid = useSyncExternalStore(subscribeToPayments, () => keys.length > 0 && keys.every((key) => launchedPayments.isPaid(key)));
+  return { pending, paid };
 }
