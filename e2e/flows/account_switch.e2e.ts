@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { doctor as imService } from '../pages/call_page.ts';
-import { MessagesTabPage } from '../pages/chat_pages.ts';
+import { doctor, MessagesTabPage } from '../pages/chat_pages.ts';
 import { throughConsent } from '../pages/consent_page.ts';
 import { LoginPage } from '../pages/login_page.ts';
 import { MinePage } from '../pages/mine_page.ts';
@@ -15,7 +15,7 @@ import { flowSuite } from '../support/flow_suite.ts';
 import { lastSmsCode } from '../support/sandbox_control.ts';
 
 const DEMO = { phone: '13800138000', password: 'Demo@1234', imUserId: 'patient_10001' };
-/** The second account, opened through the registration page (the first account after the seed). */
+/** The second account, opened through the registration page. */
 const SECOND = { phone: '13698765433', name: '赵新', cardNo: '110101199501012345', password: 'Reg@2026' };
 const IM_LOGIN_DELAY_MS = 9000;
 
@@ -33,14 +33,6 @@ async function signOut(page: Page): Promise<LoginPage> {
   const login = new LoginPage(page);
   await login.root().waitFor();
   return login;
-}
-
-async function waitUntil(condition: () => Promise<boolean>, timeoutMs = 15000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > until) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 test('an account signed in while the previous one\'s IM login was still running sees none of its IM data', () =>
@@ -63,7 +55,11 @@ test('an account signed in while the previous one\'s IM login was still running 
     await login.loginWithPassword(DEMO.phone, DEMO.password);
     await tabbar.root.waitFor({ timeout: 15000 });
     // the slow IM login has reached the IM service once its fault is used up
-    await waitUntil(async () => (await imService.relayFaults()).length === 0);
+    const until = Date.now() + 15000;
+    while ((await imService.relayFaults()).length > 0) {
+      assert.ok(Date.now() < until, 'the IM login reaches the IM service');
+      await page.waitForTimeout(50);
+    }
     const firstLoginAnswered = Date.now() + IM_LOGIN_DELAY_MS;
 
     login = await signOut(page);
@@ -76,8 +72,15 @@ test('an account signed in while the previous one\'s IM login was still running 
     const messages = new MessagesTabPage(page);
     await messages.root.getByTestId('zz-empty.none').waitFor({ timeout: 15000 });
     assert.equal(await messages.row('王医生').count(), 0);
-    assert.equal(await page.getByText('给张晓明的消息').count(), 0);
     assert.equal(await tabbar.tab(2).getByTestId('red-count').count(), 0, 'no unread total on 消息');
+
+    // the first account's doctor writes to it, another doctor to the second account: only the latter arrives
+    await doctor.send('doctor_1', { text: '给张晓明的消息' });
+    await doctor.send('doctor_2', { to: secondImUser, text: '给赵新的消息' });
+    await messages.row('李医生').or(messages.row('王医生')).first().waitFor();
+    assert.equal(await messages.row('王医生').count(), 0);
+    assert.equal(await page.getByText('给张晓明的消息').count(), 0);
+    await messages.row('李医生').getByText('给赵新的消息').waitFor();
 
     const asked = (await imService.relayRequests()).slice(since);
     const logins = asked.flatMap((request, index) => (request.op === 'im.login' ? [index] : []));
