@@ -206,13 +206,14 @@ test('the doctor cancels just as the patient answers: no call is left behind, an
     const call = new CallPage(page);
     // The service has taken the doctor's cancel just before the accept: it refuses the accept.
     await doctor.relayFault({ op: 'sig.accept', kind: 'fail', times: 1 });
-    await doctor.invite('doctor_1', PATIENT, 'audio');
+    const { inviteID } = await doctor.invite('doctor_1', PATIENT, 'audio');
     await page.getByText('王医生邀请你进行通话').waitFor();
     const asked = (await doctor.relayRequests()).length;
     await call.button('accept').click();
     await call.toast('通话已结束').waitFor();
-    await doctor.cancel('doctor_1');
     await call.waitGone();
+    // The refused accept turns the invitation down, so that the doctor does not call on.
+    assert.equal((await untilSettled(inviteID))?.state, 'rejected');
     assert.ok(!(await untilAsked('sig.accept', asked)).some((r) => r.op === 'trtc.enter'));
     assert.ok(!(await doctor.rooms()).some((r) => r.members.some((m) => m.userId === PATIENT)));
 
@@ -222,6 +223,48 @@ test('the doctor cancels just as the patient answers: no call is left behind, an
     await call.controls.waitFor();
     await snapshot(page, 'call-after-crossed-cancel');
     assert.deepEqual((await doctor.rooms()).find((r) => r.roomId === roomId)?.members.map((m) => m.userId), ['doctor_1', PATIENT]);
+    await call.button('hang-up').click();
+    await call.waitGone();
+  }));
+
+/** The invitation once it is no longer pending. */
+async function untilSettled(inviteID: string): Promise<{ state: string } | undefined> {
+  for (let i = 0; i < 30; i += 1) {
+    const invitation = (await doctor.invitations()).find((inv) => inv.inviteID === inviteID);
+    if (invitation?.state !== 'pending') return invitation;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return undefined;
+}
+
+test('an invitation the service refuses ends the calling screen with its toast, and leaves no room', () =>
+  step('invite-refused', async () => {
+    const room = await openChat('王医生');
+    const call = new CallPage(page);
+    await doctor.relayFault({ op: 'sig.invite', kind: 'fail', times: 1 });
+    await room.root.getByTestId('chat.call-action').getByText('语音通话').click();
+    await call.toast('呼叫失败，请稍后再试').waitFor();
+    await call.waitGone();
+    assert.ok(!(await doctor.rooms()).some((r) => r.members.some((m) => m.userId === PATIENT)));
+  }));
+
+test('a relay drop during a video call ends it with "通话连接失败", never a dead screen; the next call connects', () =>
+  step('drop-in-call', async () => {
+    await openApp();
+    const call = new CallPage(page);
+    await doctor.invite('doctor_2', PATIENT, 'video');
+    await call.button('accept').click();
+    await call.controls.waitFor();
+    await doctor.dropRelay(1500);
+    await call.toast('通话连接失败').waitFor({ timeout: 15000 });
+    await call.waitGone();
+    await page.waitForFunction(() => window.__marevo?.imUserId() === 'patient_10001');
+
+    const { roomId } = await doctor.invite('doctor_2', PATIENT, 'video');
+    await page.getByText('李医生邀请你进行通话').waitFor({ timeout: 10000 });
+    await call.button('accept').click();
+    await call.controls.waitFor();
+    assert.deepEqual((await doctor.rooms()).find((r) => r.roomId === roomId)?.members.map((m) => m.userId), ['doctor_2', PATIENT]);
     await call.button('hang-up').click();
     await call.waitGone();
   }));
@@ -250,6 +293,12 @@ test('logging out during a call ends it: no window stays over the login page', (
     await new UserSettingPage(page).logout();
     await shell.waitForPath('/auth-login');
     await call.waitGone();
-    const rooms = await doctor.rooms();
-    assert.deepEqual(rooms.find((r) => r.roomId === roomId)?.members.map((m) => m.userId), ['doctor_1']);
+    // The room is left right after the window goes; its exit crosses the line meanwhile.
+    let members: string[] | undefined;
+    for (let i = 0; i < 30; i += 1) {
+      members = (await doctor.rooms()).find((r) => r.roomId === roomId)?.members.map((m) => m.userId);
+      if (members?.length === 1) break;
+      await page.waitForTimeout(100);
+    }
+    assert.deepEqual(members, ['doctor_1']);
   }));

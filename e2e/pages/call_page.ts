@@ -77,6 +77,8 @@ export const doctor = {
   rooms: () => control<{ roomId: string; members: { userId: string }[] }[]>('trtc/rooms'),
   /** Makes the IM service fail, hold back or never answer an op the app asks for. */
   relayFault: (fault: { op: string; kind: 'fail' | 'delay' | 'hold'; delayMs?: number; times?: number }) => control('relay/faults', fault),
+  /** Cuts the apps' line to the IM service for `ms`. */
+  dropRelay: (ms: number) => control('relay/drop', { ms }),
   relayFaults: () => control<{ op: string; hits: number }[]>('relay/faults'),
   /** The ops the apps asked the simulated SDKs' service for, oldest first. */
   relayRequests: () => control<{ op: string; userID: string | null }[]>('relay/requests'),

@@ -114,6 +114,11 @@ export const vendorSdks: SandboxModule = (ctx) => {
     log.add(`${client.userID} 呼叫 ${str(args.invitee)}`);
     return { code: 0, desc: '', data: inviteID };
   });
+  hub.handle('sig.sync', (client, args) => {
+    if (client.userID === null) return { code: 6014, desc: 'not logged in' };
+    const known = Array.isArray(args.inviteIDs) ? args.inviteIDs.map(str) : [];
+    return { code: 0, desc: '', data: signaling.missed(client.userID, known) };
+  });
   for (const [op, act] of [
     ['sig.accept', 'accept'],
     ['sig.reject', 'reject'],

@@ -82,6 +82,7 @@ export class TimListener implements Required<V2TimSignalingListener> {
       this.rejectBusy(inviteID);
       return;
     }
+    this.rejectReplaced(inviteID);
     this._loading = inviteID;
     const [{ showCallSignalingPage }] = await Promise.all([import('./message/meet/call_sigaling_page'), Application.audioPlayer.play(`${config.appRoot}${CALL_RING_TONE}`)]);
     if (this._loading !== inviteID) {
@@ -106,12 +107,25 @@ export class TimListener implements Required<V2TimSignalingListener> {
 
   /** Turns down an invitation that arrives during a call, without ringing and without a screen. */
   private rejectBusy(inviteID: string): void {
-    void this.timManager.signalingManager.reject({ inviteID, data: '' });
+    this.rejectUnseen(inviteID);
     Application.stopRinging();
+  }
+
+  /** The ringing invitation that a newer one replaces is turned down as busy, so that its caller stops calling. */
+  private rejectReplaced(newer: string): void {
+    const shown = MeetingOverlay.shownCall;
+    const older = this._loading ?? (shown && !shown.outgoing ? shown.inviteID : null);
+    if (older !== null && older !== newer) this.rejectUnseen(older);
+  }
+
+  private rejectUnseen(inviteID: string): void {
+    void this.timManager.signalingManager.reject({ inviteID, data: '' });
   }
 
   onInviteeAccepted = (inviteID: string, invitee: string, data: string): void => {
     if (!this.settlesShownCall(inviteID)) return;
+    const shown = MeetingOverlay.shownCall;
+    if (shown?.outgoing) shown.calleeAccepted = true;
     const decoded = decodeData(data);
     if (decoded && invitee === ownImUserId() && !('platform' in decoded)) {
       endCall();
@@ -121,12 +135,18 @@ export class TimListener implements Required<V2TimSignalingListener> {
   };
 
   onInviteeRejected = (inviteID: string, invitee: string, data: string): void => {
+    const outgoing = MeetingOverlay.shownCall?.outgoing === true;
     const shown = this.settlesShownCall(inviteID);
     const decoded = decodeData(data);
-    if (decoded && !('platform' in decoded && invitee === ownImUserId())) {
-      if (shown) endCall();
-      void this.sendCallMessage('已拒绝', invitee, CallLogAction.rejected);
+    const byThisPhone = decoded !== null && 'platform' in decoded && invitee === ownImUserId();
+    if (shown && outgoing) {
+      // Whatever its data: a callee already in a call turns the call down with none.
+      if (decoded === null) FToast.show('对方忙线中');
+      endCall();
+    } else if (shown && decoded && !byThisPhone) {
+      endCall();
     }
+    if (decoded && !byThisPhone) void this.sendCallMessage('已拒绝', invitee, CallLogAction.rejected);
     if (shown) Application.stopRinging();
   };
 

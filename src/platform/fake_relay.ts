@@ -40,6 +40,7 @@ export class FakeRelay implements RelayLike {
   private readonly listeners = new Map<string, Set<(payload: unknown) => void>>();
 
   private readonly handshakes = new Set<RelayHandshake>();
+  private readonly disconnectListeners = new Set<() => void>();
 
   async request<T = unknown>(op: string, args?: unknown): Promise<T> {
     const given = (args ?? {}) as Record<string, unknown>;
@@ -58,8 +59,19 @@ export class FakeRelay implements RelayLike {
     }
   }
 
-  onConnect(handshake: RelayHandshake): void {
+  onConnect(handshake: RelayHandshake): () => void {
     this.handshakes.add(handshake);
+    return () => this.handshakes.delete(handshake);
+  }
+
+  onDisconnect(listener: () => void): () => void {
+    this.disconnectListeners.add(listener);
+    return () => this.disconnectListeners.delete(listener);
+  }
+
+  /** Plays the line breaking. */
+  disconnect(): void {
+    for (const listener of [...this.disconnectListeners]) listener();
   }
 
   /** Plays the line coming back after a drop: every handshake runs again. */

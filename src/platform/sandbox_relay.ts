@@ -34,7 +34,10 @@ interface Frame {
 export interface RelayLike {
   request: RelayRequest;
   on(event: string, listener: EventListener): () => void;
-  onConnect(handshake: RelayHandshake): void;
+  /** Answers what removes the handshake. */
+  onConnect(handshake: RelayHandshake): () => void;
+  /** Runs each time an open connection is lost; answers what removes the listener. */
+  onDisconnect(listener: () => void): () => void;
 }
 
 export interface SandboxRelayOptions {
@@ -52,6 +55,7 @@ export class SandboxRelay implements RelayLike {
   private readonly pending = new Map<number, Pending>();
   private readonly listeners = new Map<string, Set<EventListener>>();
   private readonly handshakes = new Set<RelayHandshake>();
+  private readonly disconnectListeners = new Set<() => void>();
   private readonly createSocket: (url: string) => WebSocket;
   private readonly requestTimeoutMs: number;
 
@@ -75,8 +79,14 @@ export class SandboxRelay implements RelayLike {
     return () => set.delete(listener);
   }
 
-  onConnect(handshake: RelayHandshake): void {
+  onConnect(handshake: RelayHandshake): () => void {
     this.handshakes.add(handshake);
+    return () => this.handshakes.delete(handshake);
+  }
+
+  onDisconnect(listener: () => void): () => void {
+    this.disconnectListeners.add(listener);
+    return () => this.disconnectListeners.delete(listener);
   }
 
   close(): void {
@@ -114,7 +124,9 @@ export class SandboxRelay implements RelayLike {
     this.opened = new Promise<WebSocket>((resolve, reject) => {
       const socket = this.createSocket(this.url);
       this.socket = socket;
+      let wasOpen = false;
       socket.onopen = () => {
+        wasOpen = true;
         const reconnected = this.wasOpen;
         this.wasOpen = true;
         const request: RelayRequest = (op, args) => this.send(socket, op, args);
@@ -128,6 +140,7 @@ export class SandboxRelay implements RelayLike {
         this.socket = null;
         reject(new Error('与沙箱的连接已断开'));
         for (const waiting of [...this.pending.values()]) waiting.reject(new Error('与沙箱的连接已断开'));
+        if (wasOpen) for (const listener of [...this.disconnectListeners]) listener();
         // Events only flow over an open socket: come back while someone listens.
         if (!this.closed && this.listeners.size > 0) setTimeout(() => void this.connect().catch(() => undefined), RECONNECT_MS);
       };

@@ -12,6 +12,7 @@ import {
   type TRTCParams,
 } from '@/platform';
 import { Log } from '@/util/log_util';
+import { FToast } from '@/util/toast_util';
 import { ChangeNotifier } from './change_notifier';
 
 /** What a tile shows: the camera, the local tile of a voice call, or a remote screen share. */
@@ -29,6 +30,9 @@ export class MeetingStreamModel {
     public avatarUrl: string | null = null,
   ) {}
 }
+
+/** How long a broken line may take to get back into the room before the call is given up. */
+export const ROOM_RECOVERY_MS = 10_000;
 
 /** Removes, in place, the entries that pass the test; answers them. */
 function removeWhere<T>(list: T[], test: (entry: T) => boolean): T[] {
@@ -56,6 +60,8 @@ export class MeetingBean extends ChangeNotifier {
   /** Settles when the last room left has released its SDK instance. */
   private _released: Promise<void> = Promise.resolve();
   private _closeWindow: () => void = () => undefined;
+  /** Runs out when a broken line has not got back into the room in time. */
+  private _recoveryTimer: ReturnType<typeof setTimeout> | undefined;
 
   /** Whether a call room is joined. */
   get isMeeting(): boolean {
@@ -167,6 +173,7 @@ export class MeetingBean extends ChangeNotifier {
     this._rtcListener = null;
     this.trtcCloud = null;
     this.settleEntry(false);
+    this.stopRecoveryWait();
     this.setIsMeeting(false);
     this._released = (async () => {
       try {
@@ -200,6 +207,14 @@ export class MeetingBean extends ChangeNotifier {
         return this.settleEntry((params as TRTCCloudEvents['onEnterRoom']) >= 0);
       case 'onError':
         return this.onError(params as TRTCCloudEvents['onError']);
+      case 'onExitRoom':
+        // Removed from the room or the room closed: the call cannot go on.
+        if ((params as TRTCCloudEvents['onExitRoom']) > 0) this.roomLost();
+        return;
+      case 'onConnectionLost':
+        return this.waitForRecovery();
+      case 'onConnectionRecovery':
+        return this.stopRecoveryWait();
       case 'onRemoteUserEnterRoom':
         return void this.onRemoteUserEnterRoom(params as TRTCCloudEvents['onRemoteUserEnterRoom']);
       case 'onRemoteUserLeaveRoom':
@@ -210,6 +225,26 @@ export class MeetingBean extends ChangeNotifier {
         return this.onUserSubStreamAvailable(params as TRTCCloudEvents['onUserSubStreamAvailable']);
       default:
     }
+  }
+
+  /** The joined room is gone without either side hanging up: the call ends with a message. */
+  private roomLost(): void {
+    if (!this._isMeeting) return;
+    FToast.show('通话连接失败');
+    this.endCall();
+  }
+
+  private waitForRecovery(): void {
+    if (!this._isMeeting || this._recoveryTimer !== undefined) return;
+    this._recoveryTimer = setTimeout(() => {
+      this._recoveryTimer = undefined;
+      this.roomLost();
+    }, ROOM_RECOVERY_MS);
+  }
+
+  private stopRecoveryWait(): void {
+    clearTimeout(this._recoveryTimer);
+    this._recoveryTimer = undefined;
   }
 
   private onError({ errCode }: TRTCCloudEvents['onError']): void {

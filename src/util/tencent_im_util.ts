@@ -90,9 +90,14 @@ export class ZZSendMessageManager {
    * success, and fails with "消息发送失败" when nothing could be created or no message came back.
    */
   async sendMessage(conversationType: ZZConversationType, content: string, messageType: ZZMessageType, id: string): Promise<V2TimValueCallback<V2TimMessage>> {
+    return this.answered(this.createAndSend(conversationType, content, messageType, id));
+  }
+
+  /** The result of a send, with this user's name and face on its message; the list scrolls to its end either way. */
+  private async answered(sending: Promise<V2TimValueCallback<V2TimMessage> | null>): Promise<V2TimValueCallback<V2TimMessage>> {
     let result: V2TimValueCallback<V2TimMessage> | null;
     try {
-      result = await this.createAndSend(conversationType, content, messageType, id);
+      result = await sending;
     } finally {
       eventBusManager.fire(new MessageInnerScrollerEndEvent());
     }
@@ -120,24 +125,28 @@ export class ZZSendMessageManager {
     };
   }
 
+  /**
+   * Sends again a message whose send failed, under the id its create call gave, so that the
+   * service keeps one copy however many tries reached it; answers as `sendMessage` does.
+   */
+  async resendMessage(conversationType: ZZConversationType, failed: V2TimMessage, id: string): Promise<V2TimValueCallback<V2TimMessage>> {
+    if (failed.id === undefined) throw new Error(SEND_FAILED);
+    return this.answered(this.send(conversationType, failed.id, failed, id));
+  }
+
   private async createAndSend(conversationType: ZZConversationType, content: string, messageType: ZZMessageType, id: string): Promise<V2TimValueCallback<V2TimMessage> | null> {
     const manager = ZZSendMessageManager.messageManager;
-    const title = this.userFullInfo.nickName ?? '';
     let created: V2TimValueCallback<V2TimMsgCreateInfoResult>;
-    let offlinePushInfo: OfflinePushInfo | undefined;
     switch (messageType) {
       case ZZMessageType.text:
         created = await manager.createTextMessage(content);
-        offlinePushInfo = { title, desc: content };
         break;
       case ZZMessageType.image:
         created = await manager.createImageMessage(content);
-        offlinePushInfo = { title, desc: '[图片]' };
         break;
       case ZZMessageType.voice: {
         const voice = voiceContent(content);
         created = await manager.createSoundMessage(voice.path, voice.duration);
-        offlinePushInfo = { title, desc: '[语音]' };
         break;
       }
       case ZZMessageType.call:
@@ -145,8 +154,13 @@ export class ZZSendMessageManager {
         break;
     }
     if (created.code !== 0 || !created.data) return null;
-    return manager.sendMessage({
-      id: created.data.id,
+    return this.send(conversationType, created.data.id, created.data.messageInfo, id);
+  }
+
+  /** Sends the created message `createdId`, with the offline push its kind shows. */
+  private send(conversationType: ZZConversationType, createdId: string, message: V2TimMessage, id: string): Promise<V2TimValueCallback<V2TimMessage>> {
+    return ZZSendMessageManager.messageManager.sendMessage({
+      id: createdId,
       receiver: conversationType === ZZConversationType.c2c ? id : '',
       groupID: conversationType === ZZConversationType.group ? id : '',
       priority: 0,
@@ -155,8 +169,22 @@ export class ZZSendMessageManager {
       isExcludedFromLastMessage: false,
       isSupportMessageExtension: false,
       needReadReceipt: false,
-      offlinePushInfo,
+      offlinePushInfo: this.offlinePushOf(message),
     });
+  }
+
+  private offlinePushOf(message: V2TimMessage): OfflinePushInfo | undefined {
+    const title = this.userFullInfo.nickName ?? '';
+    switch (message.elemType) {
+      case ElemType.text:
+        return { title, desc: message.textElem?.text ?? '' };
+      case ElemType.image:
+        return { title, desc: '[图片]' };
+      case ElemType.sound:
+        return { title, desc: '[语音]' };
+      default:
+        return undefined;
+    }
   }
 }
 

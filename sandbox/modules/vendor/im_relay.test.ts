@@ -171,6 +171,52 @@ describe('IM through the sandbox relay', () => {
     expect((await sendText(patient.im, DOCTOR, '我回来了')).code).toBe(0);
   });
 
+  it('after an outage reports the invitations settled or sent meanwhile, each once', async () => {
+    const patient = await imClient(relay());
+    await patient.im.login({ userID: PATIENT, userSig: imUserSig(PATIENT) });
+    const placed = (await patient.im.signalingManager.invite({ invitee: DOCTOR, data: '{"roomId":"r","callType":"audio"}', timeout: 30, onlineUserOnly: false })).data!;
+    const ringing = (await control<{ inviteID: string }>(sandbox, 'sig/invite', { from: 'doctor_8', to: PATIENT, callType: 'audio' })).inviteID;
+    await eventually(() => expect(patient.signaling.onReceiveNewInvitation).toHaveBeenCalledTimes(1));
+    await control(sandbox, 'relay/drop', { ms: 1500 });
+    await control(sandbox, 'sig/accept', { as: DOCTOR, inviteID: placed });
+    await control(sandbox, 'sig/cancel', { as: 'doctor_8', inviteID: ringing });
+    const arrived = (await control<{ inviteID: string }>(sandbox, 'sig/invite', { from: 'doctor_9', to: PATIENT, callType: 'video' })).inviteID;
+    await eventually(() => {
+      expect(patient.signaling.onInviteeAccepted).toHaveBeenCalledWith(placed, DOCTOR, expect.any(String));
+      expect(patient.signaling.onInvitationCancelled).toHaveBeenCalledWith(ringing, 'doctor_8', expect.any(String));
+      expect(patient.signaling.onReceiveNewInvitation).toHaveBeenLastCalledWith(arrived, 'doctor_9', '', [PATIENT], expect.any(String));
+    }, 6000);
+    await control(sandbox, 'relay/drop', { ms: 200 });
+    await eventually(() => expect(patient.sdk.onConnectSuccess).toHaveBeenCalledTimes(3), 4000);
+    expect([patient.signaling.onInviteeAccepted.mock.calls.length, patient.signaling.onInvitationCancelled.mock.calls.length, patient.signaling.onReceiveNewInvitation.mock.calls.length]).toEqual([1, 1, 2]);
+  });
+
+  it.each([
+    ['answered after the time-out', false],
+    ['cut by a drop after the service took it', true],
+  ])('a send %s, then retried, is stored once', async (_case, drop) => {
+    const patient = await imClient(relayTo(sandbox, { requestTimeoutMs: 300 }));
+    await patient.im.login({ userID: PATIENT, userSig: imUserSig(PATIENT) });
+    await control(sandbox, 'relay/faults', { op: 'im.send', kind: 'delay', delayMs: drop ? 200 : 600, times: 1 });
+    const created = await patient.im.messageManager.createTextMessage('只发一次');
+    const sending = patient.im.messageManager.sendMessage({ id: created.data!.id, receiver: DOCTOR, groupID: '' });
+    if (drop) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      await control(sandbox, 'relay/drop', { ms: 400 });
+    }
+    expect((await sending).code).toBe(9520);
+    if (drop) {
+      // The catch-up after the drop shows that the service took it.
+      await eventually(() => expect(patient.advanced.onRecvNewMessage).toHaveBeenCalledWith(expect.objectContaining({ id: created.data!.id, textElem: { text: '只发一次' } })), 4000);
+    } else {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+    }
+    const retried = await patient.im.messageManager.sendMessage({ id: created.data!.id, receiver: DOCTOR, groupID: '' });
+    expect(retried.code).toBe(0);
+    const history = await control<{ textElem?: { text: string } }[]>(sandbox, `im/history?owner=${PATIENT}&peer=${DOCTOR}`);
+    expect(history.filter((m) => m.textElem?.text === '只发一次')).toHaveLength(1);
+  });
+
   it('fails a request the sandbox never answers after the time-out', async () => {
     const patient = await imClient(relayTo(sandbox, { requestTimeoutMs: 200 }));
     await patient.im.login({ userID: PATIENT, userSig: imUserSig(PATIENT) });

@@ -18,6 +18,8 @@ interface StoredMessage extends Elements {
   groupID: string;
   /** Accounts that have read it (besides the sender). */
   readBy: Set<string>;
+  /** The sending client's id of the message, the same on every try; absent for seeded messages. */
+  id?: string;
 }
 
 export interface ImGroup {
@@ -163,6 +165,9 @@ export class ImService {
 
   /** Stores a one-to-one message and delivers it (to the sender's other devices too, not to `except`, the sending one). */
   send(sender: string, receiver: string, message: Partial<V2TimMessage>, except?: RelayClient): V2TimMessage {
+    // A retry of a message the service already took answers that one again.
+    const earlier = this.sentBefore(sender, message.id);
+    if (earlier) return this.view(earlier, sender);
     const stored = this.store(sender, message, { receiver, groupID: '' });
     this.touch(receiver, c2cKey(sender), 1);
     this.touch(sender, c2cKey(receiver), 0);
@@ -173,6 +178,8 @@ export class ImService {
 
   /** Stores a group message and delivers it to every member. */
   sendToGroup(sender: string, groupID: string, message: Partial<V2TimMessage>, except?: RelayClient): V2TimMessage {
+    const earlier = this.sentBefore(sender, message.id);
+    if (earlier) return this.view(earlier, sender);
     const stored = this.store(sender, message, { receiver: '', groupID });
     for (const member of this.groups.get(groupID)?.members ?? []) {
       this.touch(member, groupKey(groupID), member === sender ? 0 : 1);
@@ -220,8 +227,14 @@ export class ImService {
     return ids.map((id) => this.conversation(owner, id)).sort((a, b) => (b.lastMessage?.timestamp ?? 0) - (a.lastMessage?.timestamp ?? 0));
   }
 
+  /** The message `sender` already sent under the client id `id`. */
+  private sentBefore(sender: string, id: string | undefined): StoredMessage | undefined {
+    return id ? this.messages.find((m) => m.sender === sender && m.id === id) : undefined;
+  }
+
   private store(sender: string, message: Partial<V2TimMessage>, to: { receiver: string; groupID: string }): StoredMessage {
     const stored: StoredMessage = {
+      ...(message.id ? { id: message.id } : {}),
       ...elementsOf(message),
       msgID: `sandbox-${this.nextMessage++}`,
       timestamp: Math.floor(this.now() / 1000),

@@ -32,14 +32,26 @@ export interface Invitation {
   answers: InvitationAnswer[];
 }
 
+/** A signalling event as the relay pushes it. */
+export interface SignalingEvent {
+  event: string;
+  payload: unknown;
+}
+
 export const SignalingCode = { ok: 0, noInvitation: 8010, notInvitee: 8011, notInviter: 8012 } as const;
+
+interface StoredInvitation extends Invitation {
+  timer: unknown;
+  /** The event that settled it, for a client that missed it. */
+  outcome?: SignalingEvent;
+}
 
 /**
  * One-to-one call signalling: an invitation stays pending until the invitee accepts or rejects,
  * the inviter cancels, or its time-out passes; each outcome reaches both sides.
  */
 export class SignalingService {
-  private readonly invitations = new Map<string, Invitation & { timer: unknown }>();
+  private readonly invitations = new Map<string, StoredInvitation>();
   private nextInvite = 1;
 
   constructor(
@@ -70,8 +82,8 @@ export class SignalingService {
     const invitation = this.pending(inviteID);
     if (!invitation) return SignalingCode.noInvitation;
     if (invitation.inviter !== inviter) return SignalingCode.notInviter;
-    this.settle(invitation, 'cancelled');
     const payload = { inviteID, inviter, groupID: '', inviteeList: [invitation.invitee], data };
+    this.settle(invitation, 'cancelled', { event: 'sig.cancelled', payload });
     this.deliver(invitation.invitee, 'sig.cancelled', payload);
     this.deliver(inviter, 'sig.cancelled', payload, from);
     return SignalingCode.ok;
@@ -79,7 +91,23 @@ export class SignalingService {
 
   /** Invitations, newest first. */
   list(): Invitation[] {
-    return [...this.invitations.values()].reverse().map(({ timer: _timer, answers, ...invitation }) => ({ ...invitation, answers: [...answers] }));
+    return [...this.invitations.values()].reverse().map(({ timer: _timer, outcome: _outcome, answers, ...invitation }) => ({ ...invitation, answers: [...answers] }));
+  }
+
+  /**
+   * What a client of `userID` that was away missed: how each of the invitations it knew as
+   * pending (`known`) was settled, and the invitations for it that are still pending and new to it.
+   */
+  missed(userID: string, known: readonly string[]): SignalingEvent[] {
+    const settled = known.flatMap((inviteID) => {
+      const invitation = this.invitations.get(inviteID);
+      const involved = invitation?.inviter === userID || invitation?.invitee === userID;
+      return involved && invitation.outcome ? [invitation.outcome] : [];
+    });
+    const arrived = [...this.invitations.values()]
+      .filter((i) => i.state === 'pending' && i.invitee === userID && !known.includes(i.inviteID))
+      .map((i) => ({ event: 'sig.invitation', payload: { inviteID: i.inviteID, inviter: i.inviter, groupID: '', inviteeList: [i.invitee], data: i.data } }));
+    return [...settled, ...arrived];
   }
 
   /** The newest pending invitation addressed to or sent by `userID`. */
@@ -102,8 +130,8 @@ export class SignalingService {
     const invitation = this.pending(inviteID);
     if (!invitation) return SignalingCode.noInvitation;
     if (invitation.invitee !== invitee) return SignalingCode.notInvitee;
-    this.settle(invitation, state);
     const payload = { inviteID, invitee, data };
+    this.settle(invitation, state, { event, payload });
     this.deliver(invitation.inviter, event, payload);
     this.deliver(invitee, event, payload, from);
     return SignalingCode.ok;
@@ -113,20 +141,21 @@ export class SignalingService {
   timeout(inviteID: string): boolean {
     const invitation = this.pending(inviteID);
     if (!invitation) return false;
-    this.settle(invitation, 'timeout');
     const payload = { inviteID, inviter: invitation.inviter, groupID: '', inviteeList: [invitation.invitee], data: '' };
+    this.settle(invitation, 'timeout', { event: 'sig.timeout', payload });
     this.deliver(invitation.invitee, 'sig.timeout', payload);
     this.deliver(invitation.inviter, 'sig.timeout', payload);
     return true;
   }
 
-  private pending(inviteID: string): (Invitation & { timer: unknown }) | undefined {
+  private pending(inviteID: string): StoredInvitation | undefined {
     const invitation = this.invitations.get(inviteID);
     return invitation?.state === 'pending' ? invitation : undefined;
   }
 
-  private settle(invitation: Invitation & { timer: unknown }, state: Invitation['state']): void {
+  private settle(invitation: StoredInvitation, state: Invitation['state'], outcome: SignalingEvent): void {
     invitation.state = state;
+    invitation.outcome = outcome;
     this.clock.clearTimeout(invitation.timer);
   }
 }

@@ -93,6 +93,8 @@ export interface V2TimGroupTipsElem {
 
 export interface V2TimMessage {
   msgID?: string;
+  /** The id its create call gave, kept by every try of one message: the service stores it once. */
+  id?: string;
   /** Whole seconds since the Unix epoch. */
   timestamp?: number;
   /** The IM service's order of the message, as decimal text: a later message has a higher one. */

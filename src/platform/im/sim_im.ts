@@ -61,8 +61,15 @@ export class SimTimManager implements V2TIMManager {
   private readonly advancedListeners = new Set<V2TimAdvancedMsgListener>();
   private readonly conversationListeners = new Set<V2TimConversationListener>();
   private readonly signalingListeners = new Set<V2TimSignalingListener>();
+  /** Invitations this account sent or received that are not settled yet, as far as this client knows. */
+  private readonly openInvitations = new Set<string>();
+  /** What each relay event does once it reaches a logged-in client. */
+  private readonly events = new Map<string, (payload: unknown) => void>();
+  /** Created messages not known to be sent yet, by the id their create call gave. */
   private readonly created = new Map<string, V2TimMessage>();
   private createdCount = 0;
+  /** Makes the created ids of this client differ from those of an earlier run of the app. */
+  private readonly createdPrefix = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
 
   readonly messageManager: V2TimMessageManager;
   readonly conversationManager: V2TimConversationManager;
@@ -104,12 +111,14 @@ export class SimTimManager implements V2TIMManager {
     this.userID = null;
     this.userSig = '';
     this.seenSeq = null;
+    this.openInvitations.clear();
     return this.call('im.logout');
   }
 
   /**
    * The line came back: log in again with the session's signature before anything else goes
-   * over it, then deliver what arrived meanwhile, as the SDK does after a reconnection.
+   * over it, then deliver the messages and the signalling that came meanwhile, as the SDK does
+   * after a reconnection.
    */
   private async restoreSession(request: RelayRequest): Promise<void> {
     const userID = this.userID;
@@ -122,6 +131,12 @@ export class SimTimManager implements V2TIMManager {
       return;
     }
     this.sdkListener?.onConnectSuccess?.();
+    await this.catchUpMessages(request);
+    await this.catchUpSignaling(request);
+  }
+
+  /** Delivers the messages that arrived while the line was down, and the conversations they changed. */
+  private async catchUpMessages(request: RelayRequest): Promise<void> {
     if (this.seenSeq === null) return;
     const missed = await request<V2TimValueCallback<SyncAnswer>>('im.sync', { afterSeq: String(this.seenSeq) });
     if (!missed.data) return;
@@ -131,6 +146,12 @@ export class SimTimManager implements V2TIMManager {
     const conversations = await request<V2TimValueCallback<V2TimConversationResult>>('im.conversations', { nextSeq: '0', count: 100 });
     const changed = (conversations.data?.conversationList ?? []).filter((c): c is V2TimConversation => c !== null);
     fire(this.conversationListeners, (l) => l.onConversationChanged?.(changed));
+  }
+
+  /** Reports the invitations settled or sent while the line was down, as if their events had come. */
+  private async catchUpSignaling(request: RelayRequest): Promise<void> {
+    const missed = await request<V2TimValueCallback<{ event: string; payload: unknown }[]>>('sig.sync', { inviteIDs: [...this.openInvitations] });
+    for (const { event, payload } of missed.data ?? []) this.events.get(event)?.(payload);
   }
 
   /** Hands a received message to the listeners and notes its sequence. */
@@ -184,21 +205,25 @@ export class SimTimManager implements V2TIMManager {
   }
 
   private create(message: Omit<V2TimMessage, 'sender' | 'isSelf' | 'status'>): Promise<V2TimValueCallback<V2TimMsgCreateInfoResult>> {
-    const id = `created_${++this.createdCount}`;
-    const messageInfo: V2TimMessage = { ...message, sender: this.userID ?? '', isSelf: true, status: MessageStatus.sending };
+    const id = `created_${this.createdPrefix}_${++this.createdCount}`;
+    const messageInfo: V2TimMessage = { ...message, id, sender: this.userID ?? '', isSelf: true, status: MessageStatus.sending };
     this.created.set(id, messageInfo);
     return Promise.resolve({ code: 0, desc: '', data: { id, messageInfo } });
   }
 
+  /**
+   * Sends a created message; a failed one stays created, so that sending it again is a retry of
+   * the same message, which the service stores once.
+   */
   private async send(options: SendMessageOptions): Promise<V2TimValueCallback<V2TimMessage>> {
     const message = this.created.get(options.id);
     if (!message) return { code: SimImCode.noSuchMessage, desc: 'message not found' };
-    this.created.delete(options.id);
     if (this.userID === null) return { ...NOT_LOGGED_IN, data: { ...message, status: MessageStatus.failed } };
     const outgoing = { ...message };
     if (outgoing.imageElem?.path) outgoing.imageElem = { ...outgoing.imageElem, path: await transferable(outgoing.imageElem.path) };
     if (outgoing.soundElem?.path) outgoing.soundElem = { ...outgoing.soundElem, path: await transferable(outgoing.soundElem.path) };
     const answer = await this.call<V2TimMessage>('im.send', { ...options, message: outgoing });
+    if (answer.code === 0) this.created.delete(options.id);
     this.noteSeq(answer.data);
     return { ...answer, data: answer.data ?? { ...message, status: MessageStatus.failed } };
   }
@@ -230,22 +255,35 @@ export class SimTimManager implements V2TIMManager {
     };
   }
 
+  /** An answer to an invitation; once the service took it, the invitation is settled for this client. */
+  private async settling(op: string, options: { inviteID: string; data: string }): Promise<V2TimCallback> {
+    const answer = await this.signedIn(op, options);
+    if (answer.code === 0) this.openInvitations.delete(options.inviteID);
+    return answer;
+  }
+
   private makeSignalingManager(): V2TimSignalingManager {
     return {
       addSignalingListener: (listener) => void this.signalingListeners.add(listener),
       removeSignalingListener: (listener) => (listener ? void this.signalingListeners.delete(listener) : this.signalingListeners.clear()),
-      invite: (options: InviteOptions) => this.signedIn<string>('sig.invite', options),
-      cancel: (options) => this.signedIn('sig.cancel', options),
-      accept: (options) => this.signedIn('sig.accept', options),
-      reject: (options) => this.signedIn('sig.reject', options),
+      invite: async (options: InviteOptions) => {
+        const answer = await this.signedIn<string>('sig.invite', options);
+        if (answer.code === 0 && answer.data) this.openInvitations.add(answer.data);
+        return answer;
+      },
+      cancel: (options) => this.settling('sig.cancel', options),
+      accept: (options) => this.settling('sig.accept', options),
+      reject: (options) => this.settling('sig.reject', options),
     };
   }
 
   private listen(): void {
     const on = <T>(event: string, handle: (payload: T) => void): void => {
-      this.relay.on(event, (payload) => {
+      const handler = (payload: unknown) => {
         if (this.userID !== null) handle(payload as T);
-      });
+      };
+      this.events.set(event, handler);
+      this.relay.on(event, handler);
     };
     on('im.kicked', () => {
       this.userID = null;
@@ -258,10 +296,17 @@ export class SimTimManager implements V2TIMManager {
     on<V2TimConversation[]>('im.conversationChanged', (list) => fire(this.conversationListeners, (l) => l.onConversationChanged?.(list)));
     type Invitation = { inviteID: string; inviter: string; groupID: string; inviteeList: string[]; data: string };
     type Answer = { inviteID: string; invitee: string; data: string };
-    on<Invitation>('sig.invitation', (e) => fire(this.signalingListeners, (l) => l.onReceiveNewInvitation?.(e.inviteID, e.inviter, e.groupID, e.inviteeList, e.data)));
-    on<Answer>('sig.accepted', (e) => fire(this.signalingListeners, (l) => l.onInviteeAccepted?.(e.inviteID, e.invitee, e.data)));
-    on<Answer>('sig.rejected', (e) => fire(this.signalingListeners, (l) => l.onInviteeRejected?.(e.inviteID, e.invitee, e.data)));
-    on<Invitation>('sig.cancelled', (e) => fire(this.signalingListeners, (l) => l.onInvitationCancelled?.(e.inviteID, e.inviter, e.data)));
-    on<Invitation>('sig.timeout', (e) => fire(this.signalingListeners, (l) => l.onInvitationTimeout?.(e.inviteID, e.inviteeList)));
+    /** A signalling event; an invitation stays open for this client until one settles it. */
+    const signal = <T extends { inviteID: string }>(event: string, settles: boolean, call: (listener: V2TimSignalingListener, e: T) => void): void =>
+      on<T>(event, (e) => {
+        if (settles) this.openInvitations.delete(e.inviteID);
+        else this.openInvitations.add(e.inviteID);
+        fire(this.signalingListeners, (l) => call(l, e));
+      });
+    signal<Invitation>('sig.invitation', false, (l, e) => l.onReceiveNewInvitation?.(e.inviteID, e.inviter, e.groupID, e.inviteeList, e.data));
+    signal<Answer>('sig.accepted', true, (l, e) => l.onInviteeAccepted?.(e.inviteID, e.invitee, e.data));
+    signal<Answer>('sig.rejected', true, (l, e) => l.onInviteeRejected?.(e.inviteID, e.invitee, e.data));
+    signal<Invitation>('sig.cancelled', true, (l, e) => l.onInvitationCancelled?.(e.inviteID, e.inviter, e.data));
+    signal<Invitation>('sig.timeout', true, (l, e) => l.onInvitationTimeout?.(e.inviteID, e.inviteeList));
   }
 }

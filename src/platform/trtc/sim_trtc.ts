@@ -9,6 +9,8 @@ interface RoomMember {
 
 /** The SDK's code of an entry that failed on the way. */
 const ENTER_ROOM_FAILED = -3301;
+/** The exit reason of a member the service removed from its room. */
+const ROOM_REMOVED = 1;
 
 /** Paints a moving picture with the user's id, standing in for a remote camera. */
 function drawnStream(label: string, hue: number): { element: HTMLCanvasElement; stop(): void } {
@@ -49,6 +51,8 @@ function mount(viewId: number, element: HTMLElement): boolean {
 class SimTRTCCloud implements TRTCCloud {
   private readonly listeners = new Set<TRTCCloudListener>();
   private roomId: string | null = null;
+  /** The line broke while in the room. */
+  private lostRoom = false;
   /** The room whose entry is on its way. */
   private entering: string | null = null;
   private frontCamera = true;
@@ -66,7 +70,27 @@ class SimTRTCCloud implements TRTCCloud {
       relay.on('trtc.remoteLeave', inRoom<{ userId: string }>(({ userId }) => this.emit('onRemoteUserLeaveRoom', { userId, reason: 0 }))),
       relay.on('trtc.video', inRoom<{ userId: string; available: boolean }>((e) => this.emit('onUserVideoAvailable', e))),
       relay.on('trtc.subStream', inRoom<{ userId: string; available: boolean }>((e) => this.emit('onUserSubStreamAvailable', e))),
+      relay.onDisconnect(() => this.lineLost()),
+      relay.onConnect(async (_request, reconnected) => {
+        if (reconnected) this.lineBack();
+      }),
     );
+  }
+
+  /** The service drops a member whose line breaks: the room is lost, as the SDK reports it. */
+  private lineLost(): void {
+    if (this.roomId === null) return;
+    this.emit('onConnectionLost', {});
+    this.lostRoom = true;
+  }
+
+  /** Back on the line, the member is no longer in the room it lost. */
+  private lineBack(): void {
+    if (!this.lostRoom || this.roomId === null) return;
+    this.lostRoom = false;
+    this.roomId = null;
+    this.releaseViews();
+    this.emit('onExitRoom', ROOM_REMOVED);
   }
 
   registerListener(listener: TRTCCloudListener): void {
@@ -106,6 +130,7 @@ class SimTRTCCloud implements TRTCCloud {
 
   async exitRoom(): Promise<void> {
     this.entering = null;
+    this.lostRoom = false;
     if (this.roomId === null) return;
     const roomId = this.roomId;
     this.roomId = null;

@@ -36,6 +36,11 @@ export interface TRTCCloudEvents {
   onEnterRoom: number;
   /** Reason: 0 left on its own, 1 removed, 2 room closed. */
   onExitRoom: number;
+  /** The line to the service broke; the SDK tries to get back into the room. */
+  onConnectionLost: Record<string, never>;
+  onTryToReconnect: Record<string, never>;
+  /** Back in the room after a broken line. */
+  onConnectionRecovery: Record<string, never>;
   onSwitchRole: { errCode: number; errMsg: string };
   /** The user id. */
   onRemoteUserEnterRoom: string;

@@ -17,6 +17,7 @@ import { Log } from '@/util/log_util';
 import { ZZMessageType } from '@/util/tencent_im_util';
 import { FToast } from '@/util/toast_util';
 import { conversationTypeOf, messageKey, type ChatTarget } from '../data_interface/chat_target';
+import { failedSends } from '../data_interface/failed_sends';
 import styles from './msg_input.module.css';
 
 /** The recording overlay's pictures, one step every 300 ms. */
@@ -37,11 +38,33 @@ function addSent(target: ChatTarget, message: V2TimMessage | undefined): void {
   if (message) providers.lookup(CurrentMessageBean).addMessage(messageKey(target), [message]);
 }
 
-/** The one-line text field: the keyboard's send key sends, one message at a time. */
+/** The key of a chat's failed send: one account's chats are not another's. */
+function failedSendKey(target: ChatTarget): string {
+  return `${Application.sendMessageManager?.userFullInfo.userID ?? ''}/${messageKey(target)}`;
+}
+
+/**
+ * The one-line text field: the keyboard's send key sends, one message at a time. A failed text
+ * stays (also when the chat was left meanwhile), and sending it unchanged retries the same message.
+ */
 function TextField(target: ChatTarget) {
-  const [text, setText] = useState('');
+  const [chat] = useState(() => failedSendKey(target));
+  const [text, setText] = useState(() => failedSends.get(chat)?.text ?? '');
   const field = useRef<HTMLInputElement>(null);
   const sending = useRef(false);
+  const mounted = useRef(true);
+
+  /** Takes a sent text out of the field; what was typed while it was on its way stays. */
+  const sent = (value: string) => setText((current) => (current.startsWith(value) ? current.slice(value.length) : current));
+
+  useEffect(() => {
+    mounted.current = true;
+    const stop = failedSends.onProvenSent(chat, (failed) => sent(failed.text));
+    return () => {
+      mounted.current = false;
+      stop();
+    };
+  }, [chat]);
 
   const onSubmitted = async (value: string) => {
     const manager = Application.sendMessageManager;
@@ -50,20 +73,23 @@ function TextField(target: ChatTarget) {
       return;
     }
     sending.current = true;
+    const failed = failedSends.get(chat);
+    const type = conversationTypeOf(target.type);
     try {
-      const result = await manager.sendMessage(conversationTypeOf(target.type), value, ZZMessageType.text, target.toUser);
+      const result = failed?.text === value ? await manager.resendMessage(type, failed.message, target.toUser) : await manager.sendMessage(type, value, ZZMessageType.text, target.toUser);
       if (result.code === 0) {
+        failedSends.delete(chat);
         addSent(target, result.data);
-        // What was typed while the message was on its way stays in the field.
-        setText((current) => (current.startsWith(value) ? current.slice(value.length) : current));
+        sent(value);
       } else {
-        FToast.show(`发送失败 ${result.code} ${result.desc}`);
+        if (result.data) failedSends.set(chat, { text: value, message: result.data });
+        if (mounted.current) FToast.show(`发送失败 ${result.code} ${result.desc}`);
       }
     } catch {
       // the pipeline's own failure: the text stays for another try
     } finally {
       sending.current = false;
-      field.current?.focus();
+      if (mounted.current) field.current?.focus();
     }
   };
 

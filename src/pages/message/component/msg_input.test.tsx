@@ -12,6 +12,7 @@ import { ZZSendMessageManager } from '@/util/tencent_im_util';
 import { FToast } from '@/util/toast_util';
 import { releaseCancels, voiceSeconds } from './add_text_msg';
 import { MsgInput } from './msg_input';
+import { failedSends } from '../data_interface/failed_sends';
 
 const sends = () => fakeRelay.requests.filter((request) => request.op === 'im.send').map((request) => request.args.message as V2TimMessage);
 
@@ -115,6 +116,55 @@ describe('the text field', () => {
     fireEvent.keyDown(field, { key: 'Enter' });
     await waitFor(() => expect(field).toHaveValue(''));
     expect(sends().map((m) => m.textElem?.text)).toEqual(['无人应答']);
+  });
+});
+
+describe('a failed text send', () => {
+  const rows = () => providers.lookup(CurrentMessageBean).messageMap.get('c2c_d1') ?? [];
+  const refuse = () => fakeRelay.answer('im.send', (args) => ({ code: 9520, desc: '网络错误', data: { ...(args.message as V2TimMessage), status: 3 } }));
+  const type = (text: string) => {
+    const field = screen.getByTestId('chat.input');
+    fireEvent.change(field, { target: { value: text } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    return field;
+  };
+  beforeEach(() => vi.spyOn(FToast, 'show').mockImplementation(() => undefined));
+  afterEach(() => failedSends.delete('patient_1/c2c_d1'));
+
+  it('is retried as the same message, and one row shows it', async () => {
+    refuse();
+    open();
+    const field = type('再发一次');
+    await waitFor(() => expect(FToast.show).toHaveBeenCalledWith('发送失败 9520 网络错误'));
+    fakeRelay.answer('im.send', (args) => ({ code: 0, desc: '', data: { ...(args.message as V2TimMessage), msgID: 'server-1', status: 2 } }));
+    fireEvent.keyDown(field, { key: 'Enter' });
+    await waitFor(() => expect(field).toHaveValue(''));
+    const [first, retry] = sends();
+    expect(retry?.id).toBe(first?.id);
+    expect(rows().map((m) => m.msgID)).toEqual(['server-1']);
+  });
+
+  it('that the catch-up shows to have arrived leaves the field', async () => {
+    refuse();
+    open();
+    const field = type('其实已送达');
+    await waitFor(() => expect(FToast.show).toHaveBeenCalled());
+    const [failed] = sends();
+    act(() => fakeRelay.emit('im.newMessage', { ...failed, msgID: 'server-2', userID: 'd1', status: 2 }));
+    expect(field).toHaveValue('');
+  });
+
+  it('after the chat was left comes back as its text when the chat opens again, without a toast', async () => {
+    let answer: (result: object) => void = () => undefined;
+    fakeRelay.answer('im.send', () => new Promise((resolve) => (answer = resolve)));
+    const { unmount } = open();
+    type('离开后失败');
+    await waitFor(() => expect(sends()).toHaveLength(1));
+    unmount();
+    await act(async () => answer({ code: 9520, desc: '网络错误', data: { ...sends()[0], status: 3 } }));
+    expect(FToast.show).not.toHaveBeenCalled();
+    open();
+    expect(screen.getByTestId('chat.input')).toHaveValue('离开后失败');
   });
 });
 

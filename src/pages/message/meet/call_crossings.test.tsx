@@ -3,13 +3,16 @@ import { Application } from '@/application';
 import { TrtcUserEntity } from '@/model/user/trtc_user_entity';
 import { timManager, wakeLock } from '@/platform';
 import { fakeRelay } from '@/platform/vendor_testing';
-import { MeetingBean } from '@/provider/meeting_provider';
+import { MeetingBean, ROOM_RECOVERY_MS } from '@/provider/meeting_provider';
 import { providers } from '@/provider/providers';
 import { UserBean } from '@/provider/user_provider';
 import { FToast } from '@/util/toast_util';
 import { TimListener } from '../../tim_listener_mixin';
 import { MeetingOverlay, MeetingOverlayLayer } from './meeting_page';
 import { sendVideoCall } from './send_video_call';
+import { INVITE_TIMEOUT_S } from './trtc_mixin';
+import { REQUEST_TIMEOUT_MS } from '@/platform/sandbox_relay';
+import { eventBusManager, SingleCallMessageSendEvent } from '@/util/events_handler';
 import { fakeDevice } from '@/platform/testing';
 
 // The patient is called by the doctor; the relay fakes play the doctor and the IM service.
@@ -161,5 +164,137 @@ describe('the patient gives up around the doctor\'s accept', () => {
     fireEvent.click(await screen.findByTestId('call.cancel'));
     await waitFor(() => expect(leftovers()).toEqual(IDLE));
     expect(count('sig.cancel')).toBe(0);
+  });
+});
+
+describe('a line that refuses, turns down or loses a signal', () => {
+  beforeEach(() => {
+    fakeDevice.permissions.answers = {};
+    fakeRelay.answer('trtc.enter', () => ({ code: 0, members: [] }));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  /** The patient calls the doctor; answers the invite id once the invitation went out. */
+  async function outgoingCall(): Promise<string> {
+    await act(() => sendVideoCall(1, DOCTOR));
+    await screen.findByTestId('call.calling');
+    await waitFor(() => expect(count('sig.invite')).toBe(1));
+    return String(Application.meetingKey.currentState?.inviteID);
+  }
+  const pastTimeout = () => act(() => vi.advanceTimersByTimeAsync(INVITE_TIMEOUT_S * 1000 + 100));
+  const never = () => new Promise(() => undefined);
+  /** The doctor waits in the room; the patient accepts and is in the call. */
+  async function inCall(): Promise<void> {
+    fakeRelay.answer('trtc.enter', () => ({ code: 0, members: [{ userId: DOCTOR, video: false }] }));
+    await incomingCall();
+    fireEvent.click(screen.getByTestId('call.accept'));
+    await screen.findByTestId('call.in-call');
+  }
+
+  const cases: [string, () => Promise<void>, string | null][] = [
+    ['the invitation refused', async () => {
+      fakeRelay.answer('sig.invite', () => GONE);
+      await act(() => sendVideoCall(1, DOCTOR));
+    }, '呼叫失败，请稍后再试'],
+    ['the invitation never answered by the service', async () => {
+      fakeRelay.answer('sig.invite', never);
+      await act(() => sendVideoCall(1, DOCTOR));
+      await waitFor(() => expect(count('sig.invite')).toBe(1));
+      await act(() => vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 100));
+    }, '呼叫失败，请稍后再试'],
+    ["a busy callee's rejection with empty data", async () => {
+      const inviteID = await outgoingCall();
+      act(() => fakeRelay.emit('sig.rejected', { inviteID, invitee: DOCTOR, data: '' }));
+    }, '对方忙线中'],
+    ["the callee's answer lost in an outage", async () => {
+      await outgoingCall();
+      await pastTimeout();
+    }, '对方无应答'],
+    ["the caller's cancel lost in an outage", async () => {
+      await incomingCall();
+      await pastTimeout();
+    }, null],
+    ['the room lost mid-call', async () => {
+      await inCall();
+      act(() => fakeRelay.disconnect());
+      await act(() => fakeRelay.reconnect());
+    }, '通话连接失败'],
+    ['the line broken mid-call and never back', async () => {
+      await inCall();
+      act(() => fakeRelay.disconnect());
+      await act(() => vi.advanceTimersByTimeAsync(ROOM_RECOVERY_MS + 100));
+    }, '通话连接失败'],
+  ];
+
+  it.each(cases)('%s: the screen ends, no room, no wake lock, the store idle; the next call rings and connects', async (_case, play, toast) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await play();
+    // A room the service dropped has nothing left to exit.
+    await waitFor(() => expect({ ...leftovers(), roomsOpen: 0 }).toEqual(IDLE));
+    if (toast) expect(FToast.show).toHaveBeenCalledWith(toast);
+    fakeRelay.reset();
+    fakeRelay.answer('trtc.enter', () => ({ code: 0, members: [{ userId: DOCTOR, video: false }] }));
+    await incomingCall();
+    fireEvent.click(screen.getByTestId('call.accept'));
+    expect(await screen.findByTestId('call.in-call')).toBeInTheDocument();
+    expect([meeting().isMeeting, wakeLock.enabled]).toEqual([true, true]);
+  });
+
+  it('a newer invitation turns the ringing one down with empty data and rings on; it connects', async () => {
+    const older = await incomingCall();
+    fakeRelay.answer('trtc.enter', () => ({ code: 0, members: [{ userId: DOCTOR, video: false }] }));
+    await incomingCall();
+    expect(fakeRelay.requests.filter((r) => r.op === 'sig.reject')).toEqual([{ op: 'sig.reject', args: { inviteID: older, data: '' } }]);
+    fireEvent.click(screen.getByTestId('call.accept'));
+    expect(await screen.findByTestId('call.in-call')).toBeInTheDocument();
+  });
+
+  it('an accept the service never answers turns the invitation down, so the caller stops calling', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    fakeRelay.answer('sig.accept', never);
+    const inviteID = await incomingCall();
+    fireEvent.click(screen.getByTestId('call.accept'));
+    expect(await screen.findByText('正在接通...')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 100));
+    await waitFor(() => expect(leftovers()).toEqual(IDLE));
+    expect(fakeRelay.requests.find((r) => r.op === 'sig.reject')?.args.inviteID).toBe(inviteID);
+  });
+
+  it('"挂断" that crosses the doctor\'s accept logs "已挂断" of 0 s', async () => {
+    const fired = vi.fn();
+    const subscription = eventBusManager.on(SingleCallMessageSendEvent, fired);
+    fakeRelay.answer('sig.cancel', () => GONE);
+    const inviteID = await outgoingCall();
+    act(() => fakeRelay.emit('sig.accepted', { inviteID, invitee: DOCTOR, data: '{"platform":"web"}' }));
+    fireEvent.click(screen.getByTestId('call.cancel'));
+    await waitFor(() => expect(leftovers()).toEqual(IDLE));
+    await waitFor(() => expect(fired).toHaveBeenCalledTimes(1));
+    subscription.cancel();
+    expect(fired.mock.calls[0]?.[0]).toMatchObject({ text: '已挂断', duration: 0 });
+  });
+});
+
+describe('guards of a call screen that no longer shows, or does not yet have a room', () => {
+  it('an accept refused after its screen was replaced leaves the newer call ringing', async () => {
+    let answer: (result: object) => void = () => undefined;
+    fakeRelay.answer('sig.accept', () => new Promise((resolve) => (answer = resolve)));
+    await incomingCall();
+    fireEvent.click(screen.getByTestId('call.accept'));
+    await waitFor(() => expect(count('sig.accept')).toBe(1));
+    const newer = await incomingCall();
+    await act(async () => answer(GONE));
+    expect(FToast.show).not.toHaveBeenCalledWith('通话已结束');
+    expect([MeetingOverlay.shownCall?.inviteID, screen.queryByTestId('call.accept') !== null]).toEqual([newer, true]);
+  });
+
+  it('an invitation while this user\'s own call has no room yet is turned down as busy; the outgoing screen stays', async () => {
+    fakeDevice.permissions.answers = {};
+    fakeRelay.answer('im.getUsersInfo', () => new Promise(() => undefined));
+    await act(() => sendVideoCall(1, DOCTOR));
+    expect(meeting().isMeeting).toBe(false);
+    act(() => fakeRelay.emit('sig.invitation', { inviteID: 'inv-busy', inviter: 'doctor_2', groupID: '', inviteeList: [OWN], data: JSON.stringify({ roomId: 'r', callType: 'audio' }) }));
+    await waitFor(() => expect(fakeRelay.requests.find((r) => r.op === 'sig.reject')?.args).toEqual({ inviteID: 'inv-busy', data: '' }));
+    expect(MeetingOverlay.shownCall?.outgoing).toBe(true);
+    expect(screen.queryByTestId('call.accept')).toBeNull();
   });
 });

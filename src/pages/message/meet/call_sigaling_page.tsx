@@ -13,7 +13,7 @@ import styles from './call_sigaling_page.module.css';
 import { CameraSwitchIcon, HangUpIcon, MicrophoneIcon, ShrinkIcon } from './call_icons';
 import { callTypeOf, type CallSignalingPageArgs } from './call_shared';
 import { floatingSize, MeetingOverlay, useTapHandlers } from './meeting_page';
-import { BaseTrtc } from './trtc_mixin';
+import { BaseTrtc, INVITE_TIMEOUT_S } from './trtc_mixin';
 
 interface CallSignalingPageProps extends CallSignalingPageArgs {
   trtc: BaseTrtc;
@@ -102,7 +102,11 @@ export function CallSignalingPage({ roomId, invited, userIds, inviteID, opposite
   const frontCamera = useRef(true);
   const [, redraw] = useState(0);
   const [profile, setProfile] = useState<V2TimUserFullInfo | null>(null);
+  const [accepting, setAccepting] = useState(false);
   const disposed = useRef(false);
+  /** Ends an invitation still unanswered after its time-out, whatever became of its signals. */
+  const unanswered = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const answered = () => clearTimeout(unanswered.current);
   /** Settles true once the call can be entered, false when the screen went first. */
   const ready = useRef<Promise<boolean>>(Promise.resolve(false));
   const smallTileTap = useTapHandlers(() => meeting.reverseList());
@@ -144,20 +148,44 @@ export function CallSignalingPage({ roomId, invited, userIds, inviteID, opposite
         meeting.endCall();
       });
       meeting.setRemoteEnteredCallBack(() => {
+        answered();
         FToast.show('已接通');
         trtc.startTime = Date.now();
       });
       return true;
     };
+    const waitForAnswer = (onTimeout: () => void) => {
+      unanswered.current = setTimeout(() => {
+        if (!disposed.current) onTimeout();
+      }, INVITE_TIMEOUT_S * 1000);
+    };
     const start = async (): Promise<void> => {
       if (!(await ready.current) || invited) return;
       const callee = userIds[0];
-      if ((await joinRoom()) && !disposed.current && callee !== undefined) await trtc.invited(callee, roomId, callTypeOf(scene));
+      if (!(await joinRoom()) || disposed.current || callee === undefined) return;
+      const sent = await trtc.invited(callee, roomId, callTypeOf(scene));
+      if (disposed.current) return;
+      if (!sent) {
+        FToast.show('呼叫失败，请稍后再试');
+        meeting.endCall();
+        return;
+      }
+      waitForAnswer(() => {
+        FToast.show('对方无应答');
+        void trtc.canceled();
+        meeting.endCall();
+      });
     };
+    if (invited)
+      waitForAnswer(() => {
+        Application.stopRinging();
+        meeting.endCall();
+      });
     ready.current = initRoom();
     void start();
     return () => {
       disposed.current = true;
+      answered();
       if (Application.meetingKey.currentState === trtc) Application.meetingKey.currentState = null;
     };
     // The screen starts once; a new call is a new screen.
@@ -167,7 +195,11 @@ export function CallSignalingPage({ roomId, invited, userIds, inviteID, opposite
   const zoomSmall = () => meeting.setIsFullScreen(false);
   const cancelCall = () =>
     hangUp(async () => {
-      await trtc.canceled();
+      // "挂断" that crosses the callee's accept ends a call that was taken: it is logged as hung up.
+      if (!(await trtc.canceled()) && trtc.calleeAccepted) {
+        trtc.startTime = Date.now();
+        trtc.handUp();
+      }
       meeting.endCall();
     });
   const endOwnCall = () =>
@@ -179,7 +211,10 @@ export function CallSignalingPage({ roomId, invited, userIds, inviteID, opposite
   const acceptCall = () =>
     answer(async () => {
       if (!(await ready.current) || disposed.current) return;
+      setAccepting(true);
       if (inviteID === null || !(await trtc.accepted(inviteID))) {
+        // An accept that went unanswered leaves the caller ringing: turn the invitation down.
+        if (inviteID !== null) trtc.turnDown(inviteID);
         // A screen already gone leaves the window, which may show a newer call, alone.
         if (disposed.current) return;
         Application.stopRinging();
@@ -187,6 +222,7 @@ export function CallSignalingPage({ roomId, invited, userIds, inviteID, opposite
         meeting.endCall();
         return;
       }
+      answered();
       await joinRoom();
     });
   const rejectCall = () =>
@@ -236,6 +272,7 @@ export function CallSignalingPage({ roomId, invited, userIds, inviteID, opposite
         <div className={styles.answer} data-testid="call.answer">
           {!video && <CircleAvatar url={avatarOf(profile)} />}
           <div className={styles.title}>{`${profile?.nickName ?? ''}邀请你进行通话`}</div>
+          {accepting && <div className={styles.hint}>正在接通...</div>}
           <div className={styles.buttons}>
             <TextButton
               label="接听"

@@ -43,6 +43,18 @@ describe('the call window', () => {
     expect([floating.style.left, floating.style.top, meeting().isFullScreen]).toEqual([`${window.innerWidth - window.innerWidth / 3}px`, '450px', false]);
   });
 
+  it('takes the focus from a field beneath when it shows full screen', () => {
+    render(
+      <>
+        <input data-testid="beneath" />
+        <MeetingOverlayLayer />
+      </>,
+    );
+    screen.getByTestId('beneath').focus();
+    act(() => MeetingOverlay.show(<div />, { inviteID: 'i', outgoing: false }));
+    expect(document.activeElement).toBe(screen.getByTestId('meeting.window.full'));
+  });
+
   it('is replaced by a new call screen and goes with every end of the session', async () => {
     render(<MeetingOverlayLayer />);
     act(() => MeetingOverlay.show(<div data-testid="first" />, { inviteID: 'a', outgoing: false }));

@@ -10,6 +10,8 @@ export interface ShownCall {
   readonly inviteID: string | null;
   /** True for a call this user places. */
   readonly outgoing: boolean;
+  /** The callee accepted the invitation this user sent. */
+  calleeAccepted?: boolean;
 }
 
 interface CallWindowEntry {
@@ -119,6 +121,11 @@ function CallWindow({ page }: { page: ReactElement }) {
     setPlacedFullScreen(fullScreen);
     if (fullScreen) setPlace(snapFloating(0, 0, window.innerWidth, window.innerHeight));
   }
+  const box = useRef<HTMLDivElement>(null);
+  // The full-screen window takes the focus: keys typed meanwhile must not reach a field beneath it.
+  useEffect(() => {
+    if (fullScreen) box.current?.focus({ preventScroll: true });
+  }, [fullScreen]);
   const drag = useRef<{ pointer: number; startX: number; startY: number; left: number; top: number; moved: boolean } | null>(null);
   // Tapping the floating window brings the call back to full screen (judged by the form the tap
   // began on: the shrink button's own tap must not undo itself).
@@ -150,11 +157,13 @@ function CallWindow({ page }: { page: ReactElement }) {
     setPlace(snapFloating(x, y, window.innerWidth, window.innerHeight));
   };
   const { width, height } = floatingSize(window.innerWidth);
-  const box: CSSProperties = fullScreen ? {} : { left: place.left, top: place.top, width, height };
+  const placed: CSSProperties = fullScreen ? {} : { left: place.left, top: place.top, width, height };
   return (
     <div
+      ref={box}
+      tabIndex={-1}
       className={fullScreen ? styles.fullScreen : styles.floating}
-      style={box}
+      style={placed}
       data-testid={fullScreen ? 'meeting.window.full' : 'meeting.window.floating'}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

@@ -32,6 +32,8 @@ export class BaseTrtc implements ShownCall {
   invitee = '';
   /** Epoch milliseconds at which the other party last entered the room. */
   startTime = Date.now();
+  /** The callee accepted this user's invitation. */
+  calleeAccepted = false;
   /** This user gave up before the invite id came back. */
   private _cancelWanted = false;
 
@@ -40,15 +42,19 @@ export class BaseTrtc implements ShownCall {
     readonly outgoing = false,
   ) {}
 
-  /** Sends the invitation and keeps its id; a cancel already asked for goes out once the id is known. */
-  async invited(invitee: string, roomId: string, callType: CallType): Promise<void> {
+  /**
+   * Sends the invitation and keeps its id; a cancel already asked for goes out once the id is
+   * known. Answers whether the invitation went out.
+   */
+  async invited(invitee: string, roomId: string, callType: CallType): Promise<boolean> {
     this.invitee = invitee;
     const data = JSON.stringify({ roomId, callType });
     const offlinePushInfo = { title: callType === 'video' ? '视频通讯' : '语音通话', desc: '邀请你通话', iOSSound: CALL_RING_TONE };
     const result = await this.timManager.signalingManager.invite({ invitee, data, timeout: INVITE_TIMEOUT_S, onlineUserOnly: false, offlinePushInfo });
-    if (result.code !== 0 || !result.data) return;
+    if (result.code !== 0 || !result.data) return false;
     this.inviteID = result.data;
     if (this._cancelWanted) await this.cancelInvitation(result.data);
+    return true;
   }
 
   /** Takes the shared room instance and its device manager (a fresh one once the last call has let go of its own). */
@@ -79,8 +85,9 @@ export class BaseTrtc implements ShownCall {
   }
 
   /**
-   * Cancels the invitation this user sent; answers false when its id has not come back yet (it
-   * is cancelled on arrival) and on the callee's side, which has nothing to cancel.
+   * Cancels the invitation this user sent; answers whether the service took the cancel: false
+   * when its id has not come back yet (it is cancelled on arrival), when the invitation was
+   * answered meanwhile, and on the callee's side, which has nothing to cancel.
    */
   async canceled(): Promise<boolean> {
     if (this.invitee === '') return false;
@@ -88,13 +95,17 @@ export class BaseTrtc implements ShownCall {
       this._cancelWanted = true;
       return false;
     }
-    await this.cancelInvitation(this.inviteID);
-    return true;
+    return this.cancelInvitation(this.inviteID);
   }
 
   rejected(inviteID: string): void {
-    void this.timManager.signalingManager.reject({ inviteID, data: MOBILE_ANSWER });
+    this.turnDown(inviteID);
     Application.stopRinging();
+  }
+
+  /** Turns the invitation down from this phone, leaving the ringing alone (an accept that failed still reaches the caller). */
+  turnDown(inviteID: string): void {
+    void this.timManager.signalingManager.reject({ inviteID, data: MOBILE_ANSWER });
   }
 
   /** Accepts the invitation; answers false when the service refused it (the invitation is gone). */
@@ -107,7 +118,8 @@ export class BaseTrtc implements ShownCall {
     return answer.code === 0;
   }
 
-  private async cancelInvitation(inviteID: string): Promise<void> {
-    await this.timManager.signalingManager.cancel({ inviteID, data: JSON.stringify({ invitee: [this.invitee], platform: 'mobile' }) });
+  private async cancelInvitation(inviteID: string): Promise<boolean> {
+    const answer = await this.timManager.signalingManager.cancel({ inviteID, data: JSON.stringify({ invitee: [this.invitee], platform: 'mobile' }) });
+    return answer.code === 0;
   }
 }
