@@ -72,7 +72,10 @@ export class TimListener implements Required<V2TimSignalingListener> {
       this._loading = null;
       return true;
     }
-    return inviteID === MeetingOverlay.shownCall?.inviteID;
+    const shown = MeetingOverlay.shownCall;
+    if (shown === null || inviteID !== shown.inviteID) return false;
+    shown.settled = true;
+    return true;
   }
 
   onReceiveNewInvitation = async (inviteID: string, inviter: string, _groupID: string, _inviteeList: string[], data: string): Promise<void> => {

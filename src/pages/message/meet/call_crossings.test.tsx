@@ -240,6 +240,22 @@ describe('a line that refuses, turns down or loses a signal', () => {
     expect([meeting().isMeeting, wakeLock.enabled]).toEqual([true, true]);
   });
 
+  it.each<[string, number, (inviteID: string) => Promise<void>]>([
+    ['its room lost while it calls', 1, async () => {
+      act(() => fakeRelay.disconnect());
+      await act(() => fakeRelay.reconnect());
+    }],
+    ['the callee turning it down', 0, async (inviteID) => {
+      act(() => fakeRelay.emit('sig.rejected', { inviteID, invitee: DOCTOR, data: '' }));
+    }],
+  ])('a call placed and ended by %s cancels its invitation %i times', async (_case, cancels, end) => {
+    const inviteID = await outgoingCall();
+    await end(inviteID);
+    // A room the service dropped has nothing left to exit.
+    await waitFor(() => expect({ ...leftovers(), roomsOpen: 0 }).toEqual(IDLE));
+    expect(fakeRelay.requests.filter((r) => r.op === 'sig.cancel').map((r) => r.args.inviteID)).toEqual(Array(cancels).fill(inviteID));
+  });
+
   it('a newer invitation turns the ringing one down with empty data and rings on; it connects', async () => {
     const older = await incomingCall();
     fakeRelay.answer('trtc.enter', () => ({ code: 0, members: [{ userId: DOCTOR, video: false }] }));

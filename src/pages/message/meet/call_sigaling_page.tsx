@@ -186,6 +186,8 @@ export function CallSignalingPage({ roomId, invited, userIds, inviteID, opposite
     return () => {
       disposed.current = true;
       answered();
+      // A call placed and given up here without an answer (its room lost, the session ended) stops ringing on the other side.
+      if (trtc.outgoing && !trtc.settled) void trtc.canceled();
       if (Application.meetingKey.currentState === trtc) Application.meetingKey.currentState = null;
     };
     // The screen starts once; a new call is a new screen.

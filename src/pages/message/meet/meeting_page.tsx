@@ -12,6 +12,8 @@ export interface ShownCall {
   readonly outgoing: boolean;
   /** The callee accepted the invitation this user sent. */
   calleeAccepted?: boolean;
+  /** The invitation has had its answer (accepted, rejected, cancelled or timed out). */
+  settled?: boolean;
 }
 
 interface CallWindowEntry {

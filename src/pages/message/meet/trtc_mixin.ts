@@ -34,6 +34,8 @@ export class BaseTrtc implements ShownCall {
   startTime = Date.now();
   /** The callee accepted this user's invitation. */
   calleeAccepted = false;
+  /** The invitation has had its answer, or this user has cancelled it. */
+  settled = false;
   /** This user gave up before the invite id came back. */
   private _cancelWanted = false;
 
@@ -119,6 +121,7 @@ export class BaseTrtc implements ShownCall {
   }
 
   private async cancelInvitation(inviteID: string): Promise<boolean> {
+    this.settled = true;
     const answer = await this.timManager.signalingManager.cancel({ inviteID, data: JSON.stringify({ invitee: [this.invitee], platform: 'mobile' }) });
     return answer.code === 0;
   }
