@@ -134,9 +134,14 @@ export class LaunchedPaymentBean extends ChangeNotifier {
     const stopLifecycle = appLifecycle.observe((state) => {
       if (state === 'resumed') for (const payment of this.payments) if (payment.phase === 'answer') this.armLostAnswer(payment);
     });
+    // Payments belong to the account that launched them: sign-out or another account forgets them.
     const user = providers.lookup(UserBean);
+    const accountOf = () => String(user.userInfo?.id ?? '');
+    let account = accountOf();
     const stopUser = user.addListener(() => {
-      if (user.userInfo === null && (this.payments.size > 0 || this.paidKeys.size > 0)) this.clear();
+      if (accountOf() === account) return;
+      account = accountOf();
+      if (this.payments.size > 0 || this.paidKeys.size > 0) this.clear();
     });
     this.stopStreams = () => {
       stopResponses();

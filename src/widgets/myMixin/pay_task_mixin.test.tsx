@@ -404,13 +404,16 @@ describe('a launched payment is kept app-wide until it is settled', () => {
     expect(launchedPayments.isFree(visit.keys)).toBe(true);
   });
 
-  it('forgets everything of the account at sign-out', async () => {
+  it.each([
+    ['sign-out', () => providers.lookup(UserBean).clear()],
+    ['another account signing in', () => void (providers.lookup(UserBean).userInfo = new UserInfoEntity().fromJson({ id: 10002 }))],
+  ])('forgets everything of the account at %s', async (_case, end) => {
     fakeRelay.answer('wechat.miniProgram', () => new Promise(() => {}));
     const record = thing();
     void new PayTaskMixin().goPayConfirm(6, {}, record);
     await settle();
     expect(launchedPayments.isPending(record.keys[0])).toBe(true);
-    providers.lookup(UserBean).clear();
+    end();
     expect(launchedPayments.isFree(record.keys)).toBe(true);
   });
 });
