@@ -38,3 +38,7 @@ async function letScheduledWorkRun(delayMs: number): Promise<void> {
 afterEach(() => letScheduledWorkRun(0));
 // A file's last answers can arrive after its last test; their renders end before the teardown.
 afterAll(() => letScheduledWorkRun(40));
+
+// A payment launched in one test is not pending in the next. Imported here, after the test file's
+// mocks are in place, so that the store is the one the test's modules use.
+beforeEach(async () => (await import('@/widgets/myMixin/launched_payments')).launchedPayments.clear());

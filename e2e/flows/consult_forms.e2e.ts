@@ -113,14 +113,17 @@ test('an unpaid card pays on the pay page: a failed payment stays, a paid one le
     await page.waitForFunction(() => window.__marevo?.stackPaths().at(-1) === '/jkzx' && window.__marevo?.stackPaths().length === 4);
     assert.deepEqual(await shell.currentArguments(), { tabIndex: 0, isAll: true, isBack: false });
     assert.deepEqual(await consultOrder(order.id), { status: 1, orderStatus: 1 });
-    await new OrderPage(page, 'jkzx').cards(1).filter({ hasText: order.createTime }).getByText('待确认').waitFor();
+    // The list beneath the pay page was told to reload as well: both show the record as paid.
+    const paidCards = new OrderPage(page, 'jkzx').cards(1).filter({ hasText: order.createTime }).getByText('待确认');
+    await paidCards.last().waitFor();
+    await paidCards.first().waitFor({ state: 'attached' });
   }));
 
 test('a chronic-disease record at a hospital the patient never visited shows the 提示 card and orders nothing', () =>
   step('check-card', async () => {
     const order = await addConsultOrder({ product: 'mbky', status: 0, orderStatus: 0, ageSeconds: 30, jzrId: 20001, hospitalId: 103 });
     const shell = await ShellPage.signedIn(page);
-    await shell.navigate('/jkzx/pay', { jlId: String(order.id), hospitalId: 103 });
+    await shell.navigate('/jkzx/pay', { jlId: String(order.id), hospitalId: 103, jzrId: 20001 });
     const pay = new ConsultPayPage(page);
     await pay.price().getByText('¥ 30.00').waitFor();
     await pay.pay().click();

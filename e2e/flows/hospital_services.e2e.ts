@@ -1,22 +1,29 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { HospitalListPage, toast } from '../pages/common_pages.ts';
 import { ExaminePages, YunImgPages, ZjzfPage } from '../pages/hospital_service_pages.ts';
 import { ShellPage } from '../pages/shell_page.ts';
 import { flowSuite } from '../support/flow_suite.ts';
 import { onPhone, snapshot } from '../support/browser.ts';
 import { scrollUntilShown } from '../support/scroll.ts';
-import { setPayAnswers } from '../support/sandbox_control.ts';
+import { addFault, setPayAnswers } from '../support/sandbox_control.ts';
+import { paidOrderCount } from '../support/pay_twice.ts';
 
 const browser = flowSuite();
 
+/** In-clinic payment at 锦城第一人民医院, through the hospital picker. */
+async function openZjzf(page: Page): Promise<ZjzfPage> {
+  const shell = await ShellPage.signedIn(page);
+  await shell.navigate('/hospitals', { goRoute: '/zjzf' });
+  await new HospitalListPage(page).row('锦城第一人民医院').click();
+  await shell.waitForPath('/zjzf');
+  return new ZjzfPage(page);
+}
+
 test('chosen bills add up exactly, are paid together and move to the paid tab', () =>
   onPhone(browser(), 'zjzf', async (page) => {
-    const shell = await ShellPage.signedIn(page);
-    await shell.navigate('/hospitals', { goRoute: '/zjzf' });
-    await new HospitalListPage(page).row('锦城第一人民医院').click();
-    await shell.waitForPath('/zjzf');
-    const zjzf = new ZjzfPage(page);
+    const zjzf = await openZjzf(page);
     await zjzf.bill('检验科', '0.1').click();
     await zjzf.bill('检验科', '0.2').click();
     assert.equal(await zjzf.total().innerText(), '0.3元');
@@ -32,8 +39,30 @@ test('chosen bills add up exactly, are paid together and move to the paid tab', 
     await snapshot(page, 'zjzf-paid');
     await zjzf.tab('待支付').click();
     await unpaidReloaded;
-    await zjzf.waitPayBills().first().waitFor({ state: 'detached' });
-    assert.equal(await zjzf.waitPayBills().count(), 0);
+    // Only the bill without an amount is left: it cannot be chosen, so it was not paid.
+    await zjzf.waitPayBills().filter({ hasText: '¥' }).first().waitFor({ state: 'detached' });
+    assert.deepEqual(await zjzf.waitPayBills().allInnerTexts().then((texts) => texts.map((text) => text.includes('金额异常'))), [true]);
+  }));
+
+test('a paid bill whose reload fails stays out of the choice and is not paid again', () =>
+  onPhone(browser(), 'zjzf-reload-fails', async (page) => {
+    const zjzf = await openZjzf(page);
+    const paidBefore = await paidOrderCount();
+    await zjzf.bill('检验科', '0.1').click();
+    assert.equal(await zjzf.total().innerText(), '0.1元');
+    await addFault({ path: 'treatment/zjzf/list/dzf', kind: 'status', status: 500, times: 3 });
+    await zjzf.button('去支付').click();
+    await zjzf.sheetButton('微信支付').click();
+    await toast(page).getByText('支付成功').waitFor();
+    assert.equal(await zjzf.total().innerText(), '0.0元');
+    await zjzf.paidBills().first().waitFor();
+    await zjzf.tab('待支付').click();
+    await zjzf.bill('检验科', '0.1').click();
+    assert.equal(await zjzf.total().innerText(), '0.0元');
+    await zjzf.button('去支付').click();
+    await zjzf.sheetButton('微信支付').click();
+    await toast(page).getByText('请选择支付项').waitFor();
+    assert.equal(await paidOrderCount(), paidBefore + 1, 'one paid order for the bill');
   }));
 
 test('an unpaid study asks for the fee first; a refused WeChat payment stays, Alipay pays and the viewer opens', () =>

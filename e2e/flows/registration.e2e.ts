@@ -7,7 +7,8 @@ import { ShellPage } from '../pages/shell_page.ts';
 import { TabbarPage } from '../pages/tabbar_page.ts';
 import { flowSuite } from '../support/flow_suite.ts';
 import { onPhone, snapshot } from '../support/browser.ts';
-import { paidOrderCount, swipeBackAndTryToPayAgain } from '../support/pay_twice.ts';
+import { countToasts, paidOrderCount, swipeBackAndTryToPayAgain } from '../support/pay_twice.ts';
+import { addRelayFault } from '../support/sandbox_control.ts';
 import { scrollUntilShown } from '../support/scroll.ts';
 
 const browser = flowSuite();
@@ -67,6 +68,27 @@ test('a paid registration is not paid again: the edge swipe on its detail goes t
     const payButton = routePage(page, '/gh/yuyue/confirm').getByTestId('gh.confirm.pay');
     await swipeBackAndTryToPayAgain(page, { landed: '/gh/detail', payPage: '/gh/yuyue/confirm', payButton, paidBefore });
     await shell.waitForPath('/gh/list');
+  }));
+
+test('a registration whose payment answer comes late is paid once: back and the same slot again wait for it', () =>
+  onPhone(browser(), 'gh-late-answer', async (page) => {
+    const { shell, gh } = await bookToConfirm(page);
+    const paidBefore = await paidOrderCount();
+    const paidToasts = await countToasts(page, '支付成功');
+    await addRelayFault({ op: 'wechat.miniProgram', kind: 'delay', delayMs: 4000, times: 1 });
+    await gh.confirm().getByText('立即支付').click();
+    await page.waitForTimeout(500);
+    await gh.backArrow('/gh/yuyue/confirm').click();
+    await page.waitForFunction(() => window.__marevo?.currentPath() !== '/gh/yuyue/confirm');
+    // The same slot for the same patient: its payment is still awaited.
+    await gh.schedule().getByText('预约50.00元').first().click();
+    await gh.timeSheet().getByText('08:30-09:00').click();
+    const pay = gh.confirm().getByTestId('gh.confirm.pay');
+    await pay.getByText('支付确认中').waitFor();
+    await toast(page).getByText('支付成功').waitFor({ timeout: 10000 });
+    await shell.waitForPath('/gh/detail');
+    assert.equal(await paidOrderCount(), paidBefore + 1, 'one paid registration');
+    assert.equal(await paidToasts(), 1);
   }));
 
 test('registrations page to their end; a later one is cancelled, today\'s only gets the clinic\'s rule', () =>

@@ -50,3 +50,21 @@ export async function swipeBackAndTryToPayAgain(
   // The paid page beneath, if still in the stack, has its pay action done for good.
   if ((await payButton.count()) > 0) assert.equal(await payButton.isDisabled(), true);
 }
+
+/** Counts from now on the toasts of the page that read `text` (each showing once). */
+export async function countToasts(page: Page, text: string): Promise<() => Promise<number>> {
+  await page.evaluate((wanted) => {
+    const seen = new WeakSet<Node>();
+    const counter = window as unknown as { __toastCount: number };
+    counter.__toastCount = 0;
+    new MutationObserver(() => {
+      for (const node of document.querySelectorAll('.adm-toast-main')) {
+        if (node.textContent === wanted && !seen.has(node)) {
+          seen.add(node);
+          counter.__toastCount += 1;
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  }, text);
+  return () => page.evaluate(() => (window as unknown as { __toastCount: number }).__toastCount);
+}

@@ -45,3 +45,6 @@ export const setPayAnswers = (answers: { miniProgram?: string; pay?: number | 'n
 
 /** The report-interpretation records with their reports and the last body the form saved. */
 export const bgjdRecords = () => call<BgjdRecordJson[]>('GET', '__sandbox/bgjd/records');
+
+/** Makes an op of the simulated SDKs' line fail, wait (`delayMs`) or be held, for its next `times` requests. */
+export const addRelayFault = (fault: { op: string; kind: 'fail' | 'delay' | 'hold'; delayMs?: number; times?: number }) => call('POST', '__sandbox/relay/faults', fault);

@@ -45,9 +45,9 @@ export function onPayOrderCheck(fields: readonly PayOrderField[], check: PayOrde
   orderChecks.push({ fields, check });
 }
 
+// The numbering goes on across resets: a late answer of an earlier run must not pay a new run's order.
 onReset(() => {
   state.orders = new Map();
-  state.next = 1;
 });
 
 function newOrderNo(): string {

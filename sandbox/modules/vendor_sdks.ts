@@ -100,6 +100,7 @@ export const vendorSdks: SandboxModule = (ctx) => {
     signaling.clear();
     trtc.clear();
     hub.reset();
+    payments.clearPaid();
     device.location = { ...defaultLocation };
   });
   ctx.onClose.push(() => {
@@ -268,8 +269,8 @@ export const vendorSdks: SandboxModule = (ctx) => {
     sendPackage(res);
     return undefined;
   });
-  // The line of the simulated SDKs: an outage of `ms` milliseconds, ops that fail, wait or never
-  // answer ("POST __sandbox/relay/faults" with a `RelayFault`; GET lists them with their hits),
+  // The line of the simulated SDKs: an outage of `ms` milliseconds, ops that fail, wait or are held
+  // ("POST __sandbox/relay/faults" with a `RelayFault`; GET lists them with their hits),
   // and the log of the ops the apps asked for.
   router.post('__sandbox/relay/drop', (req) => ok({ dropped: hub.drop(Number(body(req).ms) || 0) }));
   router.post('__sandbox/relay/faults', (req) => {
@@ -280,6 +281,14 @@ export const vendorSdks: SandboxModule = (ctx) => {
   });
   router.get('__sandbox/relay/faults', () => ok(hub.listFaults()));
   router.get('__sandbox/relay/requests', () => ok(hub.requests()));
+  // Requests held by a "hold" fault (e.g. a mini-program answer still due); POST releases one
+  // ({"id"}, the oldest when absent): it runs then and its answer reaches the app.
+  router.get('__sandbox/relay/held', () => ok(hub.heldRequests()));
+  router.post('__sandbox/relay/release', async (req) => {
+    const id = body(req).id;
+    const released = await hub.release(typeof id === 'number' ? id : undefined);
+    return released ? ok(released) : fail('没有被挂起的请求', 404);
+  });
   router.delete('__sandbox/relay/faults', () => {
     hub.clearFaults();
     return ok(true);

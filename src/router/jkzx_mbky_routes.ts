@@ -22,6 +22,7 @@ export const JkzxPayHandler = screenHandler('JkzxPayController', (a) => ({
   jlId: a.required('jlId', K.text),
   hospitalId: a.required('hospitalId', K.number),
   timeMax: a.withDefault('timeMax', K.number, 1800),
+  jzrId: a.optional('jzrId', K.number),
 }));
 export const WzdListHandler = screenHandler('WzdListController', (a) => ({ type: a.required('type', K.text) }));
 export const WzdDetailHandler = screenHandler('WzdDetailController', (a) => ({

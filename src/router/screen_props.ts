@@ -90,7 +90,7 @@ export interface ScreenProps {
 
   YunImageBasePage: { showSelect: boolean };
   YunImgDetailController: { hid: string; an: string; showPayBut: boolean };
-  YunImgPayController: { hid: string; an: string; totalAmount: string };
+  YunImgPayController: { hid: string; an: string; totalAmount: string; /** The study's kind, for reading its pay status. */ modality?: string | null };
   DicomViewerController: { hid: string; an: string };
   ExamineController: { hospitalId: WholeNumber };
   ExamineDetailController: { jyId: string; hospitalId: WholeNumber };
@@ -135,7 +135,7 @@ export interface ScreenProps {
   JkzxYyDoctorController: YyDoctorBase & { doctorNo: string; doctorUserId: WholeNumber; hospitalId: WholeNumber; zxTarget: WholeNumber };
   JkzxPrefixController: { hospitalId: WholeNumber; doctorUserId?: WholeNumber; doctorNo?: string };
   WriteWzdController: { doctorServicesEntity: DoctorServicesEntity; doctorInfoEntity: WzDoctorInfoEntity };
-  JkzxPayController: { jlId: string; hospitalId: WholeNumber; timeMax: WholeNumber };
+  JkzxPayController: { jlId: string; hospitalId: WholeNumber; timeMax: WholeNumber; /** The order's patient. */ jzrId?: WholeNumber };
   WzdListController: { type: string };
   WzdDetailController: {
     jlId: WholeNumber;

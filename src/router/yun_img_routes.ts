@@ -11,6 +11,7 @@ export const yunImagePayHandler = screenHandler('YunImgPayController', (a) => ({
   hid: a.required('hid', K.text),
   an: a.required('an', K.text),
   totalAmount: a.required('totalAmount', K.text),
+  modality: a.optional('modality', K.text),
 }));
 export const dicomViewerHandler = screenHandler('DicomViewerController', (a) => ({
   hid: a.required('hid', K.text),

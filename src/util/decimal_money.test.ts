@@ -24,14 +24,11 @@ describe('decimal money', () => {
     ['12.50', '12.5'],
     [' 30 ', '30.0'],
     ['.5', '0.5'],
-    ['', '0.0'],
-    [null, '0.0'],
-    [undefined, '0.0'],
   ])('reads %j as %s', (text, shown) => {
     expect(moneyDecimalText(parseMoney(text)!)).toBe(shown);
   });
 
-  it.each(['abc', '-1', '-0.5', '1e3', '12,5', '.', '1.2.3', 'NaN', 'Infinity'])('%j is no amount', (text) => {
+  it.each(['', '  ', null, undefined, 'abc', '-1', '-0.5', '1e3', '12,5', '.', '1.2.3', 'NaN', 'Infinity'])('%j is no amount', (text) => {
     expect(parseMoney(text)).toBeNull();
   });
 });

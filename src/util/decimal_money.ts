@@ -13,12 +13,11 @@ export const ZERO_MONEY: Money = { units: 0n, scale: 0 };
 const DECIMAL = /^(\d*)(?:\.(\d*))?$/;
 
 /**
- * An amount sent as decimal text. Absent or empty text is 0; text that is not a plain decimal
- * number, or is negative, is no amount at all (null).
+ * An amount sent as decimal text. Absent or empty text, text that is not a plain decimal number,
+ * and a negative number are no amount at all (null): nothing may be paid by them.
  */
 export function parseMoney(text: string | null | undefined): Money | null {
   const trimmed = text?.trim() ?? '';
-  if (trimmed === '') return ZERO_MONEY;
   const match = DECIMAL.exec(trimmed);
   if (!match) return null;
   const [, whole, fraction = ''] = match;

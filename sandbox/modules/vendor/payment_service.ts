@@ -73,6 +73,11 @@ export class PaymentService {
     return [...this.paid];
   }
 
+  /** Forgets the payments taken, as a fresh sandbox knows none. */
+  clearPaid(): void {
+    this.paid.length = 0;
+  }
+
   private authorise(state: string): WeChatResponse | null {
     const { auth } = this.answers;
     this.log.add(`微信授权请求，应答 ${auth}`);

@@ -17,7 +17,7 @@ export type OpHandler = (client: RelayClient, args: Record<string, unknown>) => 
  * What a faulted op does instead of its usual answer:
  * - "fail": answers `code` (default 8010, the invitation is gone) without running the op;
  * - "delay": runs the op only after `delayMs`, so that the other side can act first;
- * - "hold": never answers.
+ * - "hold": answers only when released through the control surface (`release`), never by itself.
  */
 export interface RelayFault {
   op: string;
@@ -33,6 +33,14 @@ export interface RelayFault {
 export interface RelayRequestRecord {
   op: string;
   userID: string | null;
+}
+
+/** A request held by a "hold" fault, waiting to be released. */
+export interface HeldRequest {
+  id: number;
+  op: string;
+  userID: string | null;
+  args: Record<string, unknown>;
 }
 
 /** The request log keeps this many of the latest requests. */
@@ -65,6 +73,8 @@ export class RelayHub {
   /** The ops the apps asked for, oldest first, with the account that asked. */
   private requestLog: RelayRequestRecord[] = [];
   private readonly timers = new Set<NodeJS.Timeout>();
+  private held: (HeldRequest & { run: () => Promise<void> })[] = [];
+  private nextHeldId = 1;
 
   handle(op: string, handler: OpHandler): void {
     this.ops.set(op, handler);
@@ -118,10 +128,26 @@ export class RelayHub {
     return [...this.requestLog];
   }
 
-  /** Back to a line without faults, outage or logged requests. */
+  /** The requests held by "hold" faults, oldest first. */
+  heldRequests(): HeldRequest[] {
+    return this.held.map(({ id, op, userID, args }) => ({ id, op, userID, args }));
+  }
+
+  /** Runs a held request (the oldest when no id is given) and sends its answer; false when there is none. */
+  async release(id?: number): Promise<HeldRequest | null> {
+    const request = this.held.find((held) => id === undefined || held.id === id);
+    if (!request) return null;
+    this.held = this.held.filter((held) => held !== request);
+    await request.run();
+    const { run: _run, ...shown } = request;
+    return shown;
+  }
+
+  /** Back to a line without faults, outage, held or logged requests. */
   reset(): void {
     this.clearFaults();
     this.requestLog = [];
+    this.held = [];
   }
 
   /** Cuts every app's connection and takes none for `ms`, as a network outage would. */
@@ -172,11 +198,22 @@ export class RelayHub {
     }
     this.requestLog.push({ op: String(frame.op), userID: client.userID });
     if (this.requestLog.length > REQUEST_LOG_SIZE) this.requestLog.shift();
+    const args = frame.args && typeof frame.args === 'object' ? (frame.args as Record<string, unknown>) : {};
+    const run = async (): Promise<void> => {
+      try {
+        reply({ result: (await handler(client, args)) ?? null });
+      } catch (error) {
+        reply({ error: error instanceof Error ? error.message : String(error) });
+      }
+    };
     const fault = this.faults.find((f) => f.op === frame.op);
     if (fault) {
       fault.hits += 1;
       if (fault.times !== undefined && fault.hits >= fault.times) this.faults = this.faults.filter((f) => f !== fault);
-      if (fault.kind === 'hold') return;
+      if (fault.kind === 'hold') {
+        this.held.push({ id: this.nextHeldId++, op: String(frame.op), userID: client.userID, args, run });
+        return;
+      }
       if (fault.kind === 'fail') {
         reply({ result: { code: fault.code ?? 8010, desc: 'sandbox fault' } });
         return;
@@ -189,11 +226,6 @@ export class RelayHub {
         this.timers.add(timer);
       });
     }
-    try {
-      const args = frame.args && typeof frame.args === 'object' ? (frame.args as Record<string, unknown>) : {};
-      reply({ result: (await handler(client, args)) ?? null });
-    } catch (error) {
-      reply({ error: error instanceof Error ? error.message : String(error) });
-    }
+    await run();
   }
 }

@@ -10,7 +10,8 @@ import { providers } from '@/provider/providers';
 import { navigateTo } from '@/router';
 import { IdCardUtil } from '@/util/id_card_util';
 import { FToast } from '@/util/toast_util';
-import { PayType, usePaid, usePayTaskMixin } from '@/widgets/myMixin/pay_task_mixin';
+import { PAY_PENDING_TEXT, type PaySubject } from '@/widgets/myMixin/launched_payments';
+import { PayType, usePaid, usePayTaskMixin, usePaymentState } from '@/widgets/myMixin/pay_task_mixin';
 import { SelectJzrWidget } from '@/widgets/select_jzr_widget/select_jzr_widget';
 import { SubmitButton } from '@/widgets/use_submit/submit_button';
 import { ShellNavBar } from '../shell_nav_bar';
@@ -51,6 +52,23 @@ export function bookingForm({ doctorSource, sourceItem, sourceList }: GuaHaoYuYu
   };
 }
 
+/** What a registration pays: the slot and the patient. */
+export function registrationKey(form: RequestParams): string {
+  const part = (key: string) => String(form[key] ?? '');
+  return `gh:${['hospitalId', 'deptNo', 'doctorNo', 'date', 'ampm', 'time', 'jzrId'].map(part).join(':')}`;
+}
+
+/** The registration's payment: paid once the registrations list it as booked. */
+function registrationSubject(form: RequestParams): PaySubject {
+  return {
+    keys: [registrationKey(form)],
+    reread: async () => {
+      const page = await GuaHaoDio.getList({ pageNum: 1, pageSize: 10 });
+      return page === null ? null : bookedRecord(page.rows ?? [], form) !== null;
+    },
+  };
+}
+
 /** The booked registration among the first page of the account's registrations, if it is there. */
 export function bookedRecord(records: readonly GuaHaoInfoEntity[], form: RequestParams): GuaHaoInfoEntity | null {
   const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '');
@@ -83,21 +101,27 @@ export function GuaHaoYuYueConfirmController(props: GuaHaoYuYueConfirmProps) {
   const { doctorSource, sourceItem, sourceList } = props;
   const [jzr, setJzr] = useState<JzrInfoEntity | null>(() => providers.lookup(JzrBean).currentJzr);
   const [showChips, setShowChips] = useState(false);
-  const paidForm = useRef<RequestParams | null>(null);
+  // The form shown: the one this page paid, or that another page paid for the same slot and patient.
+  const shownForm = useRef<RequestParams | null>(null);
   const open = useRef(true);
+  const keys = jzr === null ? [] : [registrationKey(bookingForm(props, jzr))];
+  useEffect(() => {
+    shownForm.current = jzr === null ? null : bookingForm(props, jzr);
+  });
 
   // The payment answer names no record: the booking is looked up among the registrations.
   const mixin = usePayTaskMixin(
     async () => {
       const page = await GuaHaoDio.getList({ pageNum: 1, pageSize: 10 });
-      const booked = paidForm.current && page ? bookedRecord(page.rows ?? [], paidForm.current) : null;
+      const booked = shownForm.current && page ? bookedRecord(page.rows ?? [], shownForm.current) : null;
       if (!open.current) return;
       if (booked?.id !== null && booked?.id !== undefined) void navigateTo('/gh/detail', { arguments: { jlId: booked.id, canBack: false }, transition: 'slide' });
       else void navigateTo('/gh/list', { arguments: { canBack: false }, transition: 'slide' });
     },
-    { afterPaidMs: OPEN_DETAIL_AFTER_PAID_MS },
+    { afterPaidMs: OPEN_DETAIL_AFTER_PAID_MS, keys },
   );
   const paid = usePaid(mixin);
+  const state = usePaymentState(keys);
 
   useEffect(() => {
     open.current = true;
@@ -117,8 +141,7 @@ export function GuaHaoYuYueConfirmController(props: GuaHaoYuYueConfirmProps) {
       return;
     }
     const form = bookingForm(props, jzr);
-    paidForm.current = form;
-    return mixin.goPay(PayType.gh, form, doctorSource.hospitalId ?? 0);
+    return mixin.goPay(PayType.gh, form, doctorSource.hospitalId ?? 0, registrationSubject(form));
   };
 
   return (
@@ -159,8 +182,8 @@ export function GuaHaoYuYueConfirmController(props: GuaHaoYuYueConfirmProps) {
         </div>
         <p className={styles.note}>在线支付后可直接凭挂号记录详情单就诊，无需取号</p>
       </div>
-      <SubmitButton className={styles.payButton} onSubmit={pay} disabled={paid} testId="gh.confirm.pay">
-        立即支付
+      <SubmitButton className={styles.payButton} onSubmit={pay} disabled={paid || state.paid} held={state.pending} testId="gh.confirm.pay">
+        {state.pending ? PAY_PENDING_TEXT : '立即支付'}
       </SubmitButton>
     </div>
   );

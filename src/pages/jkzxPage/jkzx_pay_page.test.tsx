@@ -26,7 +26,7 @@ const payButton = () => screen.getByRole('button', { name: '去支付' });
 const pay = async () => {
   await act(async () => void fireEvent.click(payButton()));
   // The patient check, the order, the launch and the answer each take a turn.
-  for (let turn = 0; turn < 3; turn += 1) await tick(0);
+  for (let turn = 0; turn < 5; turn += 1) await tick(0);
 };
 /** The mini program's answer to the next launch. */
 const answerPaid = (paid: boolean) =>
@@ -55,7 +55,7 @@ afterEach(() => {
 });
 
 async function open(timeMax = 1800) {
-  renderWithNavigator(<JkzxPayController jlId="501" hospitalId={101} timeMax={timeMax} />);
+  renderWithNavigator(<JkzxPayController jlId="501" hospitalId={101} timeMax={timeMax} jzrId={20001} />);
   await tick(0);
 }
 
@@ -174,11 +174,37 @@ describe('JkzxPayController', () => {
     expect(payDio.jkzxYeePay).toHaveBeenCalledWith({ id: '501', payType: 1, jzrId: 20001 });
   });
 
-  it('without a current patient it asks for one and orders nothing', async () => {
-    providers.lookup(JzrBean).clear();
+  it('the end of time waits for an answer still due, and ends the page once it says unpaid', async () => {
+    let release: (value: unknown) => void = () => {};
+    fakeRelay.answer('wechat.miniProgram', () => new Promise((resolve) => (release = resolve)));
+    await open(1);
+    await pay();
+    await tick(2000);
+    expect(FToast.show).not.toHaveBeenCalledWith('倒计时结束，即将跳转页面');
+    await act(async () => release({ kind: 'launchMiniProgram', errCode: 0, extMsg: '{"status":false}' }));
+    await tick(0);
+    expect(FToast.show).toHaveBeenCalledWith('倒计时结束，即将跳转页面');
+    await tick(500);
+    expect(top()).toEqual({ path: '/jkzx', arguments: { tabIndex: 3, isBack: false, isAll: true } });
+  });
+
+  it("pays with the order's patient, not the current one", async () => {
+    const li = new JzrInfoEntity().fromJson({ id: 20002, jzrxm: '李华' });
+    providers.lookup(JzrBean).jzrInfoList = [zhang, li];
+    providers.lookup(JzrBean).currentJzr = li;
     await open();
     await pay();
-    expect(FToast.show).toHaveBeenCalledWith('请选择就诊人');
+    expect(payDio.jkzxYeePay).toHaveBeenCalledWith({ id: '501', payType: 1, jzrId: 20001 });
+  });
+
+  it.each([
+    ["not among the account's patients", () => void (providers.lookup(JzrBean).jzrInfoList = [])],
+    ["of an account whose patients are not known", () => providers.lookup(JzrBean).clear()],
+  ])("with the order's patient %s it says '就诊人信息不存在' and orders nothing", async (_case, arrange) => {
+    arrange();
+    await open();
+    await pay();
+    expect(FToast.show).toHaveBeenCalledWith('就诊人信息不存在');
     expect(payDio.jkzxYeePay).not.toHaveBeenCalled();
   });
 });
@@ -192,7 +218,7 @@ describe('BgjdPayController', () => {
     expect(screen.getByTestId('pay-bar.price')).toHaveTextContent('¥ 10.00');
     await pay();
     expect(payDio.bgjdYeePay).toHaveBeenCalledWith({ id: '601', payType: 1 });
-    await tick(1500);
+    await tick(3000);
     expect(top()).toEqual({ path: 'bgjd', arguments: { tabIndex: 3, isBack: false, isAll: true } });
   });
 });

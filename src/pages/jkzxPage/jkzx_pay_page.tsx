@@ -11,17 +11,20 @@ import type { WholeNumber } from '@/router/route_arguments';
 import type { ScreenProps } from '@/router/screen_props';
 import { FToast } from '@/util/toast_util';
 import { CountDownMinuteWidget } from '@/widgets/count_down_minute_widget/count_down_minute_widget';
-import { PayType, usePaid, usePayTaskMixin, type PayTaskMixin } from '@/widgets/myMixin/pay_task_mixin';
+import { launchedPayments, recordPayKey, type PaySubject } from '@/widgets/myMixin/launched_payments';
+import { PayType, usePaid, usePayTaskMixin, usePaymentState, type PayTaskMixin } from '@/widgets/myMixin/pay_task_mixin';
 import { PayBar } from '@/widgets/pay_bar/pay_bar';
 import { ShellNavBar } from '../shell_nav_bar';
 import styles from './jkzx_pay_page.module.css';
+import { recordPaySubject } from './record_payment';
 
 const OPEN_ORDERS_AFTER_PAID_MS = 800;
 const OPEN_ENDED_AFTER_MS = 500;
 
 /** What the price reply set: the price as sent and the pay type it names. */
 export interface PriceState {
-  price: string;
+  /** Null until the reply has come. */
+  price: string | null;
   payType: number | null;
 }
 
@@ -54,7 +57,13 @@ interface PayKind {
   /** True: the reply's "type" names the pay type; false: always report interpretation. */
   withType: boolean;
   /** Hands the order to the mixin. */
-  pay: (mixin: PayTaskMixin, payType: number, jlId: string) => void;
+  pay: (mixin: PayTaskMixin, payType: number, jlId: string, subject: PaySubject) => void;
+}
+
+/** The account's patient with this id, if there is one. */
+function ownPatient(jzrId: WholeNumber | undefined): JzrInfoEntity | null {
+  if (jzrId === undefined) return null;
+  return providers.lookup(JzrBean).jzrInfoList?.find((jzr) => jzr.id !== null && String(jzr.id) === String(jzrId)) ?? null;
 }
 
 const VISIT_NOTES = [
@@ -64,11 +73,12 @@ const VISIT_NOTES = [
 ];
 
 function ConsultPayPage({ kind, jlId, timeMax }: { kind: PayKind; jlId: string; timeMax: WholeNumber }) {
-  const [priced, setPriced] = useState<PriceState>({ price: '', payType: null });
+  const [priced, setPriced] = useState<PriceState>({ price: null, payType: null });
   const payType = useRef<number | null>(null);
   const open = useRef(true);
 
   const runWhenShown = useRunWhenShown();
+  const keys = priced.payType === null ? [] : [recordPayKey(priced.payType, jlId)];
 
   const go = (path: string, args: Record<string, unknown>) => void navigateTo(path, { arguments: args, transition: 'slide' });
   const mixin = usePayTaskMixin(
@@ -76,18 +86,20 @@ function ConsultPayPage({ kind, jlId, timeMax }: { kind: PayKind; jlId: string; 
       const { path, tabIndex } = orderPageOf(payType.current, true);
       go(path, { tabIndex, isAll: true, isBack: false });
     },
-    { afterPaidMs: OPEN_ORDERS_AFTER_PAID_MS },
+    { afterPaidMs: OPEN_ORDERS_AFTER_PAID_MS, keys },
   );
   const paid = usePaid(mixin);
+  const state = usePaymentState(keys);
+  const done = paid || state.paid;
 
   const { getPrice, withType } = kind;
   const askPrice = async (): Promise<PriceState | null> => {
-    const state = readPriceReply(await getPrice({ jlId }), withType);
-    if (state !== null && open.current) {
-      payType.current = state.payType;
-      setPriced(state);
+    const reply = readPriceReply(await getPrice({ jlId }), withType);
+    if (reply !== null && open.current) {
+      payType.current = reply.payType;
+      setPriced(reply);
     }
-    return state;
+    return reply;
   };
   const askPriceOnce = useRef(askPrice);
 
@@ -99,8 +111,14 @@ function ConsultPayPage({ kind, jlId, timeMax }: { kind: PayKind; jlId: string; 
     };
   }, []);
 
-  // Time out on a page beneath another one waits until the user comes back to it.
-  const ended = () =>
+  // The time limit ends the page only once no payment of the record is awaiting its answer.
+  const timedOut = useRef(false);
+  const endedOnce = useRef(false);
+  const endIfDue = () => {
+    if (!timedOut.current || endedOnce.current || !open.current) return;
+    if (payType.current !== null && !launchedPayments.isFree([recordPayKey(payType.current, jlId)])) return;
+    endedOnce.current = true;
+    // Time out on a page beneath another one waits until the user comes back to it.
     runWhenShown(() => {
       FToast.show('倒计时结束，即将跳转页面');
       setTimeout(() => {
@@ -111,11 +129,22 @@ function ConsultPayPage({ kind, jlId, timeMax }: { kind: PayKind; jlId: string; 
         });
       }, OPEN_ENDED_AFTER_MS);
     });
+  };
+  const latestEndIfDue = useRef(endIfDue);
+  useEffect(() => {
+    latestEndIfDue.current = endIfDue;
+  });
+  // A payment settled unpaid after the time ran out ends the page then.
+  useEffect(() => launchedPayments.addListener(() => latestEndIfDue.current()), []);
+  const ended = () => {
+    timedOut.current = true;
+    endIfDue();
+  };
 
   const pay = async () => {
     // Before the price reply the pay type is unknown: ask again and pay on its answer.
     const type = payType.current ?? (await askPrice())?.payType ?? null;
-    if (type !== null && open.current) kind.pay(mixin, type, jlId);
+    if (type !== null && open.current) kind.pay(mixin, type, jlId, recordPaySubject(type, jlId));
   };
 
   return (
@@ -125,7 +154,7 @@ function ConsultPayPage({ kind, jlId, timeMax }: { kind: PayKind; jlId: string; 
         <div className={styles.limit}>请在30分钟内完成支付</div>
         <div className={styles.countdown} data-testid="consult-pay.countdown">
           {/* A paid order has no time limit left: the countdown stops with the payment. */}
-          {!paid && <CountDownMinuteWidget seconds={Number(timeMax)} onFinish={ended} />}
+          {!done && <CountDownMinuteWidget seconds={Number(timeMax)} onFinish={ended} />}
         </div>
         <h3 className={styles.heading}>就诊说明</h3>
         {VISIT_NOTES.map((note) => (
@@ -139,23 +168,24 @@ function ConsultPayPage({ kind, jlId, timeMax }: { kind: PayKind; jlId: string; 
           微信支付
         </div>
       </div>
-      <PayBar price={priced.price} onPay={() => void pay()} disabled={paid} />
+      <PayBar price={priced.price} onPay={() => void pay()} disabled={done} pending={state.pending} />
     </div>
   );
 }
 
 /** Pays a saved health-consultation or chronic-disease record (or an online one from its card) within its time. */
-export function JkzxPayController({ jlId, hospitalId, timeMax }: ScreenProps['JkzxPayController']) {
-  const [jzr] = useState<JzrInfoEntity | null>(() => providers.lookup(JzrBean).currentJzr);
+export function JkzxPayController({ jlId, hospitalId, timeMax, jzrId }: ScreenProps['JkzxPayController']) {
   const kind: PayKind = {
     getPrice: JkzxDio.getPrice,
     withType: true,
-    pay: (mixin, payType, id) => {
+    pay: (mixin, payType, id, subject) => {
+      // The order is paid for its own patient, never for whoever is the current one now.
+      const jzr = ownPatient(jzrId);
       if (jzr === null) {
-        FToast.show('请选择就诊人');
+        FToast.show('就诊人信息不存在');
         return;
       }
-      void mixin.goPay(payType, { id, payType: 1, jzrId: jzr.id }, hospitalId);
+      void mixin.goPay(payType, { id, payType: 1, jzrId: jzr.id }, hospitalId, subject);
     },
   };
   return <ConsultPayPage kind={kind} jlId={jlId} timeMax={timeMax} />;
@@ -164,7 +194,7 @@ export function JkzxPayController({ jlId, hospitalId, timeMax }: ScreenProps['Jk
 const bgjdKind: PayKind = {
   getPrice: BgjdDio.getPrice,
   withType: false,
-  pay: (mixin, payType, id) => void mixin.goPayConfirm(payType, { id, payType: 1 }),
+  pay: (mixin, payType, id, subject) => void mixin.goPayConfirm(payType, { id, payType: 1 }, subject),
 };
 
 /** Pays a saved report-interpretation record within its time. */

@@ -72,7 +72,7 @@ describe('WriteWzdController', () => {
     await submit();
     expect(lastBody()).toEqual({ doctorUserId: 50001, jzrId: 20001, zxLx: 11, zxNr: '  ', zxTp: '[]', id: null });
     expect(appNavigator.current()?.path).toBe('/jkzx/pay');
-    expect(appNavigator.current()?.arguments).toEqual({ jlId: '501', hospitalId: 101, zxLx: 11 });
+    expect(appNavigator.current()?.arguments).toEqual({ jlId: '501', hospitalId: 101, zxLx: 11, jzrId: 20001 });
   });
 
   it('saving again after coming back from the payment page updates the first record', async () => {

@@ -57,7 +57,7 @@ export function WriteWzdController({ doctorServicesEntity, doctorInfoEntity }: S
     if (id === null) return;
     savedId.current = id;
     void navigateTo('/jkzx/pay', {
-      arguments: { jlId: id, hospitalId: doctorInfoEntity.hospitalId, zxLx: doctorServicesEntity.fwId },
+      arguments: { jlId: id, hospitalId: doctorInfoEntity.hospitalId, zxLx: doctorServicesEntity.fwId, jzrId: jzr?.id },
       transition: 'slide',
     });
   };

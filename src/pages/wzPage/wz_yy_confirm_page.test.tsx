@@ -77,6 +77,6 @@ describe('the booking confirmation', () => {
 
     fireEvent.change(screen.getByTestId('wz-confirm.condition'), { target: { value: '发热两天' } });
     fireEvent.click(screen.getByRole('button', { name: '去支付' }));
-    expect(goPay).toHaveBeenCalledWith(2, expect.objectContaining({ jzrId: 20003, zxNr: '发热两天', zxTp: '[]', guardName: '王大明', city: null }), 101);
+    expect(goPay).toHaveBeenCalledWith(2, expect.objectContaining({ jzrId: 20003, zxNr: '发热两天', zxTp: '[]', guardName: '王大明', city: null }), 101, expect.objectContaining({ keys: ['wz:80001:20003'] }));
   });
 });

@@ -19,7 +19,8 @@ import { weekDayLabel } from '@/util/week_day';
 import { ImageMultiUpload } from '@/widgets/image_multi_upload/image_multi_upload';
 import { useJkzxWzdImages } from '@/widgets/image_multi_upload/wzd_images_event';
 import { JzrInfoBlock } from '@/widgets/jzr_info_block/jzr_info_block';
-import { PayType, usePaid, usePayTaskMixin, type OrderParams } from '@/widgets/myMixin/pay_task_mixin';
+import { PayType, usePaid, usePayTaskMixin, usePaymentState, type OrderParams } from '@/widgets/myMixin/pay_task_mixin';
+import { visitPayKey, visitPaySubject } from './visit_payment';
 import { PayBar } from '@/widgets/pay_bar/pay_bar';
 import { RecordPlaceholder } from '@/widgets/record_loader/record_view';
 import { useRecord } from '@/widgets/record_loader/use_record';
@@ -102,10 +103,13 @@ export function WzYyConfirmController({ hospitalId, pbId, pbRq, zxLx, func }: Sc
   const [guardIdcardNo, setGuardIdcardNo] = useState('');
   const open = useRef(true);
 
+  const keys = slot === null || jzr === null ? [] : [visitPayKey(slot.id, jzr.id)];
   const mixin = usePayTaskMixin(() => void navigateTo('/wz', { arguments: { hospitalId, tabIndex: 1, isBack: false } }), {
     afterPaidMs: OPEN_ORDERS_AFTER_PAID_MS,
+    keys,
   });
   const paid = usePaid(mixin);
+  const state = usePaymentState(keys);
   useJkzxWzdImages(setPictures);
   useBackHandler(() => {
     func?.();
@@ -135,7 +139,7 @@ export function WzYyConfirmController({ hospitalId, pbId, pbRq, zxLx, func }: Sc
     if (child && (guardName === '' || guardIdcardNo === '')) return FToast.show('请输入监护人姓名和身份证号');
     if (condition === '') return FToast.show('请输入病情');
     const body = wzOrderBody({ slot, jzrId: jzr.id, zxLx, zxNr: condition, pictures, location, guardName, guardIdcardNo });
-    void mixin.goPay(PayType.wz, body, hospitalId);
+    void mixin.goPay(PayType.wz, body, hospitalId, visitPaySubject(slot.id, jzr.id));
   };
 
   let content;
@@ -196,7 +200,7 @@ export function WzYyConfirmController({ hospitalId, pbId, pbRq, zxLx, func }: Sc
             </div>
           </section>
         </div>
-        <PayBar price={moneyText(slot.price)} onPay={pay} disabled={paid} />
+        <PayBar price={moneyText(slot.price)} onPay={pay} disabled={paid || state.paid} pending={state.pending} />
       </>
     );
   }

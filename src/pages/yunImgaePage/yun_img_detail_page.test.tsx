@@ -6,7 +6,9 @@ import { YunImgPayStatusEntity } from '@/model/yunImg/yun_img_pay_status_entity'
 import { appNavigator } from '@/router';
 import { FToast } from '@/util/toast_util';
 import { renderWithNavigator } from '../../../test/render';
+import { launchedPayments } from '@/widgets/myMixin/launched_payments';
 import { YunImgDetailController } from './yun_img_detail_page';
+import { studyPayKey } from './yun_img_payment';
 import { settle } from '../../../test/settle';
 
 const dio = vi.hoisted(() => ({ getJcjl: vi.fn(), getDicomSeries: vi.fn(), getYunImgPayStatus: vi.fn() }));
@@ -84,5 +86,27 @@ describe('YunImgDetailController', () => {
     fireEvent.click(await screen.findByTestId('error-page.retry'));
     expect(await screen.findByText('胸部CT平扫')).toBeInTheDocument();
     expect(screen.queryByText('暂无数据。')).toBeNull();
+  });
+
+  it('a double tap on "立即支付" opens one pay page', async () => {
+    dio.getYunImgPayStatus.mockResolvedValue(status(0));
+    await open();
+    fireEvent.click(screen.getByText('立即支付'));
+    fireEvent.click(screen.getByText('立即支付'));
+    await settle();
+    expect(appNavigator.current()?.path).toBe('/yun-img/pay');
+    appNavigator.pop();
+    expect(appNavigator.canPop()).toBe(false);
+  });
+
+  it('while a payment of the study is pending the button says "支付确认中", and a tap asks the server instead of opening a pay page', async () => {
+    dio.getYunImgPayStatus.mockResolvedValue(status(0));
+    const reread = vi.fn(async () => null);
+    launchedPayments.launch({ keys: [studyPayKey('CT1')], reread }, 'wechatPay');
+    await open();
+    fireEvent.click(screen.getByText('支付确认中'));
+    await settle();
+    expect(reread).toHaveBeenCalledOnce();
+    expect(appNavigator.canPop()).toBe(false);
   });
 });

@@ -8,7 +8,11 @@ import { FToast } from '@/util/toast_util';
 import { RecordView } from '@/widgets/record_loader/record_view';
 import { useRecord } from '@/widgets/record_loader/use_record';
 import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
+import { launchedPayments, PAY_PENDING_TEXT } from '@/widgets/myMixin/launched_payments';
+import { usePaymentState } from '@/widgets/myMixin/pay_task_mixin';
+import { SubmitButton } from '@/widgets/use_submit/submit_button';
 import { ShellNavBar } from '../shell_nav_bar';
+import { studyPayKey } from './yun_img_payment';
 import { payStatusHospitalId } from './yun_img_study';
 import styles from './yun_img.module.css';
 
@@ -108,9 +112,13 @@ function StudyBody({ study, showPayBut, dicomUrl, dicomLoading, loadPayStatus }:
     else openViewer(status);
   };
 
+  const payKey = studyPayKey(jcjl.an ?? '');
+  const payment = usePaymentState([payKey]);
+  // One pay page per study: taps are inert until the pay page closes; a pending payment is asked after instead.
   const pay = async () => {
+    if (payment.pending) return launchedPayments.rereadKey(payKey);
     await navigateTo('/yun-img/pay', {
-      arguments: { an: jcjl.an ?? '', hid: jcjl.hospital?.hid ?? '', totalAmount: payInfo?.totalAmount ?? '' },
+      arguments: { an: jcjl.an ?? '', hid: jcjl.hospital?.hid ?? '', totalAmount: payInfo?.totalAmount ?? '', modality: jcjl.jc_type },
       transition: 'slide',
     });
     setPayInfo(await loadPayStatus(jcjl));
@@ -123,10 +131,10 @@ function StudyBody({ study, showPayBut, dicomUrl, dicomLoading, loadPayStatus }:
         <ImageCard jcjl={jcjl} dicomUrl={dicomUrl} dicomLoading={dicomLoading} onView={() => void view()} />
         <ReportCard jcjl={jcjl} />
       </div>
-      {isUnpaid(payInfo) && dicomUrl !== '' && showPayBut && (
-        <button type="button" className={styles.payButton} onClick={() => void pay()}>
-          立即支付
-        </button>
+      {isUnpaid(payInfo) && !payment.paid && dicomUrl !== '' && showPayBut && (
+        <SubmitButton className={styles.payButton} onSubmit={pay} held={payment.pending} testId="yun-img.detail.pay">
+          {payment.pending ? PAY_PENDING_TEXT : '立即支付'}
+        </SubmitButton>
       )}
     </>
   );

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfoEntity } from '@/model/user/user_info_entity';
 import { WxPayInfoEntity } from '@/model/pay/wx_pay_info_entity';
@@ -22,12 +22,12 @@ const order = new WxPayInfoEntity().fromJson({ appId: 'wx', partnerId: 'p', prep
 async function openPayPage() {
   renderWithNavigator();
   void appNavigator.push(<YunImgPayController hid="101" an="CT1" totalAmount="30.00" />);
-  await screen.findByText('支付查看云影像');
+  await screen.findByTestId('yun-img.pay.submit');
 }
 
 const pay = async (method: '微信支付' | '支付宝支付') => {
   fireEvent.click(screen.getByText(method));
-  fireEvent.click(screen.getByText('支付查看云影像'));
+  fireEvent.click(screen.getByTestId('yun-img.pay.submit'));
   await settle();
 };
 
@@ -74,10 +74,27 @@ describe('YunImgPayController', () => {
     fakeRelay.answer('wechat.pay', () => ({ kind: 'launchMiniProgram', errCode: 0, extMsg: '{"status":true}' }));
     await openPayPage();
     await pay('微信支付');
-    fireEvent.click(screen.getByText('支付查看云影像'));
+    expect(screen.getByTestId('yun-img.pay.submit')).toHaveTextContent('支付确认中');
+    fireEvent.click(screen.getByTestId('yun-img.pay.submit'));
     await settle();
     expect(dio.wxPay).toHaveBeenCalledOnce();
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a study paid by an answer that came after its pay page was left is not ordered again by a new one', async () => {
+    let release: (value: unknown) => void = () => {};
+    fakeRelay.answer('wechat.pay', () => new Promise((resolve) => (release = resolve)));
+    await openPayPage();
+    await pay('微信支付');
+    act(() => void appNavigator.pop());
+    await waitFor(() => expect(screen.queryByTestId('yun-img.pay')).toBeNull());
+    act(() => void appNavigator.push(<YunImgPayController hid="101" an="CT1" totalAmount="30.00" />));
+    await pay('微信支付');
+    expect(dio.wxPay).toHaveBeenCalledOnce();
+    await act(async () => release({ kind: 'pay', errCode: 0 }));
+    await settle();
+    expect(toast.mock.calls).toEqual([['支付成功']]);
+    expect(screen.getByTestId('yun-img.pay.submit')).toBeDisabled();
   });
 
   it('an order answer without a readable time stamp calls no SDK and fails', async () => {

@@ -3,16 +3,19 @@ import type { JsonInteger } from '@/generated/json/base/json_codec';
 import wxPayIcon from '@/assets/images/icon_wx.svg';
 import aliPayIcon from '@/assets/images/pay/ali-pay.svg';
 import { YunImgDio } from '@/http/request/yun_img_dio';
-import { aliPay, appLifecycle, weChat, WeChatErrCode } from '@/platform';
+import { aliPay, weChat } from '@/platform';
 import { providers } from '@/provider/providers';
 import { UserBean } from '@/provider/user_provider';
 import { pop } from '@/router';
 import { FToast } from '@/util/toast_util';
-import { PayTaskMixin } from '@/widgets/myMixin/pay_task_mixin';
+import type { ScreenProps } from '@/router/screen_props';
+import { launchedPayments, PAY_PENDING_TEXT } from '@/widgets/myMixin/launched_payments';
+import { usePaid, usePayTaskMixin, usePaymentState } from '@/widgets/myMixin/pay_task_mixin';
 import { SubmitButton } from '@/widgets/use_submit/submit_button';
 import { ShellNavBar } from '../shell_nav_bar';
 import { alipayOrderText, weChatPayOrder } from './yun_img_pay_order';
 import styles from './yun_img_pay_page.module.css';
+import { studyPayKey, studyPaySubject } from './yun_img_payment';
 
 type PayMethod = 'wx' | 'ali';
 
@@ -20,79 +23,54 @@ const ALIPAY_PAID = 9000;
 const CLOSE_AFTER_PAID_MS = 800;
 
 /** Paying the fee that unlocks one imaging study's images, by WeChat app pay or Alipay. */
-export function YunImgPayController({ hid, an, totalAmount }: { hid: string; an: string; totalAmount: string }) {
+export function YunImgPayController({ hid, an, totalAmount, modality = null }: ScreenProps['YunImgPayController']) {
   const [method, setMethod] = useState<PayMethod | null>(null);
-  // Ends the WeChat payment in flight; set from the hand-over until its answer (or none) comes.
-  const weChatPending = useRef<(() => void) | null>(null);
   const alive = useRef(true);
-
-  const paid = () => {
-    FToast.show('支付成功');
-    setTimeout(() => {
-      if (alive.current) pop();
-    }, CLOSE_AFTER_PAID_MS);
-  };
+  const keys = [studyPayKey(an)];
+  // The store toasts "支付成功"; the page closes after the wait, once it is shown.
+  const mixin = usePayTaskMixin(() => pop(), { afterPaidMs: CLOSE_AFTER_PAID_MS, keys });
+  const paid = usePaid(mixin);
+  const state = usePaymentState(keys);
 
   useEffect(() => {
     alive.current = true;
-    let lostAnswer: ReturnType<typeof setTimeout> | undefined;
-    const settle = () => {
-      clearTimeout(lostAnswer);
-      weChatPending.current?.();
-      weChatPending.current = null;
-    };
-    const stopListening = weChat.onResponse((response) => {
-      if (response.kind !== 'pay' || weChatPending.current === null) return;
-      settle();
-      if (response.errCode === WeChatErrCode.ok) paid();
-      else FToast.show('支付失败');
-    });
-    // WeChat gives no answer when the user comes back by hand: allow paying again after a while.
-    const stopObserving = appLifecycle.observe((state) => {
-      if (state !== 'resumed' || weChatPending.current === null) return;
-      clearTimeout(lostAnswer);
-      lostAnswer = setTimeout(settle, PayTaskMixin.lostAnswerMs);
-    });
     return () => {
       alive.current = false;
-      settle();
-      stopListening();
-      stopObserving();
     };
   }, []);
 
-  /** Completes when the payment's answer has come, so that no second order is made meanwhile. */
+  const subject = studyPaySubject({ an, hid, modality });
+
   const payByWeChat = async (userId: JsonInteger | null) => {
     const order = weChatPayOrder(await YunImgDio.wxPay({ an, hospitalId: hid, userId }));
+    if (!alive.current) return;
     if (order === null) {
       FToast.show('支付失败');
       return;
     }
-    const answered = new Promise<void>((resolve) => {
-      weChatPending.current = resolve;
-    });
+    const payment = launchedPayments.launch(subject, 'wechatPay');
     if (!(await weChat.pay(order).catch(() => false))) {
-      weChatPending.current = null;
-      FToast.show('支付失败');
-      return;
+      launchedPayments.withdraw(payment);
+      if (alive.current) FToast.show('支付失败');
     }
-    await answered;
   };
 
   const payByAlipay = async (userId: JsonInteger | null) => {
     const answer = await YunImgDio.aliPay({ an, hospitalId: hid, userId });
-    if (answer === null) return;
+    if (answer === null || !alive.current) return;
     const orderText = alipayOrderText(answer);
     if (orderText === null) {
       FToast.show('支付失败');
       return;
     }
+    const payment = launchedPayments.launch(subject, 'direct');
     const result = await aliPay.pay(orderText).catch(() => null);
-    if (result !== null && Number.parseInt(result.resultStatus, 10) === ALIPAY_PAID) paid();
-    else FToast.show('支付失败');
+    // No result at all says nothing of the money: the store asks the server.
+    launchedPayments.answer(payment, result === null ? null : Number.parseInt(result.resultStatus, 10) === ALIPAY_PAID);
   };
 
   const onPay = () => {
+    if (!launchedPayments.isFree(subject.keys)) return subject.keys.forEach((key) => launchedPayments.rereadKey(key));
     if (method === null) {
       FToast.show('请选择一种支付方式');
       return;
@@ -131,8 +109,8 @@ export function YunImgPayController({ hid, an, totalAmount }: { hid: string; an:
           </button>
         </div>
       </div>
-      <SubmitButton className={styles.payButton} onSubmit={onPay} testId="yun-img.pay.submit">
-        支付查看云影像
+      <SubmitButton className={styles.payButton} onSubmit={onPay} disabled={paid || state.paid} held={state.pending} testId="yun-img.pay.submit">
+        {state.pending ? PAY_PENDING_TEXT : '支付查看云影像'}
       </SubmitButton>
     </div>
   );

@@ -2,7 +2,8 @@ import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { useState, useSyncExternalStore } from 'react';
 import type { ZjzfInfoEntity } from '@/model/zjzf/zjzf_info_entity';
 import { DefCheckBoxWidget } from '@/widgets/def_check_box_widget/def_check_box_widget';
-import { billAmount, type ZjzfWaitPayCountBean } from './zjzf_wait_pay_count_bean';
+import { launchedPayments, PAY_PENDING_TEXT } from '@/widgets/myMixin/launched_payments';
+import { billAmount, billInPayment, billPayKey, type ZjzfWaitPayCountBean } from './zjzf_wait_pay_count_bean';
 import styles from './zjzf.module.css';
 
 export const ZjzfQueryType = { waitPay: 0, isPay: 1 } as const;
@@ -16,16 +17,22 @@ export function useZjzfBean(bean: ZjzfWaitPayCountBean): ZjzfWaitPayCountBean {
   return bean;
 }
 
-/** One bill with its lines; an unpaid one is chosen for payment by a tap, unless its amount is unreadable. */
+/**
+ * One bill with its lines; an unpaid one is chosen for payment by a tap, unless its amount is
+ * unreadable or a payment of it is launched or done (a tap then asks after that payment).
+ */
 export function ZjzfItemWidget({ queryType, bill, bean }: { queryType: number; bill: ZjzfInfoEntity; bean: ZjzfWaitPayCountBean }) {
   useZjzfBean(bean);
   const [expanded, setExpanded] = useState(true);
   const abnormal = billAmount(bill) === null;
-  const selectable = queryType === ZjzfQueryType.waitPay && !abnormal;
+  const unpaidTab = queryType === ZjzfQueryType.waitPay;
+  const key = billPayKey(bill.djh ?? '');
+  const pending = unpaidTab && launchedPayments.isPending(key);
+  const selectable = unpaidTab && !abnormal && !billInPayment(bill);
   const chosen = bean.djhList.includes(bill.djh ?? '');
   const lines = bill.mxList ?? [];
   return (
-    <div className={styles.bill} data-testid="zjzf.bill" onClick={selectable ? () => bean.toggle(bill) : undefined}>
+    <div className={styles.bill} data-testid="zjzf.bill" onClick={selectable ? () => bean.toggle(bill) : pending ? () => launchedPayments.rereadKey(key) : undefined}>
       <div className={styles.billHead}>
         {selectable && (
           <span className={styles.check} onClick={(event) => event.stopPropagation()}>
@@ -33,6 +40,7 @@ export function ZjzfItemWidget({ queryType, bill, bean }: { queryType: number; b
           </span>
         )}
         <span className={styles.department}>{bill.kdks ?? ''}</span>
+        {pending && <span className={styles.grey}>{PAY_PENDING_TEXT}</span>}
         <button
           type="button"
           className={styles.fold}
@@ -54,7 +62,7 @@ export function ZjzfItemWidget({ queryType, bill, bean }: { queryType: number; b
         ))}
       <div className={styles.dashed} />
       <div className={styles.billFoot}>
-        <span className={styles.grey}>{selectable ? `开单时间：${bill.kdsj ?? ''}` : `支付时间：${bill.zfsj ?? ''}`}</span>
+        <span className={styles.grey}>{unpaidTab ? `开单时间：${bill.kdsj ?? ''}` : `支付时间：${bill.zfsj ?? ''}`}</span>
         {abnormal ? (
           <span className={styles.abnormal} data-testid="zjzf.bill.abnormal">
             金额异常

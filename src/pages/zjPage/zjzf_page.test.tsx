@@ -94,11 +94,13 @@ describe('in-clinic payment, when things go wrong', () => {
     expect(payDio.zjzfYeePay).toHaveBeenLastCalledWith({ djhList: ['D1'], hospitalId: 101, jzrId: 20001, payType: 1 });
   });
 
-  it('a bill with an unreadable amount shows "金额异常", cannot be chosen, and "全选" leaves it out', async () => {
-    zjzfDio.getList.mockResolvedValue([bill('D1', '12.5'), bill('D9', '-3')]);
+  it.each(['-3', ''])('a bill of amount %j shows "金额异常" as unpaid, cannot be chosen, and "全选" leaves it out', async (djje) => {
+    zjzfDio.getList.mockResolvedValue([bill('D1', '12.5'), bill('D9', djje)]);
     await open();
     const odd = screen.getAllByTestId('zjzf.bill')[1];
     expect(within(odd).getByText('金额异常')).toBeInTheDocument();
+    expect(odd).toHaveTextContent('开单时间：2026-12-01 09:00:00');
+    expect(odd).not.toHaveTextContent('支付时间');
     expect(within(odd).queryByRole('checkbox')).toBeNull();
     fireEvent.click(odd);
     expect(total()).toBe('0.0元');
@@ -125,5 +127,40 @@ describe('in-clinic payment, when things go wrong', () => {
     expect(total()).toBe('0.0元');
     const pages = screen.getAllByTestId('zjzf.tabs.page');
     expect(pages.map((page) => page.getAttribute('aria-hidden'))).toEqual(['true', 'false']);
+  });
+
+  it.each([
+    { reload: 'failing', answer: () => zjzfDio.getList.mockResolvedValue(null) },
+    { reload: 'held', answer: () => zjzfDio.getList.mockReturnValue(new Promise(() => {})) },
+  ])('paid with the reload $reload: the paid bill leaves the total at once and cannot be chosen or paid again', async ({ answer }) => {
+    answerPayment('{"status":true}');
+    await open();
+    fireEvent.click(screen.getAllByTestId('zjzf.bill')[0]);
+    answer();
+    await payByWeChat();
+    expect(toast).toHaveBeenCalledWith('支付成功');
+    expect(total()).toBe('0.0元');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    await settle();
+    // Back on the unpaid tab, where the paid bill is still listed.
+    fireEvent.click(screen.getByText('待支付'));
+    await settle();
+    fireEvent.click(screen.getAllByTestId('zjzf.bill')[0]);
+    fireEvent.click(screen.getByText('全选'));
+    expect(total()).toBe('0.1元');
+    fireEvent.click(screen.getByText('全选'));
+    fireEvent.click(screen.getAllByTestId('zjzf.bill')[0]);
+    await payByWeChat();
+    expect(toast).toHaveBeenLastCalledWith('请选择支付项');
+    expect(payDio.zjzfYeePay).toHaveBeenCalledTimes(1);
+  });
+
+  it('"去支付" opens one pay sheet however quickly it is tapped', async () => {
+    await open();
+    const payButton = within(screen.getByTestId('zjzf.pay-bar')).getByRole('button', { name: '去支付' });
+    fireEvent.click(payButton);
+    fireEvent.click(payButton);
+    await settle();
+    expect(screen.getAllByRole('button', { name: '微信支付' })).toHaveLength(1);
   });
 });

@@ -7,16 +7,32 @@ import { eventBusManager, UpdateZjZfPageEvent } from '@/util/events_handler';
 import { FToast } from '@/util/toast_util';
 import { useLatestRequest } from '@/util/use_latest_request';
 import { DefCheckBoxWidget } from '@/widgets/def_check_box_widget/def_check_box_widget';
+import { launchedPayments, type PaySubject } from '@/widgets/myMixin/launched_payments';
 import { PayType, usePayTaskMixin } from '@/widgets/myMixin/pay_task_mixin';
+import { useSubmit } from '@/widgets/use_submit/use_submit';
 import { showBottomDialog } from '@/widgets/zz_root_dialog/zz_root_dialog';
 import { ZZRefreshController } from '@/widgets/zz_refresh_view/zz_refresh_controller';
 import { ZZRefreshView } from '@/widgets/zz_refresh_view/zz_refresh_view';
 import { useZjzfBean, ZjzfItemWidget, ZjzfQueryType } from './zjzf_item_widget';
-import type { ZjzfWaitPayCountBean } from './zjzf_wait_pay_count_bean';
+import { billPayKey, type ZjzfWaitPayCountBean } from './zjzf_wait_pay_count_bean';
 import styles from './zjzf.module.css';
 import { RetryErrorPage } from '@/widgets/zz_refresh_view/page_list_body';
 
 const RELOAD_AFTER_PAID_MS = 1000;
+
+/** A payment of bills: paid once the unpaid list shows none of them, unpaid while it shows them all. */
+function billsPaySubject(djhList: readonly string[], where: { jzrId: WholeNumber; hospitalId: WholeNumber }): PaySubject {
+  return {
+    keys: djhList.map(billPayKey),
+    reread: async () => {
+      const unpaid = await ZjzfDio.getList({ ...where, queryType: ZjzfQueryType.waitPay }, null);
+      if (unpaid === null) return null;
+      const listed = djhList.filter((djh) => unpaid.some((bill) => bill.djh === djh));
+      if (listed.length === 0) return true;
+      return listed.length === djhList.length ? false : null;
+    },
+  };
+}
 
 function PaySheet({ close, onWeChat }: { close: () => void; onWeChat: () => void }) {
   return (
@@ -38,8 +54,10 @@ function PaySheet({ close, onWeChat }: { close: () => void; onWeChat: () => void
   );
 }
 
-function PayBottomBar({ bean, onPay }: { bean: ZjzfWaitPayCountBean; onPay: () => void }) {
+function PayBottomBar({ bean, onPay }: { bean: ZjzfWaitPayCountBean; onPay: () => Promise<unknown> }) {
   useZjzfBean(bean);
+  // One pay sheet at a time: taps are inert until the open one closes.
+  const { run } = useSubmit(onPay);
   return (
     <div className={styles.payBar} data-testid="zjzf.pay-bar">
       <div className={styles.payBarLeft}>
@@ -52,7 +70,7 @@ function PayBottomBar({ bean, onPay }: { bean: ZjzfWaitPayCountBean; onPay: () =
           合计：<span className={styles.total} data-testid="zjzf.total">{`${moneyDecimalText(bean.money)}元`}</span>
         </span>
       </div>
-      <button type="button" className={styles.payButton} onClick={onPay}>
+      <button type="button" className={styles.payButton} onClick={() => run()}>
         去支付
       </button>
     </div>
@@ -97,19 +115,22 @@ export function ZjZfRefreshWidget({ jzrId, hospitalId, bean }: ZjzfTabProps) {
       bean.clearMoney();
       eventBusManager.fire(new UpdateZjZfPageEvent(1));
     },
-    { afterPaidMs: RELOAD_AFTER_PAID_MS, repeatable: true },
+    { afterPaidMs: RELOAD_AFTER_PAID_MS, repeatable: true, keys: bills.map((bill) => billPayKey(bill.djh ?? '')) },
   );
 
   useEffect(() => {
     void load();
   }, [load]);
+  // Bills whose payment is launched or paid leave the selection and the total at once.
+  useEffect(() => launchedPayments.addListener(() => bean.dropUnchoosable()), [bean]);
 
   const payByWeChat = () => {
     if (bean.djhList.length === 0) {
       FToast.show('请选择支付项');
       return;
     }
-    void mixin.goPay(PayType.zjzf, { djhList: [...bean.djhList], hospitalId, jzrId, payType: 1 }, hospitalId);
+    const djhList = [...bean.djhList];
+    void mixin.goPay(PayType.zjzf, { djhList, hospitalId, jzrId, payType: 1 }, hospitalId, billsPaySubject(djhList, { jzrId, hospitalId }));
   };
 
   return (
@@ -127,7 +148,7 @@ export function ZjZfRefreshWidget({ jzrId, hospitalId, bean }: ZjzfTabProps) {
         )}
       </div>
       {bills.length > 0 && (
-        <PayBottomBar bean={bean} onPay={() => void showBottomDialog((close) => <PaySheet close={() => close()} onWeChat={payByWeChat} />)} />
+        <PayBottomBar bean={bean} onPay={() => showBottomDialog((close) => <PaySheet close={() => close()} onWeChat={payByWeChat} />)} />
       )}
     </div>
   );

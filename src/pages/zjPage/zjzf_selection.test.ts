@@ -1,6 +1,7 @@
 import { ZjzfInfoEntity } from '@/model/zjzf/zjzf_info_entity';
 import { moneyDecimalText } from '@/util/decimal_money';
-import { ZjzfWaitPayCountBean } from './zjzf_wait_pay_count_bean';
+import { launchedPayments } from '@/widgets/myMixin/launched_payments';
+import { billPayKey, ZjzfWaitPayCountBean } from './zjzf_wait_pay_count_bean';
 
 const bill = (djh: string, djje: string | null) => new ZjzfInfoEntity().fromJson({ djh, djje });
 const three = [bill('a', '12.5'), bill('b', '0.1'), bill('c', '0.2')];
@@ -28,10 +29,10 @@ describe('the unpaid-bill selection', () => {
     expect(state(bean)).toEqual([['b', 'c', 'a'], '12.8', true]);
   });
 
-  it('"全选" with nothing chosen takes every bill; an empty amount counts 0', () => {
+  it('"全选" with nothing chosen takes every bill that has an amount', () => {
     const bean = beanOf([bill('x', '0.1'), bill('y', ''), bill('z', '0.2')]);
     bean.toggleAll();
-    expect(state(bean)).toEqual([['x', 'y', 'z'], '0.3', true]);
+    expect(state(bean)).toEqual([['x', 'z'], '0.3', true]);
   });
 
   it('a second tap lets a bill go: the total drops exactly and all-selected ends', () => {
@@ -69,7 +70,7 @@ describe('the unpaid-bill selection', () => {
     });
   });
 
-  it.each(['abc', '-3.5', 'NaN'])('a bill of amount %j cannot be chosen and is not summed', (djje) => {
+  it.each(['abc', '-3.5', 'NaN', '', null])('a bill of amount %j cannot be chosen and is not summed', (djje) => {
     const odd = bill('x', djje);
     const bean = beanOf([odd, three[0]]);
     bean.toggle(odd);
@@ -83,5 +84,48 @@ describe('the unpaid-bill selection', () => {
     const [waitPay, isPay] = [bean.waitPayToken, bean.isPayToken];
     bean.updateCancelToken();
     expect([waitPay.isCancelled, isPay.isCancelled, bean.waitPayToken.isCancelled]).toEqual([true, true, false]);
+  });
+});
+
+describe('bills being paid and paid', () => {
+  /** Pays bills as the pay sheet does: launched, then answered. */
+  function launch(...djh: string[]) {
+    return launchedPayments.launch({ keys: djh.map(billPayKey), reread: async () => null }, 'direct');
+  }
+
+  it('a bill being paid stays chosen but cannot be chosen afresh; once paid it leaves the selection and the total at once', () => {
+    const bean = beanOf(three);
+    bean.toggle(three[0]);
+    const payment = launch('a');
+    bean.dropUnchoosable();
+    expect(state(bean)).toEqual([['a'], '12.5', false]);
+    bean.toggle(three[0]);
+    bean.toggle(three[0]);
+    expect(bean.djhList).toEqual([]);
+    bean.toggle(three[0]);
+    launchedPayments.answer(payment, true);
+    bean.dropUnchoosable();
+    expect(state(bean)).toEqual([[], '0.0', false]);
+  });
+
+  it.each([
+    { reload: 'failing (no answer)', bills: null },
+    { reload: 'slow, still listing the paid bill', bills: three },
+  ])('with the reload $reload, the paid bill cannot be chosen again', ({ bills }) => {
+    const bean = beanOf(three);
+    bean.toggleAll();
+    launchedPayments.answer(launch('a', 'b', 'c'), true);
+    bean.dropUnchoosable();
+    if (bills) bean.setBills(bills);
+    for (const each of three) bean.toggle(each);
+    bean.toggleAll();
+    expect(state(bean)).toEqual([[], '0.0', false]);
+  });
+
+  it('a paid bill no longer listed is forgotten', () => {
+    const bean = beanOf(three);
+    launchedPayments.answer(launch('a'), true);
+    bean.setBills([three[1], three[2]]);
+    expect(launchedPayments.isPaid(billPayKey('a'))).toBe(false);
   });
 });

@@ -15,7 +15,9 @@ import type { WholeNumber } from '@/router/route_arguments';
 import { useLatestRequest } from '@/util/use_latest_request';
 import { ErrorPageWidget, errorPageImages, ServerErrorPage } from '@/widgets/error_page_widget/error_page_widget';
 import { JzrInfoBlock } from '@/widgets/jzr_info_block/jzr_info_block';
-import { PayType, usePaid, usePayTaskMixin } from '@/widgets/myMixin/pay_task_mixin';
+import { launchedPayments, PAY_PENDING_TEXT } from '@/widgets/myMixin/launched_payments';
+import { PayType, usePaid, usePayTaskMixin, usePaymentState } from '@/widgets/myMixin/pay_task_mixin';
+import { renewalPayKey, renewalPaySubject } from './renewal_payment';
 import { SubmitButton } from '@/widgets/use_submit/submit_button';
 import { EmptyStatus, ZZEmptyView } from '@/widgets/zz_empty_view/zz_empty_view';
 import { showBottomDialog } from '@/widgets/zz_root_dialog/zz_root_dialog';
@@ -96,10 +98,14 @@ export function ZxxfConfirmController({ hospitalId, doctorUserId, doctorNo }: Zx
   const [answered, setAnswered] = useState(false);
   const latest = useLatestRequest();
 
+  const prescriptionNo = reply?.data?.cfbh ?? null;
+  const keys = jzr === null || prescriptionNo === null ? [] : [renewalPayKey(prescriptionNo, jzr.id)];
   const mixin = usePayTaskMixin(() => void navigateTo('/zxxf', { arguments: { hospitalId, tabIndex: 1, isBack: false }, transition: 'slide' }), {
     afterPaidMs: OPEN_ORDERS_AFTER_PAID_MS,
+    keys,
   });
   const paid = usePaid(mixin);
+  const state = usePaymentState(keys);
 
   // Until the first answer the page shows its loading state anyway; a later load sets `loading` itself.
   const load = useCallback(
@@ -131,9 +137,12 @@ export function ZxxfConfirmController({ hospitalId, doctorUserId, doctorNo }: Zx
   const confirm = async () => {
     const prescription = reply?.data ?? null;
     if (jzr === null || prescription === null) return;
+    const subject = renewalPaySubject(prescription.cfbh, jzr.id, hospitalId);
+    // A pending renewal is asked after again instead of being offered once more.
+    if (!launchedPayments.isFree(subject.keys)) return subject.keys.forEach((key) => launchedPayments.rereadKey(key));
     const fee = await ZxxfDio.getZxxfDoctorPrice({ doctorUserId });
     const params = { doctorUserId, jzrId: jzr.id, xfcfbh: prescription.cfbh, payType: 1 };
-    void showBottomDialog((close) => <PaySheet fee={fee} close={() => close()} onPay={() => void mixin.goPay(PayType.zxxf, params, hospitalId)} />);
+    void showBottomDialog((close) => <PaySheet fee={fee} close={() => close()} onPay={() => void mixin.goPay(PayType.zxxf, params, hospitalId, subject)} />);
   };
 
   const chronic = () => void navigateTo('/mbky/yy/doctor', { arguments: { hospitalId, doctorNo, doctorUserId }, transition: 'slide' });
@@ -171,8 +180,8 @@ export function ZxxfConfirmController({ hospitalId, doctorUserId, doctorNo }: Zx
       <ShellNavBar title="续方确认" tone="blue" />
       {body}
       {held && (
-        <SubmitButton className={styles.confirmButton} onSubmit={confirm} disabled={paid} testId="zxxf.confirm.submit">
-          确认申请续方
+        <SubmitButton className={styles.confirmButton} onSubmit={confirm} disabled={paid || state.paid} held={state.pending} testId="zxxf.confirm.submit">
+          {state.pending ? PAY_PENDING_TEXT : '确认申请续方'}
         </SubmitButton>
       )}
     </div>

@@ -10,6 +10,7 @@ import { providers } from '@/provider/providers';
 import { UserBean } from '@/provider/user_provider';
 import { FToast } from '@/util/toast_util';
 import { renderWithNavigator } from '../../../test/render';
+import { launchedPayments } from './launched_payments';
 import { PayType, usePayTaskMixin, type OrderParams } from './pay_task_mixin';
 
 const { sandbox } = await vi.hoisted(async () => {
@@ -35,9 +36,10 @@ const paid = vi.fn();
 
 /** A payment page: its pay button orders an online consultation for the given patient. */
 function PayPage({ params, hospitalId }: { params: OrderParams; hospitalId: number }) {
-  const payTask = usePayTaskMixin(paid);
+  const keys = [`wz:80001:${String(params.jzrId)}`];
+  const payTask = usePayTaskMixin(paid, { keys });
   return (
-    <button type="button" onClick={() => void payTask.goPay(PayType.wz, params, hospitalId)}>
+    <button type="button" onClick={() => void payTask.goPay(PayType.wz, params, hospitalId, { keys, reread: async () => null })}>
       立即支付
     </button>
   );
@@ -53,6 +55,7 @@ const orders = () => control<PayOrder[]>(sandbox, 'pay-orders');
 
 beforeEach(async () => {
   vi.clearAllMocks();
+  launchedPayments.clear();
   await control(sandbox, 'reset', {});
   await control(sandbox, 'pay/answers', { miniProgram: 'paid' });
   await weChat.registerApi({ appId: 'wx-test', universalLink: '' });

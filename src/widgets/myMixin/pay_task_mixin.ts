@@ -2,12 +2,13 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { sdkConfig } from '@/config';
 import type { RequestParams } from '@/http/dio_manager';
 import { PayDio } from '@/http/request/pay_dio';
-import { appLifecycle, credentialStore, TOKEN_KEY, weChat, WXMiniProgramType, type WeChatResponse } from '@/platform';
+import { credentialStore, TOKEN_KEY, weChat, WXMiniProgramType } from '@/platform';
 import { providers } from '@/provider/providers';
 import { useRunWhenShown } from '@/router';
 import { UserBean } from '@/provider/user_provider';
 import { FToast } from '@/util/toast_util';
-import { miniProgramPath, readMiniProgramAnswer } from './mini_program_answer';
+import { launchedPayments, type PaySubject } from './launched_payments';
+import { miniProgramPath } from './mini_program_answer';
 import { showPayCheckCard } from './pay_check_card';
 
 /** The pay types: which service an order is for, and so which endpoint creates it. */
@@ -43,27 +44,23 @@ export const patientCheckTypes: ReadonlySet<number> = new Set([PayType.wz, PayTy
 
 /**
  * The payment hand-off of one payment page: creates the server order, opens the payment mini
- * program and turns its answer into the toast and the page's callback. An answer reaches only
- * the page that launched the payment it answers, once; while a payment of the page is under
- * way, another tap creates no second order. Once paid, the page's pay action is done for good,
- * unless the page pays one thing after another (`repeatable`, e.g. a list of bills).
+ * program and keeps the launched payment in the app-wide store (`launchedPayments`), which hears
+ * its answer. While a payment of the same thing is pending anywhere, a tap orders nothing and asks
+ * the server again instead. Once paid, the page's pay action is done for good, unless the page pays
+ * one thing after another (`repeatable`, e.g. a list of bills). A page that has left says and
+ * launches nothing: every step after an await first checks that the page is still there.
  */
 export class PayTaskMixin {
-  /**
-   * How long after the app comes back to the foreground an answer may still arrive before the
-   * page lets the user pay again (WeChat gives no answer when the user switches back by hand).
-   */
-  static lostAnswerMs = 5000;
-
-  /** From the tap until the mini program is answered (or cannot be). */
+  /** From the tap until the order number is known (or none came). */
   private busy = false;
-  /** A launch was handed to WeChat and its answer has not come yet. */
-  private awaitingAnswer = false;
+  private disposed = false;
   private stopListening: (() => void) | null = null;
-  private stopObserving: (() => void) | null = null;
-  private lostAnswerTimer: ReturnType<typeof setTimeout> | null = null;
   private paidOnce = false;
   private readonly paidListeners = new Set<() => void>();
+  /** The things the page shows: a payment of one of them, from whichever page, is the page's own. */
+  private watched: readonly string[] = [];
+  /** What the page's latest launch pays. */
+  private launchedKeys: readonly string[] = [];
 
   constructor(private readonly repeatable = false) {}
 
@@ -78,115 +75,97 @@ export class PayTaskMixin {
     return () => this.paidListeners.delete(listener);
   }
 
-  /** No payment may start: one is under way, or the page's one payment is done. */
-  private get closed(): boolean {
-    return this.busy || (this.paidOnce && !this.repeatable);
+  /** The keys of the things the page shows now. */
+  watch(keys: readonly string[]): void {
+    this.watched = keys;
   }
 
-  /** Registers for the mini program's answers; `callback` runs after "支付成功". */
+  /** Registers for the payments found paid; `callback` runs after "支付成功" of one the page shows or launched. */
   onMiniProgramResponseListener(callback: () => void): void {
-    this.dispose();
-    this.stopListening = weChat.onResponse((response) => this.onResponse(response, callback));
-    this.stopObserving = appLifecycle.observe((state) => {
-      if (state === 'resumed' && this.awaitingAnswer) this.armLostAnswerTimer();
+    this.stopListening?.();
+    this.disposed = false;
+    this.stopListening = launchedPayments.onPaid((subject) => {
+      if (!subject.keys.some((key) => this.watched.includes(key) || this.launchedKeys.includes(key))) return;
+      if (!this.repeatable) this.paidOnce = true;
+      for (const listener of [...this.paidListeners]) listener();
+      callback();
     });
   }
 
   /** Runs the patient check where the pay type needs it, then creates the order. */
-  async goPay(type: number, params: OrderParams, hospitalId: number | bigint): Promise<void> {
-    if (this.closed) return;
+  async goPay(type: number, params: OrderParams, hospitalId: number | bigint, subject: PaySubject): Promise<void> {
+    if (!this.open(subject)) return;
     this.busy = true;
     const jzrId = params.jzrId;
     if (patientCheckTypes.has(type) && jzrId !== undefined && jzrId !== null) {
       const answer = await PayDio.canPay({ hospitalId, jzrId });
+      if (this.disposed) return;
       if (answer !== 'true') {
         this.busy = false;
         void showPayCheckCard();
         return;
       }
     }
-    void this.createAndLaunch(type, params);
+    void this.createAndLaunch(type, params, subject);
   }
 
   /** Creates the order and opens the mini program with it. */
-  async goPayConfirm(type: number, params: OrderParams): Promise<void> {
-    if (this.closed) return;
+  async goPayConfirm(type: number, params: OrderParams, subject: PaySubject): Promise<void> {
+    if (!this.open(subject)) return;
     this.busy = true;
-    await this.createAndLaunch(type, params);
+    await this.createAndLaunch(type, params, subject);
   }
 
-  /** Ends the subscription; a later answer no longer reaches this page. */
+  /** Ends the subscription; the page's steps still under way stop silently. */
   dispose(): void {
     this.stopListening?.();
-    this.stopObserving?.();
     this.stopListening = null;
-    this.stopObserving = null;
-    this.clearLostAnswerTimer();
+    this.disposed = true;
     this.busy = false;
-    this.awaitingAnswer = false;
   }
 
-  private async createAndLaunch(type: number, params: OrderParams): Promise<void> {
+  /** Whether a payment may start now; a tap on a thing with a pending payment re-reads it instead. */
+  private open(subject: PaySubject): boolean {
+    if (this.busy || this.disposed || (this.paidOnce && !this.repeatable)) return false;
+    const pending = subject.keys.find((key) => launchedPayments.isPending(key));
+    if (pending !== undefined) launchedPayments.rereadKey(pending);
+    return launchedPayments.isFree(subject.keys);
+  }
+
+  private async createAndLaunch(type: number, params: OrderParams, subject: PaySubject): Promise<void> {
     const request = orderRequests[type];
     const orderNo = request ? await request(params) : null;
+    if (this.disposed) return;
     if (!orderNo) {
       FToast.show('创建订单失败，请联系管理员');
       this.busy = false;
       return;
     }
+    // From here the store holds the thing: it, not this page, stops a second order.
+    const payment = launchedPayments.launch(subject, 'miniProgram');
+    this.launchedKeys = subject.keys;
+    this.busy = false;
     const userId = providers.lookup(UserBean).userInfo?.id;
-    this.awaitingAnswer = true;
     let handedOver: boolean;
     try {
       const token = (await credentialStore.read(TOKEN_KEY)) ?? '';
+      if (this.disposed) {
+        launchedPayments.withdraw(payment);
+        return;
+      }
       handedOver = await weChat.launchMiniProgram({
         username: sdkConfig.wechatMiniProgramUserName,
         path: miniProgramPath(orderNo, userId === null || userId === undefined ? '' : String(userId), token),
         miniProgramType: WXMiniProgramType.release,
       });
     } catch {
-      // The token could not be read or the launch failed outright: the page is free again at once.
-      this.settle();
-      FToast.show('支付失败');
+      // The token could not be read or the launch failed outright: nothing reached the payer.
+      launchedPayments.withdraw(payment);
+      if (!this.disposed) FToast.show('支付失败');
       return;
     }
     // WeChat did not take the launch: no answer will come.
-    if (!handedOver) this.settle();
-  }
-
-  private onResponse(response: WeChatResponse, callback: () => void): void {
-    if (response.kind !== 'launchMiniProgram' || !this.awaitingAnswer) return;
-    this.settle();
-    const paid = readMiniProgramAnswer(response.extMsg);
-    if (paid === null) return;
-    if (paid) {
-      this.paidOnce = true;
-      for (const listener of [...this.paidListeners]) listener();
-      FToast.show('支付成功');
-      callback();
-    } else {
-      FToast.show('支付失败');
-    }
-  }
-
-  private settle(): void {
-    this.clearLostAnswerTimer();
-    this.awaitingAnswer = false;
-    this.busy = false;
-  }
-
-  /** Lets the user pay again when no answer follows the return; a late answer is still taken once. */
-  private armLostAnswerTimer(): void {
-    this.clearLostAnswerTimer();
-    this.lostAnswerTimer = setTimeout(() => {
-      this.lostAnswerTimer = null;
-      this.busy = false;
-    }, PayTaskMixin.lostAnswerMs);
-  }
-
-  private clearLostAnswerTimer(): void {
-    if (this.lostAnswerTimer !== null) clearTimeout(this.lostAnswerTimer);
-    this.lostAnswerTimer = null;
+    if (!handedOver) launchedPayments.withdraw(payment);
   }
 }
 
@@ -195,14 +174,16 @@ export interface PayTaskOptions {
   afterPaidMs?: number;
   /** The page pays one thing after another: a payment does not end its pay action. */
   repeatable?: boolean;
+  /** The keys of the things the page shows (see `PaySubject.keys`). */
+  keys?: readonly string[];
 }
 
 /**
- * The payment hand-off of the calling page: listens for the mini program's answers while the page
- * is mounted. After "支付成功" and the wait, `onPaid` (the latest one given) runs once the user sees
- * the page, never while it lies beneath another one, and never after it has closed.
+ * The payment hand-off of the calling page: while the page is mounted, a payment found paid of a
+ * thing it shows runs `onPaid` (the latest one given) after the wait, once the user sees the page,
+ * never while it lies beneath another one, and never after it has closed.
  */
-export function usePayTaskMixin(onPaid: () => void, { afterPaidMs = 0, repeatable = false }: PayTaskOptions = {}): PayTaskMixin {
+export function usePayTaskMixin(onPaid: () => void, { afterPaidMs = 0, repeatable = false, keys = [] }: PayTaskOptions = {}): PayTaskMixin {
   const [mixin] = useState(() => new PayTaskMixin(repeatable));
   const latest = useRef(onPaid);
   const runWhenShown = useRunWhenShown();
@@ -210,6 +191,7 @@ export function usePayTaskMixin(onPaid: () => void, { afterPaidMs = 0, repeatabl
   useEffect(() => {
     latest.current = onPaid;
     wait.current = afterPaidMs;
+    mixin.watch(keys);
   });
   useEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -234,4 +216,19 @@ export function usePaid(mixin: PayTaskMixin): boolean {
     (listener) => mixin.onPaidChange(listener),
     () => mixin.paid,
   );
+}
+
+/** How things stand for a pay button: a payment of them is pending, or they are paid. */
+export interface PaymentState {
+  pending: boolean;
+  paid: boolean;
+}
+
+const subscribeToPayments = (listener: () => void) => launchedPayments.addListener(listener);
+
+/** The state of the things with these keys in the store of launched payments (re-renders on change). */
+export function usePaymentState(keys: readonly string[]): PaymentState {
+  const pending = useSyncExternalStore(subscribeToPayments, () => keys.some((key) => launchedPayments.isPending(key)));
+  const paid = useSyncExternalStore(subscribeToPayments, () => keys.length > 0 && keys.every((key) => launchedPayments.isPaid(key)));
+  return { pending, paid };
 }

@@ -8,14 +8,16 @@ export interface SubmitButtonProps {
   testId?: string;
   /** The action is done for good (e.g. the order is paid). */
   disabled?: boolean;
+  /** Shown as disabled while something else settles (a pending payment); a tap still runs `onSubmit`. */
+  held?: boolean;
   children: ReactNode;
 }
 
 /** A button that submits: one request per tap, marked busy while it runs. */
-export function SubmitButton({ onSubmit, className, testId, disabled, children }: SubmitButtonProps) {
+export function SubmitButton({ onSubmit, className, testId, disabled, held, children }: SubmitButtonProps) {
   const { run, busy } = useSubmit(onSubmit);
   return (
-    <button type="button" className={className} onClick={() => run()} aria-busy={busy} disabled={disabled} data-testid={testId}>
+    <button type="button" className={className} onClick={() => run()} aria-busy={busy} aria-disabled={held || undefined} disabled={disabled} data-testid={testId}>
       {children}
     </button>
   );

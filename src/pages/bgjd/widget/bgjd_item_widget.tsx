@@ -1,3 +1,5 @@
+import { recordPayKey } from '@/widgets/myMixin/launched_payments';
+import { PayType } from '@/widgets/myMixin/pay_task_mixin';
 import type { BgjdDetailEntity } from '@/model/bgjd/bgjd_detail_entity';
 import { OrderItemCard, type OrderSlots } from '@/pages/jkzxPage/widget/jkzx_item_widget';
 import { OnItemCard } from '@/pages/jkzxPage/widget/jkzx_on_item_widget';
@@ -41,6 +43,7 @@ const bgjdFamily: OrderFamily<BgjdDetailEntity> = {
   overTime: (entity) => BgjdDio.bgjdOverTime({ jlId: entity.id }),
   pay: (entity, timeMax) => navigateTo('/bgjd/pay', { arguments: payArguments(entity, timeMax), transition: 'slide' }),
   refundType: 6,
+  payKey: (entity) => recordPayKey(PayType.bgjd, String(entity.id ?? '')),
 };
 
 export interface BgjdStatusCardProps {

@@ -2,12 +2,14 @@ import { useContext, type ReactNode } from 'react';
 import type { JkzxDetailEntity } from '@/model/jkzx/jkzx_detail_entity';
 import dialogStyles from '@/pages/userPage/account_page.module.css';
 import { DialogButton } from '@/pages/userPage/dialog_button';
-import { navigateTo } from '@/router';
+import { navigateTo, useRunWhenShown } from '@/router';
 import { eventBusManager } from '@/util/events_handler';
 import { remainingPaySeconds } from '@/util/pay_countdown';
 import { FToast } from '@/util/toast_util';
 import { BaseDialog, DialogUtils } from '@/widgets/base_dialog_widget/base_dialog_widget';
 import { CountDownMinuteWidget } from '@/widgets/count_down_minute_widget/count_down_minute_widget';
+import { launchedPayments, PAY_PENDING_TEXT } from '@/widgets/myMixin/launched_payments';
+import { usePaymentState } from '@/widgets/myMixin/pay_task_mixin';
 import { useSubmit } from '@/widgets/use_submit/use_submit';
 import { OrderStatusTag, PillButton, type OrderTagColor } from '@/widgets/order_card/order_card';
 import { JkzxItemWidget, type OrderSlots } from './jkzx_item_widget';
@@ -56,15 +58,20 @@ export function OnItemCard<E extends OrderRecord>({ entity, family, base }: Stat
   const orderStatus = num(entity.status);
   const [tagText, tagColor] = runningTags[orderStatus ?? -1] ?? ['进行中', 'green'];
   const remaining = remainingPaySeconds(entity.createTime);
-  // One pay page per card: taps are inert until the pay page it opened closes.
-  const pay = useSubmit(() => family.pay(entity, remainingPaySeconds(entity.createTime)));
+  const payKey = family.payKey(entity);
+  const payment = usePaymentState([payKey]);
+  const runWhenShown = useRunWhenShown();
+  // One pay page per card: taps are inert until the pay page it opened closes; a pending payment is asked after instead.
+  const pay = useSubmit(() => (payment.pending ? launchedPayments.rereadKey(payKey) : family.pay(entity, remainingPaySeconds(entity.createTime))));
 
-  const overTime = () => {
-    const key = String(entity.id);
-    if (reported.has(key)) return;
-    reported.add(key);
-    void family.overTime(entity).then(() => eventBusManager.fire(family.listEvent(1)));
-  };
+  // The order is closed only by a card the user sees, and never while a payment of it may still be taken.
+  const overTime = () =>
+    runWhenShown(() => {
+      const key = String(entity.id);
+      if (reported.has(key) || !launchedPayments.isFree([payKey])) return;
+      reported.add(key);
+      void family.overTime(entity).then(() => eventBusManager.fire(family.listEvent(1)));
+    });
 
   let bottom: ReactNode;
   if (orderStatus === 0) {
@@ -79,7 +86,7 @@ export function OnItemCard<E extends OrderRecord>({ entity, family, base }: Stat
         </span>
         <div className={styles.buttons}>
           <PillButton text="取消订单" onClick={() => showCancelDialog(entity, family)} />
-          <PillButton text="去支付" color="red" onClick={() => pay.run()} />
+          <PillButton text={payment.pending ? PAY_PENDING_TEXT : '去支付'} color="red" onClick={() => pay.run()} disabled={payment.paid} />
           {family.formButton(entity)}
         </div>
       </div>

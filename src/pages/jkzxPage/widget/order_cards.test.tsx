@@ -10,6 +10,8 @@ import { appNavigator } from '@/router';
 import { FToast } from '@/util/toast_util';
 import { orderTime } from '../../../../sandbox/data/consult_orders.ts';
 import { renderWithNavigator } from '../../../../test/render';
+import { JkzxDio } from '@/http/request/jkzx_dio';
+import { launchedPayments, recordPayKey } from '@/widgets/myMixin/launched_payments';
 import { JkzxItemWidget } from './jkzx_item_widget';
 import { JkzxOnItemWidget } from './jkzx_on_item_widget';
 import { JkzxEndingItemWidget, JkzxWaitEvaluateWidget, MbkyWaitTakeDrugItemWidget } from './jkzx_status_items';
@@ -104,6 +106,43 @@ describe('status cards', () => {
     // A minute was left at creation; a slow run may spend some seconds before the tap.
     expect(args.timeMax).toBeGreaterThan(30);
     expect(args.timeMax).toBeLessThanOrEqual(60);
+  });
+
+  describe('an order whose time runs out', () => {
+    const overTime = () => vi.spyOn(JkzxDio, 'jkzxOverTime').mockResolvedValue(true);
+    // Each case its own order: an order is reported once per list.
+    let id = 700;
+    const lastSecond = () => order({ id: ++id, status: 0, orderStatus: 0, createTime: orderTime(new Date(Date.now() - 1799 * 1000)) });
+    const run = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    });
+
+    it.each([
+      { card: 'shown, nothing being paid', pending: false, reported: 1 },
+      { card: 'shown, its payment pending', pending: true, reported: 0 },
+    ])('is closed by a card $card: $reported report(s)', async ({ pending, reported }) => {
+      const closed = overTime();
+      const entity = lastSecond();
+      if (pending) launchedPayments.launch({ keys: [recordPayKey(3, String(entity.id))], reread: async () => null }, 'miniProgram');
+      render(<JkzxOnItemWidget entity={entity} status={1} type={3} />);
+      expect(screen.getByRole('button', { name: pending ? '支付确认中' : '去支付' })).toBeInTheDocument();
+      await run(3000);
+      expect(closed).toHaveBeenCalledTimes(reported);
+    });
+
+    it('is not closed by a card beneath another page until it is shown again', async () => {
+      const closed = overTime();
+      act(() => void appNavigator.push(<JkzxOnItemWidget entity={lastSecond()} status={1} type={3} />, { path: '/jkzx' }));
+      act(() => void appNavigator.push(<div />, { path: '/jkzx/pay' }));
+      await run(3000);
+      expect(closed).not.toHaveBeenCalled();
+      act(() => void appNavigator.pop());
+      await run(0);
+      expect(closed).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('a double tap on 去支付 opens one pay page; once it closes, a tap opens it again', async () => {

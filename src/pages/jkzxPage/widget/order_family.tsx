@@ -6,6 +6,8 @@ import { providers } from '@/provider/providers';
 import { navigateTo } from '@/router';
 import { UpdateInquiryListNewEvent, UpdateJkzxListEvent, UpdateMbkyListEvent } from '@/util/events_handler';
 import { FToast } from '@/util/toast_util';
+import { recordPayKey } from '@/widgets/myMixin/launched_payments';
+import { payTypeOfCard } from '../record_payment';
 import { listEventOf, num, type CardType, type OrderRecord } from './order_record';
 import { PrescriptionsBlock } from './prescriptions_block';
 import { SeeWzdButWidget } from './see_buttons';
@@ -28,12 +30,15 @@ export interface OrderFamily<E extends OrderRecord = OrderRecord> {
   pay: (entity: E, timeMax: number | null) => Promise<unknown>;
   /** The type the refund page is opened with. */
   refundType: number;
+  /** What a payment of the order pays, in the store of launched payments. */
+  payKey: (entity: E) => string;
 }
 
 /** The arguments of a payment page for an order. */
 export const payArguments = (entity: OrderRecord, timeMax: number | null) => ({
   jlId: String(entity.id ?? ''),
   hospitalId: entity.hospitalId,
+  jzrId: entity.jzrId,
   ...(timeMax === null ? {} : { timeMax }),
 });
 
@@ -72,6 +77,7 @@ export function jkzxFamily(type: CardType): OrderFamily<JkzxDetailEntity> {
       return navigateTo('/jkzx/pay', { arguments: payArguments(entity, timeMax), transition: 'slide' });
     },
     refundType: type,
+    payKey: (entity) => recordPayKey(payTypeOfCard(type), String(entity.id ?? '')),
   };
   families.set(type, family);
   return family;
