@@ -2,7 +2,8 @@ import { GuaHaoInfoEntity } from '@/model/guahao/gua_hao_info_entity';
 import { GuaHaoSignalSourceEntity, GuaHaoSignalSourceList, GuaHaoSignalSourceListHyList } from '@/model/guahao/gua_hao_signal_source_entity';
 import { JzrInfoEntity } from '@/model/wz/jzr_info_entity';
 import { cancellableBefore, halfDayText, registrationStatus, sourceDateStatus, visitLine, weekDayText } from './gh_codes';
-import { bookedRecord, bookingForm } from './gua_hao_yu_yue_confirm_page';
+import { bookingForm } from './gua_hao_yu_yue_confirm_page';
+import { bookedRecord } from './registration_payment';
 
 describe('registration code tables', () => {
   it.each([

@@ -6,7 +6,9 @@ import { renderWithNavigator } from '../../../test/render';
 import { GuaHaoDio } from '@/http/request/gh_dio';
 import { credentialStore, TOKEN_KEY } from '@/platform';
 import { FToast } from '@/util/toast_util';
+import { launchedPayments } from '@/widgets/myMixin/launched_payments';
 import { GuaHaoListController } from './gua_hao_list_page';
+import { bookedRegistrationKey } from './registration_payment';
 
 const { sandbox } = await vi.hoisted(async () => {
   const { startTestSandbox } = await import('@/http/testing/sandbox_env');
@@ -55,12 +57,17 @@ describe('GuaHaoListController against the sandbox', { timeout: 15000 }, () => {
     expect(within(record).getByText('预约成功')).toBeInTheDocument();
   });
 
-  it('a cancel the server accepts says so and shows the record cancelled', async () => {
+  it('a cancel the server accepts says so, shows the record cancelled and lets its slot be paid again', async () => {
+    const booked = (await GuaHaoDio.getList({ pageNum: 1, pageSize: 10 }))?.rows?.find((row) => row.id === LATER_ID);
+    const slot = bookedRegistrationKey(booked!);
+    launchedPayments.answer(launchedPayments.launch({ keys: [slot], reread: async () => null }, 'direct'), true);
+    expect(launchedPayments.isFree([slot])).toBe(false);
     const { record } = await openList();
     fireEvent.click(within(record).getByText('申请退款'));
     fireEvent.click(await screen.findByText('确认'));
     await waitFor(() => expect(FToast.show).toHaveBeenCalledWith(ACCEPTED));
     await waitFor(() => expect(within(screen.getAllByTestId('gh.record')[1]).getByText('已取消')).toBeInTheDocument());
+    expect(launchedPayments.isFree([slot])).toBe(true);
   });
 
   it('a failed first load shows the error picture, and "重新加载" brings the registrations', async () => {

@@ -4,9 +4,11 @@ import type { GuaHaoInfoEntity } from '@/model/guahao/gua_hao_info_entity';
 import { DialogButton } from '@/pages/userPage/dialog_button';
 import { navigateTo, useBackHandler } from '@/router';
 import { FToast } from '@/util/toast_util';
+import { launchedPayments } from '@/widgets/myMixin/launched_payments';
 import { BaseDialog, DialogUtils } from '@/widgets/base_dialog_widget/base_dialog_widget';
 import { ShellNavBar } from '../shell_nav_bar';
 import { cancellableBefore } from './gh_codes';
+import { bookedRegistrationKey } from './registration_payment';
 import { GuaHaoItemWidget } from './widget/gua_hao_item_widget';
 import styles from './gh_page.module.css';
 import { PageListBody } from '@/widgets/zz_refresh_view/page_list_body';
@@ -35,6 +37,7 @@ export function askRefund(record: GuaHaoInfoEntity, reload: () => Promise<void>,
   }
   const cancel = async () => {
     if (await GuaHaoDio.guaHaoRefund({ id: record.id })) {
+      launchedPayments.forget(bookedRegistrationKey(record));
       FToast.show('申请成功，款项将于72小时内原路退回到您的付款账号中');
       void reload();
     } else {

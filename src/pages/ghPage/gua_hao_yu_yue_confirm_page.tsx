@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import wxPayIcon from '@/assets/images/icon_wx.svg';
 import type { RequestParams } from '@/http/dio_manager';
 import { GuaHaoDio } from '@/http/request/gh_dio';
-import type { GuaHaoInfoEntity } from '@/model/guahao/gua_hao_info_entity';
 import type { GuaHaoSignalSourceEntity, GuaHaoSignalSourceList, GuaHaoSignalSourceListHyList } from '@/model/guahao/gua_hao_signal_source_entity';
 import type { JzrInfoEntity } from '@/model/wz/jzr_info_entity';
 import { JzrBean } from '@/provider/jzr_provider';
@@ -10,12 +9,13 @@ import { providers } from '@/provider/providers';
 import { navigateTo } from '@/router';
 import { IdCardUtil } from '@/util/id_card_util';
 import { FToast } from '@/util/toast_util';
-import { PAY_PENDING_TEXT, type PaySubject } from '@/widgets/myMixin/launched_payments';
+import { PAY_PENDING_TEXT } from '@/widgets/myMixin/launched_payments';
 import { PayType, usePaid, usePayTaskMixin, usePaymentState } from '@/widgets/myMixin/pay_task_mixin';
 import { SelectJzrWidget } from '@/widgets/select_jzr_widget/select_jzr_widget';
 import { SubmitButton } from '@/widgets/use_submit/submit_button';
 import { ShellNavBar } from '../shell_nav_bar';
 import { halfDayText } from './gh_codes';
+import { bookedRecord, registrationKey, registrationSubject } from './registration_payment';
 import { DoctorCardWidget } from './widget/doctor_source_item_widget';
 import styles from './gh_page.module.css';
 
@@ -50,41 +50,6 @@ export function bookingForm({ doctorSource, sourceItem, sourceList }: GuaHaoYuYu
     zj: sourceList.zj,
     payType: 1,
   };
-}
-
-/** What a registration pays: the slot and the patient. */
-export function registrationKey(form: RequestParams): string {
-  const part = (key: string) => String(form[key] ?? '');
-  return `gh:${['hospitalId', 'deptNo', 'doctorNo', 'date', 'ampm', 'time', 'jzrId'].map(part).join(':')}`;
-}
-
-/** The registration's payment: paid once the registrations list it as booked. */
-function registrationSubject(form: RequestParams): PaySubject {
-  return {
-    keys: [registrationKey(form)],
-    reread: async () => {
-      const page = await GuaHaoDio.getList({ pageNum: 1, pageSize: 10 });
-      return page === null ? null : bookedRecord(page.rows ?? [], form) !== null;
-    },
-  };
-}
-
-/** The booked registration among the first page of the account's registrations, if it is there. */
-export function bookedRecord(records: readonly GuaHaoInfoEntity[], form: RequestParams): GuaHaoInfoEntity | null {
-  const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '');
-  return (
-    records.find(
-      (record) =>
-        Number(record.status) === 1 &&
-        same(record.hospitalId, form.hospitalId) &&
-        same(record.deptNo, form.deptNo) &&
-        same(record.doctorName, form.doctorName) &&
-        same(record.ghDate, form.date) &&
-        same(record.ampm, form.ampm) &&
-        same(record.ghTime, form.time) &&
-        same(record.jzrCardNo, form.jzrCardNo),
-    ) ?? null
-  );
 }
 
 function InfoRow({ label, value }: { label: string; value: string }) {

@@ -1,7 +1,8 @@
 import type { JsonInteger } from '@/generated/json/base/json_codec';
 import { ZxxfDio } from '@/http/request/zxxf_dio';
 import { UpdateZxxfPageEvent } from '@/util/events_handler';
-import type { PaySubject } from '@/widgets/myMixin/launched_payments';
+import type { WzInfoEntity } from '@/model/wz/wz_info_entity';
+import { newRows, rowsBefore, type PaySubject } from '@/widgets/myMixin/launched_payments';
 
 /** The tab of renewals waiting for the doctor, where a paid renewal appears. */
 const WAITING_STATUS = 1;
@@ -13,14 +14,20 @@ export function renewalPayKey(xfcfbh: string | null, jzrId: JsonInteger | null):
 
 /**
  * The renewal's payment. A renewal request exists only once paid: it is paid when the waiting tab
- * lists a request of the patient (the rows do not name the prescription).
+ * lists a request of the patient that was not there before the order (the rows do not name the
+ * prescription, so an older request of the patient must not count).
  */
 export function renewalPaySubject(xfcfbh: string | null, jzrId: JsonInteger | null, hospitalId: JsonInteger): PaySubject {
+  const waiting = async (): Promise<WzInfoEntity[] | null> => {
+    const page = await ZxxfDio.getZxxfList({ status: WAITING_STATUS, hospitalId, pageNum: 1, pageSize: 10 });
+    return page === null ? null : (page.rows ?? []).filter((row) => String(row.jzrId) === String(jzrId));
+  };
+  const before = rowsBefore(waiting);
   return {
     keys: [renewalPayKey(xfcfbh, jzrId)],
     reread: async () => {
-      const page = await ZxxfDio.getZxxfList({ status: WAITING_STATUS, hospitalId, pageNum: 1, pageSize: 10 });
-      return page === null ? null : (page.rows ?? []).some((row) => String(row.jzrId) === String(jzrId));
+      const rows = await waiting();
+      return rows === null ? null : newRows(rows, await before).length > 0;
     },
     paidEvent: () => new UpdateZxxfPageEvent(WAITING_STATUS),
   };

@@ -210,3 +210,25 @@ export const launchedPayments = new LaunchedPaymentBean();
 export function recordPayKey(payType: number, recordId: string | number | bigint): string {
   return `record:${payType}:${String(recordId)}`;
 }
+
+/** A listed row of a record list, as far as telling rows apart goes. */
+interface ListedRow {
+  id: unknown;
+}
+
+/**
+ * For a payment whose order makes a new row in a list (a booking, a renewal request): the ids of
+ * the rows listed before the order, read at once and apart from any page. `newRows` then tells the
+ * row of this payment from those that stood before; when the earlier read failed every row counts.
+ */
+export function rowsBefore(read: () => Promise<readonly ListedRow[] | null>): Promise<ReadonlySet<string> | null> {
+  return RequestScope.detached(read).then(
+    (rows) => (rows === null ? null : new Set(rows.map((row) => String(row.id)))),
+    () => null,
+  );
+}
+
+/** The rows not listed before the payment's order. */
+export function newRows<T extends ListedRow>(rows: readonly T[], before: ReadonlySet<string> | null): T[] {
+  return before === null ? [...rows] : rows.filter((row) => !before.has(String(row.id)));
+}
