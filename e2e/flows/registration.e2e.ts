@@ -85,6 +85,8 @@ test('a registration whose payment answer comes late is paid once: back and the 
     await gh.timeSheet().getByText('08:30-09:00').click();
     const pay = gh.confirm().getByTestId('gh.confirm.pay');
     await pay.getByText('支付确认中').waitFor();
+    await page.waitForTimeout(400);
+    await snapshot(page, 'gh-confirm-pending');
     await toast(page).getByText('支付成功').waitFor({ timeout: 10000 });
     await shell.waitForPath('/gh/detail');
     assert.equal(await paidOrderCount(), paidBefore + 1, 'one paid registration');
