@@ -1,8 +1,7 @@
 import type { JsonInteger } from '@/generated/json/base/json_codec';
 import { ZxxfDio } from '@/http/request/zxxf_dio';
 import { UpdateZxxfPageEvent } from '@/util/events_handler';
-import type { WzInfoEntity } from '@/model/wz/wz_info_entity';
-import { newRows, rowsBefore, type PaySubject } from '@/widgets/myMixin/launched_payments';
+import { recordsMadeSince, type PaySubject } from '@/widgets/myMixin/launched_payments';
 
 /** The tab of renewals waiting for the doctor, where a paid renewal appears. */
 const WAITING_STATUS = 1;
@@ -18,16 +17,12 @@ export function renewalPayKey(xfcfbh: string | null, jzrId: JsonInteger | null):
  * prescription, so an older request of the patient must not count).
  */
 export function renewalPaySubject(xfcfbh: string | null, jzrId: JsonInteger | null, hospitalId: JsonInteger): PaySubject {
-  const waiting = async (): Promise<WzInfoEntity[] | null> => {
-    const page = await ZxxfDio.getZxxfList({ status: WAITING_STATUS, hospitalId, pageNum: 1, pageSize: 10 });
-    return page === null ? null : (page.rows ?? []).filter((row) => String(row.jzrId) === String(jzrId));
-  };
-  const before = rowsBefore(waiting);
+  const madeSince = recordsMadeSince(() => ZxxfDio.getZxxfList({ status: WAITING_STATUS, hospitalId, pageNum: 1, pageSize: 10 }), jzrId);
   return {
     keys: [renewalPayKey(xfcfbh, jzrId)],
     reread: async () => {
-      const rows = await waiting();
-      return rows === null ? null : newRows(rows, await before).length > 0;
+      const rows = await madeSince();
+      return rows === null ? null : rows.length > 0;
     },
     paidEvent: () => new UpdateZxxfPageEvent(WAITING_STATUS),
   };

@@ -1,3 +1,4 @@
+import type { PageHelperEntity } from '@/http/page_helper_entity';
 import { RequestScope } from '@/http/request_scope';
 import { appLifecycle, weChat, WeChatErrCode, type WeChatResponse } from '@/platform';
 import { ChangeNotifier } from '@/provider/change_notifier';
@@ -211,24 +212,31 @@ export function recordPayKey(payType: number, recordId: string | number | bigint
   return `record:${payType}:${String(recordId)}`;
 }
 
-/** A listed row of a record list, as far as telling rows apart goes. */
-interface ListedRow {
+/** A listed record of a patient, as far as telling records apart goes. */
+interface PatientRow {
   id: unknown;
+  jzrId: unknown;
 }
 
 /**
- * For a payment whose order makes a new row in a list (a booking, a renewal request): the ids of
- * the rows listed before the order, read at once and apart from any page. `newRows` then tells the
- * row of this payment from those that stood before; when the earlier read failed every row counts.
+ * For a payment whose order makes a new record of the patient in a list (a booking, a renewal
+ * request): reads the patient's records at once, apart from any page, and gives a read that later
+ * answers the patient's records not listed then (null when that read fails). When the first read
+ * failed every record of the patient counts as new.
  */
-export function rowsBefore(read: () => Promise<readonly ListedRow[] | null>): Promise<ReadonlySet<string> | null> {
-  return RequestScope.detached(read).then(
+export function recordsMadeSince<T extends PatientRow>(list: () => Promise<PageHelperEntity<T> | null>, jzrId: unknown): () => Promise<T[] | null> {
+  const ofPatient = async (): Promise<T[] | null> => {
+    const page = await list();
+    return page === null ? null : (page.rows ?? []).filter((row) => String(row.jzrId) === String(jzrId));
+  };
+  const before = RequestScope.detached(ofPatient).then(
     (rows) => (rows === null ? null : new Set(rows.map((row) => String(row.id)))),
     () => null,
   );
-}
-
-/** The rows not listed before the payment's order. */
-export function newRows<T extends ListedRow>(rows: readonly T[], before: ReadonlySet<string> | null): T[] {
-  return before === null ? [...rows] : rows.filter((row) => !before.has(String(row.id)));
+  return async () => {
+    const rows = await ofPatient();
+    if (rows === null) return null;
+    const known = await before;
+    return known === null ? rows : rows.filter((row) => !known.has(String(row.id)));
+  };
 }
