@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Application } from '@/application';
 import { TrtcUserEntity } from '@/model/user/trtc_user_entity';
-import { timManager, wakeLock } from '@/platform';
+import { timManager, trtcCloud, wakeLock } from '@/platform';
 import { fakeRelay } from '@/platform/vendor_testing';
 import { MeetingBean, ROOM_RECOVERY_MS } from '@/provider/meeting_provider';
 import { providers } from '@/provider/providers';
@@ -214,6 +214,30 @@ describe('a line that refuses, turns down or loses a signal', () => {
       await incomingCall();
       await pastTimeout();
     }, null],
+    ['the caller gone as the accept crossed their cancel, never coming to the room', async () => {
+      await incomingCall();
+      fireEvent.click(screen.getByTestId('call.accept'));
+      await screen.findByTestId('call.calling');
+      await pastTimeout();
+    }, '通话连接失败'],
+    ["the room's SDK refused to this user's call", async () => {
+      vi.spyOn(trtcCloud, 'sharedInstance').mockRejectedValueOnce(new Error('no native SDK'));
+      await act(() => sendVideoCall(1, DOCTOR));
+    }, '通话连接失败'],
+    ["the room's SDK refused to the doctor's call", async () => {
+      vi.spyOn(trtcCloud, 'sharedInstance').mockRejectedValueOnce(new Error('no native SDK'));
+      act(() => fakeRelay.emit('sig.invitation', { inviteID: 'inv-no-sdk', inviter: DOCTOR, groupID: '', inviteeList: [OWN], data: JSON.stringify({ roomId: ROOM, callType: 'audio' }) }));
+      await waitFor(() => expect(fakeRelay.requests.find((r) => r.op === 'sig.reject')?.args.inviteID).toBe('inv-no-sdk'));
+    }, '通话连接失败'],
+    ['the invitation thrown by the platform', async () => {
+      vi.spyOn(timManager.signalingManager, 'invite').mockRejectedValueOnce(new Error('thrown'));
+      await act(() => sendVideoCall(1, DOCTOR));
+    }, '呼叫失败，请稍后再试'],
+    ['the invitation never answered by the platform', async () => {
+      vi.spyOn(timManager.signalingManager, 'invite').mockReturnValueOnce(never() as never);
+      await act(() => sendVideoCall(1, DOCTOR));
+      await pastTimeout();
+    }, '对方无应答'],
     ['the room lost mid-call', async () => {
       await inCall();
       act(() => fakeRelay.disconnect());
