@@ -315,12 +315,27 @@ describe('a line that refuses, turns down or loses a signal', () => {
 });
 
 describe('guards of a call screen that no longer shows, or does not yet have a room', () => {
-  it('an accept refused after its screen was replaced leaves the newer call ringing', async () => {
+  it('a newer invitation while the ringing call is being accepted is turned down as busy; the accepted call connects', async () => {
     let answer: (result: object) => void = () => undefined;
     fakeRelay.answer('sig.accept', () => new Promise((resolve) => (answer = resolve)));
-    await incomingCall();
+    const accepted = await incomingCall();
     fireEvent.click(screen.getByTestId('call.accept'));
     await waitFor(() => expect(count('sig.accept')).toBe(1));
+    act(() => fakeRelay.emit('sig.invitation', { inviteID: 'inv-newer', inviter: 'doctor_2', groupID: '', inviteeList: [OWN], data: JSON.stringify({ roomId: 'r', callType: 'audio' }) }));
+    await waitFor(() => expect(fakeRelay.requests.filter((r) => r.op === 'sig.reject').map((r) => r.args)).toEqual([{ inviteID: 'inv-newer', data: '' }]));
+    expect(MeetingOverlay.shownCall?.inviteID).toBe(accepted);
+    await act(async () => answer({ code: 0, desc: '' }));
+    expect(await screen.findByTestId('call.in-call')).toBeInTheDocument();
+  });
+
+  it('an accept refused after its screen was taken away leaves the newer call ringing', async () => {
+    let answer: (result: object) => void = () => undefined;
+    fakeRelay.answer('sig.accept', () => new Promise((resolve) => (answer = resolve)));
+    const older = await incomingCall();
+    fireEvent.click(screen.getByTestId('call.accept'));
+    await waitFor(() => expect(count('sig.accept')).toBe(1));
+    act(() => endings.cancel(older));
+    await waitFor(() => expect(MeetingOverlay.shownCall).toBeNull());
     const newer = await incomingCall();
     await act(async () => answer(GONE));
     expect(FToast.show).not.toHaveBeenCalledWith('通话已结束');

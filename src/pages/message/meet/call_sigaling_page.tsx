@@ -226,6 +226,7 @@ export function CallSignalingPage({ roomId, invited, userIds, inviteID, opposite
   /** Accepts once the call can be entered; an accept the service refuses (the caller gave up meanwhile) enters nothing. */
   const acceptCall = () =>
     answer(async () => {
+      trtc.accepting = true;
       if (!(await ready.current) || disposed.current) return;
       setAccepting(true);
       if (inviteID === null || !(await trtc.accepted(inviteID))) {
