@@ -134,7 +134,9 @@ export class PayTaskMixin {
 
   private async createAndLaunch(type: number, params: OrderParams, subject: PaySubject): Promise<void> {
     const request = orderRequests[type];
-    const orderNo = request ? await request(params) : null;
+    // What a re-read must know from before the order is read first; without it nothing is ordered.
+    const ready = (await subject.ready) ?? true;
+    const orderNo = ready && request && !this.disposed ? await request(params) : null;
     if (this.disposed) return;
     if (!orderNo) {
       FToast.show('创建订单失败，请联系管理员');
