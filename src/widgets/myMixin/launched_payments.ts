@@ -106,6 +106,15 @@ export class LaunchedPaymentBean extends ChangeNotifier {
     }
   }
 
+  /**
+   * A tap that would order the things: true when they may be ordered. Otherwise nothing is to be
+   * ordered, and a pending payment of them is asked after again.
+   */
+  mayOrder(keys: readonly string[]): boolean {
+    for (const key of keys) this.rereadKey(key);
+    return this.isFree(keys);
+  }
+
   /** A tap on a pending pay button: asks the server again when its answer is not due any more. */
   rereadKey(key: string): void {
     const payment = this.paymentOf(key);

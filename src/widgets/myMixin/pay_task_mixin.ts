@@ -127,9 +127,7 @@ export class PayTaskMixin {
   /** Whether a payment may start now; a tap on a thing with a pending payment re-reads it instead. */
   private open(subject: PaySubject): boolean {
     if (this.busy || this.disposed || (this.paidOnce && !this.repeatable)) return false;
-    const pending = subject.keys.find((key) => launchedPayments.isPending(key));
-    if (pending !== undefined) launchedPayments.rereadKey(pending);
-    return launchedPayments.isFree(subject.keys);
+    return launchedPayments.mayOrder(subject.keys);
   }
 
   private async createAndLaunch(type: number, params: OrderParams, subject: PaySubject): Promise<void> {

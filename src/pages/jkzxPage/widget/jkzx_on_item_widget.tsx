@@ -62,7 +62,7 @@ export function OnItemCard<E extends OrderRecord>({ entity, family, base }: Stat
   const payment = usePaymentState([payKey]);
   const runWhenShown = useRunWhenShown();
   // One pay page per card: taps are inert until the pay page it opened closes; a pending payment is asked after instead.
-  const pay = useSubmit(() => (payment.pending ? launchedPayments.rereadKey(payKey) : family.pay(entity, remainingPaySeconds(entity.createTime))));
+  const pay = useSubmit(() => (launchedPayments.mayOrder([payKey]) ? family.pay(entity, remainingPaySeconds(entity.createTime)) : undefined));
 
   // The order is closed only by a card the user sees, and never while a payment of it may still be
   // taken: a time that ran out during a payment closes it once the payment settles unpaid.
