@@ -3,7 +3,7 @@ export type OwnerSignal = () => AbortSignal | null;
 
 /**
  * Which owner a request belongs to. The navigator names the page on top of the stack; a request
- * takes that page's signal when it starts and ends, silently as a cancellation, when the page
+ * takes that page's signal when it starts and is cancelled (it then never answers) when the page
  * leaves the stack.
  */
 export class RequestScope {

@@ -38,6 +38,8 @@ export class UserBean extends ChangeNotifier {
   clear(): void {
     this._userInfo = null;
     this._trtcUser = null;
+    // The message sender speaks as this account's IM user: the next account gets its own.
+    sendMessageHolder.current = null;
     this.notifyListeners();
   }
 }

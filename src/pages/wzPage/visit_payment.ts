@@ -14,15 +14,15 @@ export function visitPayKey(pbId: JsonInteger | null, jzrId: JsonInteger | null)
  * do not count.
  */
 export function visitPaySubject(pbId: JsonInteger | null, jzrId: JsonInteger | null): PaySubject {
-  const madeSince = recordsMadeSince(() => WzDio.wzList({ status: 1, pageNum: 1, pageSize: 10 }), jzrId);
+  const made = recordsMadeSince(() => WzDio.wzList({ status: 1, pageNum: 1, pageSize: 10 }), jzrId);
   return {
+    ready: made.ready,
     keys: [visitPayKey(pbId, jzrId)],
     reread: async () => {
-      const rows = await madeSince();
-      if (rows === null) return null;
-      const made = rows[0];
+      const rows = await made.read();
+      const record = rows?.[0];
       // The record the order made is not listed: nothing tells whether it was paid.
-      return made === undefined ? null : Number(made.status) !== 0;
+      return record === undefined ? null : Number(record.status) !== 0;
     },
     paidEvent: () => new UpdateInquiryListNewEvent(1),
   };

@@ -116,7 +116,7 @@ function StudyBody({ study, showPayBut, dicomUrl, dicomLoading, loadPayStatus }:
   const payment = usePaymentState([payKey]);
   // One pay page per study: taps are inert until the pay page closes; a pending payment is asked after instead.
   const pay = async () => {
-    if (payment.pending) return launchedPayments.rereadKey(payKey);
+    if (!launchedPayments.mayOrder([payKey])) return;
     await navigateTo('/yun-img/pay', {
       arguments: { an: jcjl.an ?? '', hid: jcjl.hospital?.hid ?? '', totalAmount: payInfo?.totalAmount ?? '', modality: jcjl.jc_type },
       transition: 'slide',

@@ -70,7 +70,7 @@ export function YunImgPayController({ hid, an, totalAmount, modality = null }: S
   };
 
   const onPay = () => {
-    if (!launchedPayments.isFree(subject.keys)) return subject.keys.forEach((key) => launchedPayments.rereadKey(key));
+    if (!launchedPayments.mayOrder(subject.keys)) return;
     if (method === null) {
       FToast.show('请选择一种支付方式');
       return;

@@ -121,7 +121,7 @@ export function ZjZfRefreshWidget({ jzrId, hospitalId, bean }: ZjzfTabProps) {
   useEffect(() => {
     void load();
   }, [load]);
-  // Bills whose payment is launched or paid leave the selection and the total at once.
+  // Paid bills leave the selection and the total at once; a bill being paid stays chosen while its answer is due.
   useEffect(() => launchedPayments.addListener(() => bean.dropUnchoosable()), [bean]);
 
   const payByWeChat = () => {

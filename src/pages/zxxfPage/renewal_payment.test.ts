@@ -14,7 +14,7 @@ describe('a renewal payment read again', () => {
     ['only the request that stood before the order: not paid', page([older]), page([older]), false],
     ['a new request of the patient: paid', page([older]), page([older, { id: 2, jzrId: 20001 }]), true],
     ["a new request of another patient: not paid", page([older]), page([older, { id: 3, jzrId: 20002 }]), false],
-    ['the read before the order failed: any request of the patient counts', null, page([older]), true],
+    ['the read before the order failed: nothing known', null, page([older]), null],
     ['the read again failed: nothing known', page([]), null, null],
   ])('%s', async (_case, before, after, paid) => {
     vi.spyOn(ZxxfDio, 'getZxxfList').mockResolvedValueOnce(before).mockResolvedValueOnce(after);

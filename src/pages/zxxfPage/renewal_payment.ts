@@ -17,11 +17,12 @@ export function renewalPayKey(xfcfbh: string | null, jzrId: JsonInteger | null):
  * prescription, so an older request of the patient must not count).
  */
 export function renewalPaySubject(xfcfbh: string | null, jzrId: JsonInteger | null, hospitalId: JsonInteger): PaySubject {
-  const madeSince = recordsMadeSince(() => ZxxfDio.getZxxfList({ status: WAITING_STATUS, hospitalId, pageNum: 1, pageSize: 10 }), jzrId);
+  const made = recordsMadeSince(() => ZxxfDio.getZxxfList({ status: WAITING_STATUS, hospitalId, pageNum: 1, pageSize: 10 }), jzrId);
   return {
+    ready: made.ready,
     keys: [renewalPayKey(xfcfbh, jzrId)],
     reread: async () => {
-      const rows = await madeSince();
+      const rows = await made.read();
       return rows === null ? null : rows.length > 0;
     },
     paidEvent: () => new UpdateZxxfPageEvent(WAITING_STATUS),

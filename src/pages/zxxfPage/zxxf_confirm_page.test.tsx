@@ -12,7 +12,7 @@ import { renderWithNavigator } from '../../../test/render';
 import { ZxxfConfirmController } from './zxxf_confirm_page';
 import { settle } from '../../../test/settle';
 
-const dio = vi.hoisted(() => ({ getZxxfInfo: vi.fn(), getZxxfDoctorPrice: vi.fn(), getZxxfList: vi.fn(async () => null) }));
+const dio = vi.hoisted(() => ({ getZxxfInfo: vi.fn(), getZxxfDoctorPrice: vi.fn(), getZxxfList: vi.fn(async () => ({ rows: [] })) }));
 vi.mock('@/http/request/zxxf_dio', () => ({ ZxxfDio: dio }));
 const payDio = vi.hoisted(() => ({ zxxfYeePay: vi.fn() }));
 vi.mock('@/http/request/pay_dio', () => ({ PayDio: payDio }));

@@ -139,7 +139,7 @@ export function ZxxfConfirmController({ hospitalId, doctorUserId, doctorNo }: Zx
     if (jzr === null || prescription === null) return;
     const subject = renewalPaySubject(prescription.cfbh, jzr.id, hospitalId);
     // A pending renewal is asked after again instead of being offered once more.
-    if (!launchedPayments.isFree(subject.keys)) return subject.keys.forEach((key) => launchedPayments.rereadKey(key));
+    if (!launchedPayments.mayOrder(subject.keys)) return;
     const fee = await ZxxfDio.getZxxfDoctorPrice({ doctorUserId });
     const params = { doctorUserId, jzrId: jzr.id, xfcfbh: prescription.cfbh, payType: 1 };
     void showBottomDialog((close) => <PaySheet fee={fee} close={() => close()} onPay={() => void mixin.goPay(PayType.zxxf, params, hospitalId, subject)} />);

@@ -38,6 +38,7 @@ export interface TRTCCloudEvents {
   onExitRoom: number;
   /** The line to the service broke; the SDK tries to get back into the room. */
   onConnectionLost: Record<string, never>;
+  /** A try to get back into the room has started (the call waits for recovery or gives up on its own clock). */
   onTryToReconnect: Record<string, never>;
   /** Back in the room after a broken line. */
   onConnectionRecovery: Record<string, never>;

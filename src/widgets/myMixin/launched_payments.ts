@@ -22,6 +22,8 @@ export interface PaySubject {
   reread: () => Promise<PaidOnServer>;
   /** The event that makes the product's lists reload once it is paid. */
   paidEvent?: () => object;
+  /** What `reread` needs read before the order is sent; false when that read failed (nothing is then ordered). */
+  ready?: Promise<boolean>;
 }
 
 /** Where the answer of a payment comes from. */
@@ -102,6 +104,15 @@ export class LaunchedPaymentBean extends ChangeNotifier {
       this.remove(payment);
       FToast.show('支付失败');
     }
+  }
+
+  /**
+   * A tap that would order the things: true when they may be ordered. Otherwise nothing is to be
+   * ordered, and a pending payment of them is asked after again.
+   */
+  mayOrder(keys: readonly string[]): boolean {
+    for (const key of keys) this.rereadKey(key);
+    return this.isFree(keys);
   }
 
   /** A tap on a pending pay button: asks the server again when its answer is not due any more. */
@@ -218,13 +229,20 @@ interface PatientRow {
   jzrId: unknown;
 }
 
+/** The records of a patient that an order made, told from those listed before it. */
+export interface RecordsMadeSince<T> {
+  /** Settles once the records listed before the order are known: false when that read failed. */
+  ready: Promise<boolean>;
+  /** The patient's records not listed before the order; null when the read fails. */
+  read: () => Promise<T[] | null>;
+}
+
 /**
  * For a payment whose order makes a new record of the patient in a list (a booking, a renewal
- * request): reads the patient's records at once, apart from any page, and gives a read that later
- * answers the patient's records not listed then (null when that read fails). When the first read
- * failed every record of the patient counts as new.
+ * request): reads the patient's records at once, apart from any page, so that a later read tells
+ * the record of this order from older ones of the same patient.
  */
-export function recordsMadeSince<T extends PatientRow>(list: () => Promise<PageHelperEntity<T> | null>, jzrId: unknown): () => Promise<T[] | null> {
+export function recordsMadeSince<T extends PatientRow>(list: () => Promise<PageHelperEntity<T> | null>, jzrId: unknown): RecordsMadeSince<T> {
   const ofPatient = async (): Promise<T[] | null> => {
     const page = await list();
     return page === null ? null : (page.rows ?? []).filter((row) => String(row.jzrId) === String(jzrId));
@@ -233,10 +251,12 @@ export function recordsMadeSince<T extends PatientRow>(list: () => Promise<PageH
     (rows) => (rows === null ? null : new Set(rows.map((row) => String(row.id)))),
     () => null,
   );
-  return async () => {
-    const rows = await ofPatient();
-    if (rows === null) return null;
-    const known = await before;
-    return known === null ? rows : rows.filter((row) => !known.has(String(row.id)));
+  return {
+    ready: before.then((known) => known !== null),
+    read: async () => {
+      const rows = await ofPatient();
+      const known = await before;
+      return rows === null || known === null ? null : rows.filter((row) => !known.has(String(row.id)));
+    },
   };
 }

@@ -158,6 +158,14 @@ describe('goPayConfirm', () => {
     expect(payDio.zjzfYeePay).toHaveBeenCalledTimes(2);
   });
 
+  it('orders nothing when what the re-read needs from before the order could not be read, and orders once it can', async () => {
+    const mixin = new PayTaskMixin();
+    await mixin.goPayConfirm(5, {}, { ...thing(), ready: Promise.resolve(false) });
+    expect([payDio.zxxfYeePay.mock.calls.length, toast.mock.calls.at(-1)?.[0]]).toEqual([0, '创建订单失败，请联系管理员']);
+    await mixin.goPayConfirm(5, {}, { ...thing(), ready: Promise.resolve(true) });
+    expect(payDio.zxxfYeePay).toHaveBeenCalledTimes(1);
+  });
+
   it('lets the user pay again when the order fails or WeChat does not take the launch', async () => {
     payDio.bgjdYeePay.mockResolvedValueOnce(null);
     const mixin = new PayTaskMixin();

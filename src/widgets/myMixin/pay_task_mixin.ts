@@ -127,14 +127,14 @@ export class PayTaskMixin {
   /** Whether a payment may start now; a tap on a thing with a pending payment re-reads it instead. */
   private open(subject: PaySubject): boolean {
     if (this.busy || this.disposed || (this.paidOnce && !this.repeatable)) return false;
-    const pending = subject.keys.find((key) => launchedPayments.isPending(key));
-    if (pending !== undefined) launchedPayments.rereadKey(pending);
-    return launchedPayments.isFree(subject.keys);
+    return launchedPayments.mayOrder(subject.keys);
   }
 
   private async createAndLaunch(type: number, params: OrderParams, subject: PaySubject): Promise<void> {
     const request = orderRequests[type];
-    const orderNo = request ? await request(params) : null;
+    // What a re-read must know from before the order is read first; without it nothing is ordered.
+    const ready = (await subject.ready) ?? true;
+    const orderNo = ready && request && !this.disposed ? await request(params) : null;
     if (this.disposed) return;
     if (!orderNo) {
       FToast.show('创建订单失败，请联系管理员');

@@ -1,4 +1,4 @@
-import { useContext, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import type { JkzxDetailEntity } from '@/model/jkzx/jkzx_detail_entity';
 import dialogStyles from '@/pages/userPage/account_page.module.css';
 import { DialogButton } from '@/pages/userPage/dialog_button';
@@ -62,16 +62,20 @@ export function OnItemCard<E extends OrderRecord>({ entity, family, base }: Stat
   const payment = usePaymentState([payKey]);
   const runWhenShown = useRunWhenShown();
   // One pay page per card: taps are inert until the pay page it opened closes; a pending payment is asked after instead.
-  const pay = useSubmit(() => (payment.pending ? launchedPayments.rereadKey(payKey) : family.pay(entity, remainingPaySeconds(entity.createTime))));
+  const pay = useSubmit(() => (launchedPayments.mayOrder([payKey]) ? family.pay(entity, remainingPaySeconds(entity.createTime)) : undefined));
 
-  // The order is closed only by a card the user sees, and never while a payment of it may still be taken.
-  const overTime = () =>
+  // The order is closed only by a card the user sees, and never while a payment of it may still be
+  // taken: a time that ran out during a payment closes it once the payment settles unpaid.
+  const [expired, setExpired] = useState(false);
+  useEffect(() => {
+    if (!expired || payment.pending || payment.paid) return;
     runWhenShown(() => {
       const key = String(entity.id);
       if (reported.has(key) || !launchedPayments.isFree([payKey])) return;
       reported.add(key);
       void family.overTime(entity).then(() => eventBusManager.fire(family.listEvent(1)));
     });
+  }, [entity, expired, family, payKey, payment.paid, payment.pending, reported, runWhenShown]);
 
   let bottom: ReactNode;
   if (orderStatus === 0) {
@@ -80,7 +84,7 @@ export function OnItemCard<E extends OrderRecord>({ entity, family, base }: Stat
         <span className={styles.remaining} data-testid="order-card.countdown">
           {remaining !== null && (
             <>
-              剩余 <CountDownMinuteWidget seconds={remaining} onFinish={overTime} />
+              剩余 <CountDownMinuteWidget seconds={remaining} onFinish={() => setExpired(true)} />
             </>
           )}
         </span>

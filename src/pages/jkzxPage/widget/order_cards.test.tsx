@@ -120,16 +120,20 @@ describe('status cards', () => {
       vi.restoreAllMocks();
     });
 
-    it.each([
+    it.each<{ card: string; pending: boolean; settles?: boolean; reported: number }>([
       { card: 'shown, nothing being paid', pending: false, reported: 1 },
       { card: 'shown, its payment pending', pending: true, reported: 0 },
-    ])('is closed by a card $card: $reported report(s)', async ({ pending, reported }) => {
+      { card: 'whose payment then settles unpaid', pending: true, settles: false, reported: 1 },
+      { card: 'whose payment then settles paid', pending: true, settles: true, reported: 0 },
+    ])('is closed by a card $card: $reported report(s)', async ({ pending, settles, reported }) => {
       const closed = overTime();
       const entity = lastSecond();
-      if (pending) launchedPayments.launch({ keys: [recordPayKey(3, String(entity.id))], reread: async () => null }, 'miniProgram');
+      const payment = pending ? launchedPayments.launch({ keys: [recordPayKey(3, String(entity.id))], reread: async () => null }, 'miniProgram') : null;
       render(<JkzxOnItemWidget entity={entity} status={1} type={3} />);
       expect(screen.getByRole('button', { name: pending ? '支付确认中' : '去支付' })).toBeInTheDocument();
       await run(3000);
+      if (payment && settles !== undefined) act(() => launchedPayments.answer(payment, settles));
+      await run(0);
       expect(closed).toHaveBeenCalledTimes(reported);
     });
 

@@ -8,6 +8,7 @@ import { fakeRelay } from '@/platform/vendor_testing';
 import { CurrentMessageBean } from '@/provider/current_message_provider';
 import { KeyboradBean } from '@/provider/keybooad_show_provider';
 import { providers } from '@/provider/providers';
+import { UserBean } from '@/provider/user_provider';
 import { ZZSendMessageManager } from '@/util/tencent_im_util';
 import { FToast } from '@/util/toast_util';
 import { releaseCancels, voiceSeconds } from './add_text_msg';
@@ -165,6 +166,19 @@ describe('a failed text send', () => {
     expect(FToast.show).not.toHaveBeenCalled();
     open();
     expect(screen.getByTestId('chat.input')).toHaveValue('离开后失败');
+  });
+
+  it('is forgotten at sign-out with the account\'s message sender', async () => {
+    refuse();
+    const { unmount } = open();
+    type('退出前失败');
+    await waitFor(() => expect(FToast.show).toHaveBeenCalled());
+    unmount();
+    act(() => providers.lookup(UserBean).clear());
+    expect(Application.sendMessageManager).toBeNull();
+    Application.sendMessageManager = new ZZSendMessageManager({ userID: 'patient_1', nickName: '张三' });
+    open();
+    expect(screen.getByTestId('chat.input')).toHaveValue('');
   });
 });
 

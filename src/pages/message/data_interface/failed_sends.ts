@@ -1,4 +1,6 @@
 import { timManager, type V2TimMessage } from '@/platform';
+import { providers } from '@/provider/providers';
+import { UserBean } from '@/provider/user_provider';
 
 /** A text whose send failed: what the field shows again, and the message a retry sends again. */
 export interface FailedSend {
@@ -11,7 +13,8 @@ type ProvenSentListener = (failed: FailedSend) => void;
 /**
  * The failed text sends of each chat, by account and conversation, so that a retry sends the
  * same message and a chat left meanwhile gets its text back. A failed send that the IM service
- * shows to have arrived after all (it comes back with the messages caught up) is forgotten.
+ * shows to have arrived after all (it comes back with the messages caught up) is forgotten, and
+ * sign-out forgets them all.
  */
 class FailedSends {
   private readonly byChat = new Map<string, FailedSend>();
@@ -43,6 +46,10 @@ class FailedSends {
     if (this.listening) return;
     this.listening = true;
     timManager.messageManager.addAdvancedMsgListener({ onRecvNewMessage: (message) => this.arrived(message) });
+    const user = providers.lookup(UserBean);
+    user.addListener(() => {
+      if (user.userInfo === null) this.byChat.clear();
+    });
   }
 
   private arrived(message: V2TimMessage): void {
