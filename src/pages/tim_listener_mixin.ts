@@ -44,9 +44,10 @@ function ownImUserId(): string {
   return providers.lookup(UserBean).trtcUser?.imUserId ?? '';
 }
 
-/** In a call: a room is joined, or this user is placing a call. */
+/** In a call: a room is joined, or this user is placing a call or taking the one that rang. */
 function inCall(): boolean {
-  return providers.lookup(MeetingBean).isMeeting || MeetingOverlay.shownCall?.outgoing === true;
+  const shown = MeetingOverlay.shownCall;
+  return providers.lookup(MeetingBean).isMeeting || shown?.outgoing === true || shown?.accepting === true;
 }
 
 function endCall(): void {

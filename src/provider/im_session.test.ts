@@ -105,4 +105,28 @@ describe('ImSession.whileHeld', () => {
 
     expect(seen).toEqual(['signed in']);
   });
+
+  it('delivers what the SDK sends while the login runs; nothing once it is refused or its owner ended', async () => {
+    const sdk = scriptSdk();
+    const session = new ImSession();
+    const seen: string[] = [];
+    const refused = session.claim();
+    const refusedListener = session.whileHeld(refused, { onRecvNewMessage: (id: string) => seen.push(id) });
+    const refusedLogin = session.login(refused, identity('a'));
+    refusedListener.onRecvNewMessage('offline, login running');
+    await sdk.answer({ code: 6206, desc: 'sig expired' });
+    await refusedLogin;
+    refusedListener.onRecvNewMessage('after the refusal');
+
+    const released = session.claim();
+    const releasedListener = session.whileHeld(released, { onRecvNewMessage: (id: string) => seen.push(id) });
+    const releasedLogin = session.login(released, identity('b'));
+    released.release();
+    releasedListener.onRecvNewMessage('owner ended, login running');
+    await sdk.answer();
+    await sdk.answer();
+    expect(await releasedLogin).toBeNull();
+
+    expect(seen).toEqual(['offline, login running']);
+  });
 });

@@ -31,6 +31,8 @@ export class ImSession {
   /** Counts the sign-outs; a claim belongs to the account of the count it was made in. */
   private _account = 0;
   private _signedIn: ImClaim | null = null;
+  /** The claim whose login is under way: the SDK delivers offline messages and invitations before login answers. */
+  private _signingIn: ImClaim | null = null;
   private queue: Promise<unknown> = Promise.resolve();
   private running = 0;
 
@@ -42,9 +44,9 @@ export class ImSession {
     return new ImClaim(this, this._account);
   }
 
-  /** Whether the SDK is signed in for this claim and the claim is still in force. */
+  /** Whether the SDK is signed in, or signing in, for this claim and the claim is still in force. */
   holds(claim: ImClaim): boolean {
-    return this._signedIn === claim && !claim.ended;
+    return (this._signedIn === claim || this._signingIn === claim) && !claim.ended;
   }
 
   /**
@@ -69,7 +71,13 @@ export class ImSession {
   login(claim: ImClaim, options: { userID: string; userSig: string }): Promise<V2TimCallback | null> {
     return this.enqueue(async () => {
       if (claim.ended) return null;
-      const answer = await timManager.login(options);
+      this._signingIn = claim;
+      let answer: V2TimCallback;
+      try {
+        answer = await timManager.login(options);
+      } finally {
+        this._signingIn = null;
+      }
       if (answer.code !== 0) return answer;
       this._signedIn = claim;
       if (!claim.ended) return answer;

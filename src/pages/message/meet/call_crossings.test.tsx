@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Application } from '@/application';
 import { TrtcUserEntity } from '@/model/user/trtc_user_entity';
-import { timManager, wakeLock } from '@/platform';
+import { timManager, trtcCloud, wakeLock } from '@/platform';
 import { fakeRelay } from '@/platform/vendor_testing';
 import { MeetingBean, ROOM_RECOVERY_MS } from '@/provider/meeting_provider';
 import { providers } from '@/provider/providers';
@@ -214,6 +214,30 @@ describe('a line that refuses, turns down or loses a signal', () => {
       await incomingCall();
       await pastTimeout();
     }, null],
+    ['the caller gone as the accept crossed their cancel, never coming to the room', async () => {
+      await incomingCall();
+      fireEvent.click(screen.getByTestId('call.accept'));
+      await screen.findByTestId('call.calling');
+      await pastTimeout();
+    }, '通话连接失败'],
+    ["the room's SDK refused to this user's call", async () => {
+      vi.spyOn(trtcCloud, 'sharedInstance').mockRejectedValueOnce(new Error('no native SDK'));
+      await act(() => sendVideoCall(1, DOCTOR));
+    }, '通话连接失败'],
+    ["the room's SDK refused to the doctor's call", async () => {
+      vi.spyOn(trtcCloud, 'sharedInstance').mockRejectedValueOnce(new Error('no native SDK'));
+      act(() => fakeRelay.emit('sig.invitation', { inviteID: 'inv-no-sdk', inviter: DOCTOR, groupID: '', inviteeList: [OWN], data: JSON.stringify({ roomId: ROOM, callType: 'audio' }) }));
+      await waitFor(() => expect(fakeRelay.requests.find((r) => r.op === 'sig.reject')?.args.inviteID).toBe('inv-no-sdk'));
+    }, '通话连接失败'],
+    ['the invitation thrown by the platform', async () => {
+      vi.spyOn(timManager.signalingManager, 'invite').mockRejectedValueOnce(new Error('thrown'));
+      await act(() => sendVideoCall(1, DOCTOR));
+    }, '呼叫失败，请稍后再试'],
+    ['the invitation never answered by the platform', async () => {
+      vi.spyOn(timManager.signalingManager, 'invite').mockReturnValueOnce(never() as never);
+      await act(() => sendVideoCall(1, DOCTOR));
+      await pastTimeout();
+    }, '对方无应答'],
     ['the room lost mid-call', async () => {
       await inCall();
       act(() => fakeRelay.disconnect());
@@ -291,12 +315,27 @@ describe('a line that refuses, turns down or loses a signal', () => {
 });
 
 describe('guards of a call screen that no longer shows, or does not yet have a room', () => {
-  it('an accept refused after its screen was replaced leaves the newer call ringing', async () => {
+  it('a newer invitation while the ringing call is being accepted is turned down as busy; the accepted call connects', async () => {
     let answer: (result: object) => void = () => undefined;
     fakeRelay.answer('sig.accept', () => new Promise((resolve) => (answer = resolve)));
-    await incomingCall();
+    const accepted = await incomingCall();
     fireEvent.click(screen.getByTestId('call.accept'));
     await waitFor(() => expect(count('sig.accept')).toBe(1));
+    act(() => fakeRelay.emit('sig.invitation', { inviteID: 'inv-newer', inviter: 'doctor_2', groupID: '', inviteeList: [OWN], data: JSON.stringify({ roomId: 'r', callType: 'audio' }) }));
+    await waitFor(() => expect(fakeRelay.requests.filter((r) => r.op === 'sig.reject').map((r) => r.args)).toEqual([{ inviteID: 'inv-newer', data: '' }]));
+    expect(MeetingOverlay.shownCall?.inviteID).toBe(accepted);
+    await act(async () => answer({ code: 0, desc: '' }));
+    expect(await screen.findByTestId('call.in-call')).toBeInTheDocument();
+  });
+
+  it('an accept refused after its screen was taken away leaves the newer call ringing', async () => {
+    let answer: (result: object) => void = () => undefined;
+    fakeRelay.answer('sig.accept', () => new Promise((resolve) => (answer = resolve)));
+    const older = await incomingCall();
+    fireEvent.click(screen.getByTestId('call.accept'));
+    await waitFor(() => expect(count('sig.accept')).toBe(1));
+    act(() => endings.cancel(older));
+    await waitFor(() => expect(MeetingOverlay.shownCall).toBeNull());
     const newer = await incomingCall();
     await act(async () => answer(GONE));
     expect(FToast.show).not.toHaveBeenCalledWith('通话已结束');

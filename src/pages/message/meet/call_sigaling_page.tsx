@@ -107,6 +107,17 @@ export function CallSignalingPage({ roomId, invited, userIds, inviteID, opposite
   /** Ends an invitation still unanswered after its time-out, whatever became of its signals. */
   const unanswered = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const answered = () => clearTimeout(unanswered.current);
+  /** Ends the call with `onTimeout` unless the other party has come within the invitation's time-out. */
+  const waitForAnswer = (onTimeout: () => void) => {
+    answered();
+    unanswered.current = setTimeout(() => {
+      if (!disposed.current) onTimeout();
+    }, INVITE_TIMEOUT_S * 1000);
+  };
+  const connectionFailed = () => {
+    FToast.show('通话连接失败');
+    meeting.endCall();
+  };
   /** Settles true once the call can be entered, false when the screen went first. */
   const ready = useRef<Promise<boolean>>(Promise.resolve(false));
   const smallTileTap = useTapHandlers(() => meeting.reverseList());
@@ -122,8 +133,7 @@ export function CallSignalingPage({ roomId, invited, userIds, inviteID, opposite
     const entered = await meeting.joinRoom(scene, roomId, ownId, userInfo?.userSig ?? '');
     if (disposed.current) return false;
     if (!entered) {
-      FToast.show('通话连接失败');
-      meeting.endCall();
+      connectionFailed();
       return false;
     }
     if (microphoneOn) void trtc.trtcCloud?.startLocalAudio(TRTCAudioQuality.default);
@@ -136,12 +146,20 @@ export function CallSignalingPage({ roomId, invited, userIds, inviteID, opposite
     Application.meetingKey.currentState = trtc;
     /** The other party's profile and the room's SDK instance; the call is entered only once both are there. */
     const initRoom = async (): Promise<boolean> => {
-      const opposite = await trtc.getOppositeInfo(oppositeId);
-      if (disposed.current) return false;
-      setProfile(opposite);
-      const cloud = await trtc.initBaseRoom();
-      if (disposed.current) return false;
-      meeting.setTrtcCloud(cloud);
+      try {
+        const opposite = await trtc.getOppositeInfo(oppositeId);
+        if (disposed.current) return false;
+        setProfile(opposite);
+        const cloud = await trtc.initBaseRoom();
+        if (disposed.current) return false;
+        meeting.setTrtcCloud(cloud);
+      } catch {
+        if (disposed.current) return false;
+        // An invitation that cannot be answered here stops ringing on both sides.
+        if (invited && inviteID !== null) trtc.rejected(inviteID);
+        connectionFailed();
+        return false;
+      }
       meeting.setHandupCallBack(() => {
         FToast.show('对方已挂断');
         trtc.handUp();
@@ -154,35 +172,31 @@ export function CallSignalingPage({ roomId, invited, userIds, inviteID, opposite
       });
       return true;
     };
-    const waitForAnswer = (onTimeout: () => void) => {
-      unanswered.current = setTimeout(() => {
-        if (!disposed.current) onTimeout();
-      }, INVITE_TIMEOUT_S * 1000);
-    };
     const start = async (): Promise<void> => {
       if (!(await ready.current) || invited) return;
       const callee = userIds[0];
-      if (!(await joinRoom()) || disposed.current || callee === undefined) return;
-      const sent = await trtc.invited(callee, roomId, callTypeOf(scene));
-      if (disposed.current) return;
-      if (!sent) {
-        FToast.show('呼叫失败，请稍后再试');
-        meeting.endCall();
-        return;
-      }
-      waitForAnswer(() => {
-        FToast.show('对方无应答');
-        void trtc.canceled();
-        meeting.endCall();
-      });
+      if (!(await joinRoom()) || disposed.current) return;
+      const sent = callee !== undefined && (await trtc.invited(callee, roomId, callTypeOf(scene)).catch(() => false));
+      if (disposed.current || sent) return;
+      FToast.show('呼叫失败，请稍后再试');
+      meeting.endCall();
     };
+    // Runs from the screen's start, so that a step that never answers still ends the call.
     if (invited)
       waitForAnswer(() => {
         Application.stopRinging();
         meeting.endCall();
       });
+    else
+      waitForAnswer(() => {
+        FToast.show('对方无应答');
+        void trtc.canceled();
+        meeting.endCall();
+      });
     ready.current = initRoom();
-    void start();
+    void start().catch(() => {
+      if (!disposed.current) connectionFailed();
+    });
     return () => {
       disposed.current = true;
       answered();
@@ -212,6 +226,7 @@ export function CallSignalingPage({ roomId, invited, userIds, inviteID, opposite
   /** Accepts once the call can be entered; an accept the service refuses (the caller gave up meanwhile) enters nothing. */
   const acceptCall = () =>
     answer(async () => {
+      trtc.accepting = true;
       if (!(await ready.current) || disposed.current) return;
       setAccepting(true);
       if (inviteID === null || !(await trtc.accepted(inviteID))) {
@@ -224,7 +239,8 @@ export function CallSignalingPage({ roomId, invited, userIds, inviteID, opposite
         meeting.endCall();
         return;
       }
-      answered();
+      // The caller may have left as the accept crossed their cancel: a room nobody comes to ends.
+      waitForAnswer(connectionFailed);
       await joinRoom();
     });
   const rejectCall = () =>

@@ -14,6 +14,8 @@ export interface ShownCall {
   calleeAccepted?: boolean;
   /** The invitation has had its answer (accepted, rejected, cancelled or timed out). */
   settled?: boolean;
+  /** This user has taken the incoming call: it counts as a call before its room is joined. */
+  accepting?: boolean;
 }
 
 interface CallWindowEntry {

@@ -36,6 +36,7 @@ export class BaseTrtc implements ShownCall {
   calleeAccepted = false;
   /** The invitation has had its answer, or this user has cancelled it. */
   settled = false;
+  accepting = false;
   /** This user gave up before the invite id came back. */
   private _cancelWanted = false;
 
